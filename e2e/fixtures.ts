@@ -1,0 +1,51 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export type Stored = Record<string, string | number | boolean>;
+
+export interface AppOptions {
+  /** Preferences to seed before the app starts (JSON-encoded like the app stores them). */
+  stored: Stored;
+  /** Device language reported by the browser. */
+  deviceLocale: string;
+}
+
+/** Seeds storage and turns animations off before any app code runs. */
+export async function prepare(page: Page, stored: Stored, clear = true): Promise<void> {
+  await page.addInitScript(
+    ({ stored, clear }) => {
+      document.documentElement.setAttribute('data-e2e-no-animations', '');
+      // Seed only on the first load of a test, so reloads see what the app wrote.
+      if (clear && !sessionStorage.getItem('e2e-seeded')) {
+        localStorage.clear();
+        for (const [k, v] of Object.entries(stored)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(v));
+        sessionStorage.setItem('e2e-seeded', '1');
+      }
+    },
+    { stored, clear },
+  );
+}
+
+export const test = base.extend<AppOptions & { app: Page }>({
+  stored: [{}, { option: true }],
+  deviceLocale: ['en-US', { option: true }],
+  locale: async ({ deviceLocale }, use) => use(deviceLocale),
+  app: async ({ page, stored }, use) => {
+    await prepare(page, stored);
+    await use(page);
+  },
+});
+
+/** Reads one stored preference, decoded. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('CapacitorStorage.' + k);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+}
+
+/** The visible (top) Ionic page. */
+export function topPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export { expect };

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { platform } from '../platform';
+import { config } from '../config';
+import { Lang } from '../services/lang';
+import { Persistence } from '../services/persistance';
+import { Drawing } from '../services/drawing';
+import { navigateToR, setAppTitleBrowser, useOnMount, type Router } from '../services/utils';
+import styles from './loading.module.css';
+
+/** Picks the language, loads its dictionary and hands over to the first screen. */
+export async function setup(router: Router | null): Promise<void> {
+  const address = platform.baseAddress();
+  const lang = address.includes(config.azSiteHost) ? 'az' : await Lang.getSystemLanguage();
+  await Lang.load(lang);
+  setAppTitleBrowser();
+  if (router) navigateToR(router, firstScreen());
+}
+
+export function firstScreen(): string {
+  return Persistence.getBool('show_intro', true) ? '/intro' : '/home';
+}
+
+// Shown only when no dictionary could be loaded at all, so it cannot come from one.
+const failureText =
+  'Velmora could not load its texts. Please check the installation and try again. · ' +
+  'Velmora mətnləri yükləyə bilmədi. Yenidən cəhd edin. · ' +
+  'Velmora не удалось загрузить тексты. Попробуйте ещё раз.';
+
+/**
+ * The first route. With `resume` it stands in for a screen opened straight from its address,
+ * and renders that screen once the dictionary is in place instead of navigating.
+ */
+export function Loading({ resume }: { resume?: () => void }) {
+  const router = useIonRouter();
+  const [failed, setFailed] = useState(false);
+
+  const run = () => {
+    setFailed(false);
+    setup(resume ? null : router).then(
+      () => resume?.(),
+      () => setFailed(true),
+    );
+  };
+  useOnMount(run);
+
+  return (
+    <IonPage className={styles.screen} data-screen="loading">
+      <IonContent className={styles.screen}>
+        <div className={styles.center}>
+          <Drawing src="assets/logo_white.svg" width={170} height={170} className={styles.logo} color="#ffffff" untinted />
+          {failed && (
+            <>
+              <p className={styles.message} role="alert">
+                {failureText}
+              </p>
+              <IonButton onClick={run} aria-label="Try again · Yenidən · Повторить">
+                ↻
+              </IonButton>
+            </>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

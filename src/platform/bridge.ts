@@ -1,0 +1,14 @@
+// The one object the Electron preload script exposes to the page, as `window.velmoraDesktop`.
+
+export interface DesktopBridge {
+  /** Node's process.platform of the desktop: "darwin", "win32", "linux", … */
+  readonly platform: string;
+  setTitle(title: string): Promise<void>;
+  setMinSize(width: number, height: number): Promise<void>;
+  setMaxSize(width: number | null, height: number | null): Promise<void>;
+  /** Hands an allowed https link to the system browser. */
+  openExternal(url: string): Promise<void>;
+  packageInfo(): Promise<{ version: string; buildNumber: string }>;
+}
+
+export const BRIDGE_NAME = 'velmoraDesktop';

@@ -1,0 +1,68 @@
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Clipboard } from '@capacitor/clipboard';
+import { Device } from '@capacitor/device';
+import { Preferences } from '@capacitor/preferences';
+import { Share } from '@capacitor/share';
+import { StatusBar } from '@capacitor/status-bar';
+import { decodeStored } from './storage';
+import type { FirebaseOptionsRecord, Platform, PreferenceStore, StoredValue } from './types';
+import { browserSystemDark, fetchAssetText } from './web';
+
+function preferencesStore(): PreferenceStore {
+  let cache = new Map<string, StoredValue>();
+  return {
+    async reload() {
+      const { keys } = await Preferences.keys();
+      const next = new Map<string, StoredValue>();
+      for (const key of keys) {
+        const { value } = await Preferences.get({ key });
+        const decoded = decodeStored(value);
+        if (decoded !== undefined) next.set(key, decoded);
+      }
+      cache = next;
+    },
+    get: (key) => cache.get(key),
+    async set(key, value) {
+      cache.set(key, value);
+      await Preferences.set({ key, value: JSON.stringify(value) });
+    },
+  };
+}
+
+export function createCapacitorPlatform(): Platform {
+  const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  return {
+    os,
+    prefs: preferencesStore(),
+    loadAssetText: fetchAssetText,
+    deviceLocale: async () => (await Device.getLanguageTag()).value,
+    systemDark: browserSystemDark,
+    baseAddress: () => location.href,
+    setWindowTitle: async () => {},
+    setWindowMinSize: async () => {},
+    setWindowMaxSize: async () => {},
+    async hideSystemBars() {
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.hide();
+    },
+    async initBackend(options: FirebaseOptionsRecord) {
+      const { initializeApp } = await import('firebase/app');
+      initializeApp(options);
+    },
+    async openUrl(url) {
+      if (!/^https:\/\//i.test(url)) return;
+      window.open(url, '_system', 'noopener,noreferrer');
+    },
+    share: async (text, subject) => {
+      await Share.share({ text, title: subject, dialogTitle: subject });
+    },
+    copyText: async (text) => {
+      await Clipboard.write({ string: text });
+    },
+    async packageInfo() {
+      const info = await App.getInfo();
+      return { version: info.version, buildNumber: info.build };
+    },
+  };
+}

@@ -1,0 +1,23 @@
+import type { DesktopBridge } from './bridge';
+import type { OperatingSystem, Platform } from './types';
+import { createWebPlatform } from './web';
+
+export function desktopOs(nodePlatform: string): OperatingSystem {
+  if (nodePlatform === 'darwin') return 'macos';
+  if (nodePlatform === 'win32') return 'windows';
+  return 'linux';
+}
+
+/** Inside Electron the page is a browser page; only the window, links and package facts go through the bridge. */
+export function createElectronPlatform(bridge: DesktopBridge): Platform {
+  const web = createWebPlatform();
+  return {
+    ...web,
+    os: desktopOs(bridge.platform),
+    setWindowTitle: (title) => bridge.setTitle(title),
+    setWindowMinSize: (w, h) => bridge.setMinSize(w, h),
+    setWindowMaxSize: (w, h) => bridge.setMaxSize(w, h),
+    openUrl: (url) => bridge.openExternal(url),
+    packageInfo: () => bridge.packageInfo(),
+  };
+}

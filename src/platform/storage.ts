@@ -1,0 +1,42 @@
+import type { PreferenceStore, StoredValue } from './types';
+
+// Same layout as the Capacitor Preferences web store, so a browser, Electron and the
+// plugin's web fallback all read one another's values.
+export const STORAGE_PREFIX = 'CapacitorStorage.';
+
+export function decodeStored(raw: string | null | undefined): StoredValue | undefined {
+  if (raw == null) return undefined;
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (typeof value === 'string' || typeof value === 'boolean') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+  } catch {
+    // undecodable values count as absent
+  }
+  return undefined;
+}
+
+/** A preference store over a Web Storage object (localStorage in the browser and Electron). */
+export function webStorageStore(storage: () => Storage): PreferenceStore {
+  let cache = new Map<string, StoredValue>();
+  return {
+    async reload() {
+      const next = new Map<string, StoredValue>();
+      const s = storage();
+      for (let i = 0; i < s.length; i++) {
+        const full = s.key(i);
+        if (!full || !full.startsWith(STORAGE_PREFIX)) continue;
+        const value = decodeStored(s.getItem(full));
+        if (value !== undefined) next.set(full.slice(STORAGE_PREFIX.length), value);
+      }
+      cache = next;
+    },
+    get(key) {
+      return cache.get(key);
+    },
+    async set(key, value) {
+      cache.set(key, value);
+      storage().setItem(STORAGE_PREFIX + key, JSON.stringify(value));
+    },
+  };
+}

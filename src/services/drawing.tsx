@@ -1,0 +1,95 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonSpinner } from '@ionic/react';
+
+type LoadState = 'loading' | 'ready' | 'failed';
+
+const known = new Map<string, LoadState>();
+
+/** Tracks whether an asset image has loaded; a cached result skips the spinner on later visits. */
+export function useImageState(src: string): LoadState {
+  const [state, setState] = useState<LoadState>(() => known.get(src) ?? 'loading');
+  useEffect(() => {
+    const cached = known.get(src);
+    if (cached) {
+      setState(cached);
+      return;
+    }
+    setState('loading');
+    let live = true;
+    const img = new Image();
+    img.onload = () => {
+      known.set(src, 'ready');
+      if (live) setState('ready');
+    };
+    img.onerror = () => {
+      if (live) setState('failed');
+    };
+    img.src = src;
+    return () => {
+      live = false;
+      img.onload = img.onerror = null;
+    };
+  }, [src]);
+  return state;
+}
+
+export interface DrawingProps {
+  src: string;
+  /** Text alternative; omit for purely decorative drawings. */
+  alt?: string;
+  width?: number | string;
+  height?: number | string;
+  /** Tint colour; defaults to the surrounding text colour. */
+  color?: string;
+  /** Draw the file as it is instead of tinting it. */
+  untinted?: boolean;
+  className?: string;
+  style?: CSSProperties;
+  position?: string;
+  fit?: 'contain' | 'cover';
+}
+
+/** An asset drawing, tinted with one colour, with a spinner while it loads. */
+export function Drawing({ src, alt, width, height, color, untinted, className, style, position, fit = 'contain' }: DrawingProps) {
+  const state = useImageState(src);
+  const box: CSSProperties = { width, height, position: 'relative', flex: 'none', ...style };
+  const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
+  if (state !== 'ready') {
+    // A failed file keeps its box so the layout holds; only loading shows the spinner.
+    return (
+      <span className={className} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }} {...a11y}>
+        {state === 'loading' && <IonSpinner name="circular" style={{ width: 24, height: 24 }} />}
+      </span>
+    );
+  }
+  if (untinted) {
+    return (
+      <span className={className} style={{ ...box, display: 'block' }} {...a11y}>
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: fit, objectPosition: position ?? 'center', display: 'block' }}
+        />
+      </span>
+    );
+  }
+  const url = `url("${src}")`;
+  return (
+    <span
+      className={`app-tinted ${className ?? ''}`}
+      style={{
+        ...box,
+        color,
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: fit,
+        WebkitMaskSize: fit,
+        maskPosition: position ?? 'center',
+        WebkitMaskPosition: position ?? 'center',
+        WebkitMaskRepeat: 'no-repeat',
+      }}
+      {...a11y}
+    />
+  );
+}

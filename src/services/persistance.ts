@@ -1,0 +1,112 @@
+import { platform, type PreferenceStore, type StoredValue } from '../platform';
+
+export type SettingKind = 'text' | 'flag' | 'integer' | 'real';
+
+// Every key is written with one kind; a stored value of another kind reads as absent.
+const fixedKinds: Record<string, SettingKind> = {
+  current_lang: 'text',
+  az: 'text',
+  en: 'text',
+  ru: 'text',
+  show_intro: 'flag',
+  gender: 'text',
+  key_dark_mode_enabled: 'flag',
+  text_size_arabic: 'real',
+  text_size_translit: 'real',
+  text_size_translation: 'real',
+  text_size_description: 'real',
+  image_disabled: 'flag',
+  audio_disabled: 'flag',
+  key_page_swipe_is_vertical: 'flag',
+};
+
+export function kindOfKey(key: string): SettingKind | undefined {
+  if (key.startsWith('surah_selector_idx-')) return 'integer';
+  return fixedKinds[key];
+}
+
+export function hasKind(value: StoredValue, kind: SettingKind | undefined): boolean {
+  switch (kind) {
+    case undefined:
+      return true;
+    case 'text':
+      return typeof value === 'string';
+    case 'flag':
+      return typeof value === 'boolean';
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'real':
+      return typeof value === 'number';
+  }
+}
+
+function issue(write: Promise<void>): Promise<void> {
+  // Callers rarely wait for a write; a failed one must not surface as an unhandled rejection,
+  // while a caller that does wait still sees it.
+  write.catch(() => {});
+  return write;
+}
+
+/** The settings cache in front of the platform store; reads are synchronous after init. */
+export const Persistence = {
+  dict: new Map<string, StoredValue | undefined>(),
+  prefs: undefined as PreferenceStore | undefined,
+
+  async init(): Promise<void> {
+    Persistence.prefs = platform.prefs;
+    await Persistence.reload();
+  },
+
+  async reload(): Promise<void> {
+    await Persistence.prefs!.reload();
+    Persistence.dict = new Map();
+  },
+
+  get(key: string, defaultValue?: StoredValue): StoredValue | undefined {
+    if (Persistence.dict.get(key) === undefined) {
+      const stored = Persistence.prefs!.get(key);
+      const usable = stored !== undefined && hasKind(stored, kindOfKey(key)) ? stored : undefined;
+      Persistence.dict.set(key, usable ?? defaultValue);
+    }
+    return Persistence.dict.get(key);
+  },
+
+  getBool(key: string, defaultValue: boolean): boolean {
+    const v = Persistence.get(key, defaultValue);
+    return typeof v === 'boolean' ? v : defaultValue;
+  },
+
+  getNumber(key: string, defaultValue: number): number {
+    const v = Persistence.get(key, defaultValue);
+    return typeof v === 'number' ? v : defaultValue;
+  },
+
+  getString(key: string, defaultValue: string): string {
+    const v = Persistence.get(key, defaultValue);
+    return typeof v === 'string' ? v : defaultValue;
+  },
+
+  setString(key: string, value: string): Promise<void> {
+    return Persistence.write(key, value);
+  },
+  setBool(key: string, value: boolean): Promise<void> {
+    return Persistence.write(key, value);
+  },
+  setInt(key: string, value: number): Promise<void> {
+    return Persistence.write(key, Math.trunc(value));
+  },
+  setDouble(key: string, value: number): Promise<void> {
+    return Persistence.write(key, value);
+  },
+
+  write(key: string, value: StoredValue): Promise<void> {
+    Persistence.dict.set(key, value);
+    let write: Promise<void>;
+    try {
+      write = Persistence.prefs!.set(key, value);
+    } catch (error) {
+      write = Promise.reject(error);
+    }
+    return issue(write);
+  },
+};
