@@ -116,7 +116,7 @@ export function arrow(points, { dashed = false, head = 7, m = T.id, w = SW * 0.8
  * `open` are stroked open lines belonging to the part (drawn like details but unclipped).
  * `extra` is raw markup (water, arrows) drawn on top of everything, unmasked.
  */
-export function render(parts, extra = '', id = 's') {
+export function render(parts, extra = '', id = 's', sw = SW) {
   let defs = '';
   let body = '';
   const fills = (p) => p.shapes.map((d) => `<path d="${d}"/>`).join('');
@@ -127,18 +127,18 @@ export function render(parts, extra = '', id = 's') {
     defs += `<clipPath id="${mc}">${fills(p)}</clipPath>`;
     let occl = '';
     if (front.length) {
-      defs += `<mask id="${mo}" maskUnits="userSpaceOnUse" x="-2000" y="-2000" width="4000" height="4000"><rect x="-2000" y="-2000" width="4000" height="4000" fill="#fff"/><g fill="#000" stroke="#000" stroke-width="${f(SW * 2 + 2.5)}" stroke-linejoin="round">${front.map(fills).join('')}</g></mask>`;
+      defs += `<mask id="${mo}" maskUnits="userSpaceOnUse" x="-2000" y="-2000" width="4000" height="4000"><rect x="-2000" y="-2000" width="4000" height="4000" fill="#fff"/><g fill="#000" stroke="#000" stroke-width="${f(sw * 2 + 2.5)}" stroke-linejoin="round">${front.map(fills).join('')}</g></mask>`;
       occl = ` mask="url(#${mo})"`;
     }
-    const dw = f(p.detailWidth ?? SW * 0.8);
+    const dw = f(p.detailWidth ?? sw * 0.8);
     body +=
       `<g${occl}>` +
-      `<g mask="url(#${ml})" fill="none" stroke="#000" stroke-width="${f(SW * 2)}" stroke-linejoin="round">${fills(p)}</g>` +
+      `<g mask="url(#${ml})" fill="none" stroke="#000" stroke-width="${f(sw * 2)}" stroke-linejoin="round">${fills(p)}</g>` +
       (p.details?.length
         ? `<g clip-path="url(#${mc})" fill="none" stroke="#000" stroke-width="${dw}" stroke-linecap="round" stroke-linejoin="round">${p.details.map((d) => `<path d="${d}"/>`).join('')}</g>`
         : '') +
       (p.open?.length
-        ? `<g fill="none" stroke="#000" stroke-width="${f(SW)}" stroke-linecap="round" stroke-linejoin="round">${p.open.map((d) => `<path d="${d}"/>`).join('')}</g>`
+        ? `<g fill="none" stroke="#000" stroke-width="${f(sw)}" stroke-linecap="round" stroke-linejoin="round">${p.open.map((d) => `<path d="${d}"/>`).join('')}</g>`
         : '') +
       (p.raw ?? '') +
       `</g>`;
