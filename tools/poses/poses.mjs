@@ -1,0 +1,140 @@
+// Side-view poses as joint angles and reach targets, in head units with the
+// hip joint at the origin. Some poses search for the angle that puts a body
+// part on the ground, so contacts stay exact when proportions change.
+import { add, frame, go } from './geom.mjs';
+import { HEAD } from './parts.mjs';
+import { H, L } from './side.mjs';
+
+const legsStanding = {
+  legR: { ankle: [0.06, 3.56], footA: 90 },
+  legL: { ankle: [-0.06, 3.56], footA: 90 },
+};
+/** Shoulder position (head units) for an upright or tilted torso. */
+const shoulderOf = (torso, hip = [0, 0]) => add(hip, frame([0, 0], torso, 1)([L.torso - L.shoulder, -0.02]));
+const rel = (torso, d) => () => {
+  const s = shoulderOf(torso);
+  return [(s[0] + d[0]) * H, (s[1] + d[1]) * H];
+};
+
+function bisect(f, lo, hi, n = 40) {
+  let flo = f(lo);
+  for (let i = 0; i < n; i++) {
+    const mid = (lo + hi) / 2;
+    const fm = f(mid);
+    if (Math.sign(fm) === Math.sign(flo)) {
+      lo = mid;
+      flo = fm;
+    } else hi = mid;
+  }
+  return (lo + hi) / 2;
+}
+
+/** Lowest point (largest y, head units) of the head for the given angles. */
+function headLow(hip, torso, neck, headA) {
+  const neckBase = go(hip, torso, L.torso);
+  const top = go(neckBase, neck, L.neck);
+  const f = frame(top, headA - 90, 1);
+  return Math.max(...HEAD.map((p) => f(p)[1]));
+}
+
+const standing = (gender) => ({
+  torso: 180,
+  neck: 176,
+  head: 180,
+  ...legsStanding,
+  armR: { wrist: rel(180, [0.12, 2.52]), bend: -1, handA: 4, hand: 'open', flip: true },
+  armL: { wrist: rel(180, [0.12, 2.52]), bend: -1, handA: 4, hand: 'open', flip: true },
+  gender,
+});
+
+function sittingBase(gender, hand) {
+  const female = gender === 'female';
+  const thighA = female ? 74 : 72;
+  const knee = go([0, 0], thighA, L.thigh);
+  const wrist = add(go([0, 0], thighA, L.thigh * 0.6), [0.1, -0.42]);
+  return {
+    torso: 180,
+    neck: 174,
+    head: 176,
+    folded: true,
+    drape: 0.04,
+    hem: 0.7,
+    legR: female ? { thighA, shinA: -90, footA: -92 } : { thighA, shinA: -103, footA: 8, toe: 82 },
+    legL: { thighA, shinA: -90, footA: -92 },
+    armR: hand ?? { wrist: () => [wrist[0] * H, wrist[1] * H], bend: -1, handA: thighA - 6, hand: 'flat' },
+    armL: { wrist: () => [(wrist[0] - 0.05) * H, wrist[1] * H], bend: -1, handA: thighA - 6, hand: 'flat' },
+    _knee: knee,
+    _wrist: wrist,
+  };
+}
+
+export const SIDE_POSES = {
+  takbir: (gender) => {
+    const female = gender === 'female';
+    return {
+      ...standing(gender),
+      armR: female
+        ? { wrist: rel(180, [0.42, 0.25]), bend: -1, handA: 176, hand: 'open', len: [0.62, 0.8, 1] }
+        : { wrist: rel(180, [0.12, -0.42]), bend: -1, handA: 178, hand: 'open', len: [0.62, 0.8, 1] },
+      armL: female
+        ? { wrist: rel(180, [0.3, 0.25]), bend: -1, handA: 176, hand: 'open', len: [0.62, 0.8, 1] }
+        : { wrist: rel(180, [0.02, -0.42]), bend: -1, handA: 178, hand: 'open', len: [0.62, 0.8, 1] },
+    };
+  },
+  qiyam: (gender) => {
+    const female = gender === 'female';
+    const arm = female
+      ? { wrist: rel(180, [0.42, 0.5]), bend: -1, handA: 150, hand: 'fist', len: [1, 0.62, 0.8] }
+      : { wrist: rel(180, [0.5, 1.35]), bend: -1, handA: 100, hand: 'fist', len: [1, 0.66, 0.8] };
+    return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR: arm, armL: { ...arm, wrist: arm.wrist } };
+  },
+  qiyam2: (gender) => standing(gender),
+  ruku: (gender) => {
+    const female = gender === 'female';
+    const torso = female ? 102 : 91;
+    return {
+      torso,
+      neck: torso,
+      head: torso - 2,
+      legR: { ankle: [0.02, 3.57], footA: 90 },
+      legL: { ankle: [-0.08, 3.57], footA: 90 },
+      armR: { wrist: () => [0.26 * H, 1.42 * H], bend: -1, handA: 12, hand: female ? 'flat' : 'grip' },
+      armL: { wrist: () => [0.2 * H, 1.42 * H], bend: -1, handA: 12, hand: female ? 'flat' : 'grip' },
+      drape: 0.25,
+    };
+  },
+  sajda: (gender) => {
+    const female = gender === 'female';
+    // Built from the ground (y = 0) up: knee on the floor, then the hip above it.
+    const knee = [0, -0.25];
+    const hip = go(knee, female ? 238 : 190, L.thigh);
+    const headA = female ? 50 : 52;
+    const bend = female ? -20 : -24;
+    const torso = bisect((t) => headLow(hip, t, t + bend, headA), 30, 120);
+    const neck = torso + bend;
+    const top = go(go(hip, torso, L.torso), neck, L.neck);
+    const sh = shoulderOf(torso, hip);
+    const toHip = (q) => () => [(q[0] - hip[0]) * H, (q[1] - hip[1]) * H];
+    const palm = [top[0] + 0.12, -0.1];
+    // Men lift the elbows clear of the floor; women keep the forearms down and close.
+    const elbow = female ? [palm[0] - 1.0, -0.2] : [sh[0] - 0.3, -0.9];
+    const arm = { wrist: toHip(palm), elbow: toHip(elbow), handA: 90, hand: 'flat' };
+    return {
+      torso,
+      neck,
+      head: headA,
+      legR: { knee: toHip(knee), shinA: -96, footA: 12, toe: 78 },
+      legL: { knee: toHip([knee[0] - 0.1, knee[1]]), shinA: -96, footA: 12, toe: 78 },
+      armR: arm,
+      armL: { ...arm, wrist: toHip([palm[0] + 0.1, palm[1]]), elbow: toHip([elbow[0] + 0.1, elbow[1] - 0.03]) },
+      far: [-0.12, -0.03],
+      drape: 0.12,
+    };
+  },
+  sitting: (gender) => sittingBase(gender),
+  sitting_finger: (gender) => {
+    const b = sittingBase(gender);
+    const w = b._wrist;
+    return { ...b, armR: { wrist: () => [w[0] * H, (w[1] - 0.05) * H], bend: -1, handA: 112, hand: 'point' } };
+  },
+};

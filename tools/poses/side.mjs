@@ -1,0 +1,194 @@
+// The side-view figure: a skeleton (joint positions) dressed into parts.
+// Facing +x; the near side is the figure's right.
+import { add, angleOf, dist, frame, go, hull, lerp, mul, reach, starUnion, thin } from './geom.mjs';
+import {
+  BEARD,
+  EAR,
+  EYE,
+  EYE_DOWN,
+  FACE,
+  HAND_LINES,
+  HANDS,
+  HEAD,
+  KUFI,
+  along,
+  footPoints,
+  limbPoints,
+  scarfPoints,
+} from './parts.mjs';
+
+/** Head height in drawing units; the figure is about 7.5 of them tall. */
+export const H = 32;
+
+/** Segment lengths in head units. */
+export const L = {
+  torso: 2.45,
+  neck: 0.34,
+  shoulder: 0.26,
+  upperArm: 1.42,
+  foreArm: 1.16,
+  hand: 0.78,
+  thigh: 1.9,
+  shin: 1.68,
+  ankle: 0.28,
+};
+
+// Torso profile in the torso's frame (along the spine from the hip joint, across toward the chest).
+const TORSO_FRONT = [
+  [2.42, 0.2],
+  [2.2, 0.42],
+  [1.8, 0.54],
+  [1.4, 0.5],
+  [0.95, 0.44],
+  [0.5, 0.48],
+  [0.15, 0.44],
+  [-0.2, 0.26],
+];
+const TORSO_BACK = [
+  [-0.34, -0.36],
+  [-0.05, -0.58],
+  [0.3, -0.5],
+  [0.7, -0.36],
+  [1.2, -0.38],
+  [1.7, -0.5],
+  [2.1, -0.48],
+  [2.48, -0.2],
+];
+
+const u = (v) => v * H;
+
+/**
+ * Builds the joints from a pose description. A pose gives the hip position
+ * (in head units), angles, and reach targets for hands and feet.
+ */
+export function skeleton(p) {
+  const hip = mul(p.hip ?? [0, 0], H);
+  const torso = frame(hip, p.torso, H);
+  const neckBase = torso([L.torso, 0]);
+  const shoulder = torso([L.torso - L.shoulder, -0.02]);
+  const neckTop = go(neckBase, p.neck ?? p.torso, u(L.neck));
+  const headA = p.head ?? p.neck ?? p.torso;
+  const at = (spec) => (typeof spec === 'function' ? mul(spec({ hip, torso, shoulder, neckTop, headA }), 1) : mul(spec, H));
+  const arm = (a) => {
+    // `len` shortens segments that point toward or away from the viewer.
+    const [k1, k2, k3] = a.len ?? [1, 1, 1];
+    const wrist = at(a.wrist);
+    const elbow = a.elbow ? at(a.elbow) : reach(shoulder, wrist, u(L.upperArm * k1), u(L.foreArm * k2), a.bend ?? 1);
+    const handA = a.handA ?? angleOf(elbow, wrist);
+    return { elbow, wrist, handA, hand: a.hand ?? 'open', flip: a.flip ?? false, handLen: k3 };
+  };
+  const leg = (g) => {
+    let knee;
+    let ankle;
+    if (g.thighA !== undefined) {
+      knee = go(hip, g.thighA, u(L.thigh));
+      ankle = go(knee, g.shinA, u(L.shin));
+    } else if (g.knee) {
+      knee = at(g.knee);
+      ankle = g.shinA !== undefined ? go(knee, g.shinA, u(L.shin)) : at(g.ankle);
+    } else {
+      ankle = at(g.ankle);
+      knee = reach(hip, ankle, u(L.thigh), u(L.shin), g.bend ?? 1);
+    }
+    return { knee, ankle, footA: g.footA ?? 90, toe: g.toe ?? 0 };
+  };
+  return {
+    hip,
+    torsoA: p.torso,
+    neckBase,
+    shoulder,
+    neckTop,
+    headA,
+    gaze: p.gaze ?? 'ahead',
+    armR: arm(p.armR),
+    armL: arm(p.armL ?? p.armR),
+    legR: leg(p.legR),
+    legL: leg(p.legL ?? p.legR),
+    folded: p.folded ?? false,
+    // How far loose cloth hangs below the body, and where the shirt ends on the thigh.
+    drape: p.drape ?? 0.3,
+    hem: p.hem ?? 0.82,
+    far: mul(p.far ?? [-0.1, -0.04], H),
+  };
+}
+
+const CLOTH = 0.16;
+const SCARF = 0.24;
+
+/** Dresses a skeleton into drawable parts, back to front. */
+export function dress(s, gender) {
+  const female = gender === 'female';
+  const torso = frame(s.hip, s.torsoA, H);
+  const torsoPts = [...TORSO_FRONT, ...TORSO_BACK].map(torso);
+  const ground = Math.max(...[s.legR, s.legL].map((g) => Math.max(...footPoints(g.ankle, g.footA, H, g.toe).map((q) => q[1]))));
+  const parts = [];
+  const shift = (pts) => pts.map((q) => [q[0] + s.far[0], q[1] + s.far[1], q[2]]);
+
+  const handPart = (a, far) => {
+    const f = frame(a.wrist, a.handA, H * a.handLen, a.flip);
+    const pts = HANDS[a.hand].map(f);
+    const lines = (HAND_LINES[a.hand] ?? []).map((l) => l.map(f));
+    return far ? { pts: shift(pts), lines: lines.map(shift) } : { pts, lines };
+  };
+  const sleeve = (a, far) => {
+    const r = female ? [0.27, 0.22, 0.19] : [0.24, 0.19, 0.16];
+    const cuff = lerp(a.elbow, a.wrist, 0.97);
+    const pts = limbPoints([s.shoulder, a.elbow, cuff], r.map(u), { capEnd: false });
+    return far ? { pts: shift(pts), fill: CLOTH } : { pts, fill: CLOTH };
+  };
+  const foot = (g, far) => {
+    const pts = footPoints(g.ankle, g.footA, H, g.toe);
+    return far ? { pts: shift(pts) } : { pts };
+  };
+  const trouser = (g, far) => {
+    const pts = s.folded
+      ? limbPoints([g.knee, lerp(g.knee, g.ankle, 0.5), g.ankle], [0.25, 0.24, 0.19].map(u), { capEnd: false })
+      : limbPoints([s.hip, g.knee, lerp(g.knee, g.ankle, 0.45), g.ankle], [0.36, 0.25, 0.25, 0.19].map(u), { capEnd: false });
+    return far ? { pts: shift(pts), fill: CLOTH * 0.6 } : { pts, fill: CLOTH * 0.6 };
+  };
+  const thighCloud = (g, to) => along([s.hip, lerp(s.hip, g.knee, to)], [0.4, 0.3].map(u), 4);
+
+  // Far side first.
+  parts.push(handPart(s.armL, true), sleeve(s.armL, true));
+  const drape = u(s.drape);
+  const hang = (pts, limit) => [...pts, ...pts.map((q) => [q[0], Math.min(q[1] + drape, limit)])];
+  const top = hull(hang(torsoPts, ground - u(0.1)));
+  if (female) {
+    parts.push(foot(s.legL, true), foot(s.legR, false));
+    const legs = [s.legR, s.legL].flatMap((g) => along([s.hip, g.knee, g.ankle], [0.45, 0.33, 0.24].map(u), 4));
+    const hem = ground - u(0.12);
+    const skirt = hull(hang(legs, hem).map((q) => [q[0], Math.min(q[1], hem)]));
+    parts.push({ pts: starUnion([top, skirt], s.hip), fill: CLOTH });
+  } else {
+    parts.push(foot(s.legL, true), trouser(s.legL, true), foot(s.legR, false), trouser(s.legR, false));
+    const thighs = hull(hang([...thighCloud(s.legR, s.hem), ...thighCloud(s.legL, s.hem)], ground - u(0.1)));
+    parts.push({ pts: starUnion([top, thighs], s.hip), fill: CLOTH });
+  }
+
+  // Head.
+  const head = frame(s.neckTop, s.headA - 90, H);
+  const neck = limbPoints([lerp(s.neckBase, s.shoulder, 0.3), s.neckTop], [0.2, 0.17].map(u));
+  const eye = (s.gaze === 'down' ? EYE_DOWN : EYE).map(head);
+  if (female) {
+    const sh = [
+      [2.35, 0.5],
+      [2.0, 0.6],
+      [2.3, -0.52],
+      [1.9, -0.56],
+      [2.5, 0.0],
+    ].map(torso);
+    parts.push({ pts: thin(hull(scarfPoints(head, sh, u(0.35))), 3), fill: SCARF });
+    parts.push({ pts: FACE.map(head), lines: [eye] });
+  } else {
+    parts.push({ pts: neck });
+    parts.push({ pts: HEAD.map(head), lines: [EAR.map(head), eye] });
+    parts.push({ pts: BEARD.map(head), fill: SCARF });
+    parts.push({ pts: KUFI.map(head), fill: SCARF });
+  }
+
+  // Near arm last: it lies over the body.
+  parts.push(handPart(s.armR, false), sleeve(s.armR, false));
+  return { parts, ground };
+}
+
+export { add, dist };
