@@ -1,0 +1,91 @@
+// The seven lessons and the facts every screen needs about them.
+import { gW } from './lang';
+import { salahSubStep, shahadaSubStep, wuduSubStep, type SubStep } from './substeps';
+
+export { fillFirst, withoutFirstStop, type Phrase, type SubStep } from './substeps';
+
+export const PrayerEnum = {
+  wudu: 'wudu',
+  shahada: 'shahada',
+  fajr: 'fajr',
+  dhuhr: 'dhuhr',
+  asr: 'asr',
+  maghrib: 'maghrib',
+  isha: 'isha',
+} as const;
+export type PrayerEnum = (typeof PrayerEnum)[keyof typeof PrayerEnum];
+
+/** What a screen renders 18 × 18: a tinted vector drawing or a bitmap picture. */
+export type PrayerIcon = Readonly<{ kind: 'drawing' | 'picture'; src: string }>;
+
+const salah: readonly string[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
+
+export const PrayerEnumExtension = {
+  name(p: PrayerEnum): string {
+    return Object.hasOwn(PrayerEnum, p) ? p : '';
+  },
+
+  title(p: PrayerEnum): string {
+    return gW(`prayer-${PrayerEnumExtension.name(p)}`);
+  },
+
+  stepTitle(p: PrayerEnum): string {
+    return gW(p === PrayerEnum.wudu ? 'Step' : 'Raka');
+  },
+
+  isSalah(p: PrayerEnum): boolean {
+    return salah.includes(p);
+  },
+
+  isSilent(p: PrayerEnum): boolean {
+    return p === PrayerEnum.dhuhr || p === PrayerEnum.asr;
+  },
+
+  /** Sub-steps per unit; a fresh list each call, so no caller can change another's. */
+  steps(p: PrayerEnum): number[] {
+    switch (p) {
+      case PrayerEnum.wudu:
+        return [6];
+      case PrayerEnum.shahada:
+        return [1];
+      case PrayerEnum.fajr:
+        return [7, 7];
+      case PrayerEnum.maghrib:
+        return [7, 7, 7];
+      case PrayerEnum.dhuhr:
+      case PrayerEnum.asr:
+      case PrayerEnum.isha:
+        return [7, 7, 7, 7];
+      default:
+        return [];
+    }
+  },
+
+  icon(p: PrayerEnum): PrayerIcon {
+    switch (p) {
+      case PrayerEnum.fajr:
+        return { kind: 'drawing', src: 'assets/sunrise.svg' };
+      case PrayerEnum.maghrib:
+        return { kind: 'drawing', src: 'assets/sunset.svg' };
+      case PrayerEnum.asr:
+        return { kind: 'picture', src: 'assets/icons/cloud_sun.png' };
+      case PrayerEnum.isha:
+        return { kind: 'picture', src: 'assets/icons/moon_stars.png' };
+      case PrayerEnum.wudu:
+        return { kind: 'picture', src: 'assets/icons/hand_water.png' };
+      default:
+        return { kind: 'picture', src: 'assets/icons/sun.png' };
+    }
+  },
+
+  subStep(p: PrayerEnum, unitIndex: number, subStepIndex: number): SubStep {
+    if (p === PrayerEnum.shahada) return shahadaSubStep();
+    if (p === PrayerEnum.wudu) return wuduSubStep(subStepIndex);
+    const title = PrayerEnumExtension.title(p);
+    return salahSubStep(p, title, PrayerEnumExtension.steps(p).length, unitIndex, subStepIndex);
+  },
+
+  toString(p: PrayerEnum): string {
+    return `PrayerEnum.${PrayerEnumExtension.name(p)}`;
+  },
+};
