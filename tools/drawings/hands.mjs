@@ -23,7 +23,7 @@ function fingerPoints(base, len, ang, curl) {
   return pts;
 }
 
-function fingerPart(pts, r0, m, view, shorten = 1) {
+function fingerPart(pts, r0, m, view) {
   const rs = [r0, r0 * 0.92, r0 * 0.84, r0 * 0.74];
   const shapes = [];
   for (let i = 0; i < 3; i++) shapes.push(capsule(pts[i], pts[i + 1], rs[i], rs[i + 1], m));
@@ -36,24 +36,6 @@ function fingerPart(pts, r0, m, view, shorten = 1) {
     const w = rs[i] * (view === 'palm' ? 0.75 : 0.45);
     const c = [Math.cos(ang) * w, Math.sin(ang) * w];
     details.push(line([[x - c[0], y - c[1]], [x + c[0], y + c[1]]], m));
-  }
-  if (false) {
-    const [x2, y2] = pts[2];
-    const [x3, y3] = pts[3];
-    const t = 0.45;
-    const c = [x2 + (x3 - x2) * t, y2 + (y3 - y2) * t];
-    const ang = (Math.atan2(y3 - y2, x3 - x2) * 180) / Math.PI;
-    const rr = rs[3] * 0.5;
-    details.push(
-      smooth(
-        [[-rr, 0], [-rr, rr * 1.2], [0, rr * 1.6], [rr, rr * 1.2], [rr, 0]].map(([u, v]) => {
-          const a = ((ang - 90) * Math.PI) / 180;
-          return [c[0] + u * Math.cos(a) - (-v) * Math.sin(a), c[1] + u * Math.sin(a) + (-v) * Math.cos(a)];
-        }),
-        false,
-        m,
-      ),
-    );
   }
   return { shapes, details, tip: T.apply(m, pts[3]) };
 }
@@ -72,7 +54,7 @@ export function flatHand({ m = T.id, view = 'back', spread = 4, curl = 0, thumb 
   const fingerParts = FINGERS.map(([, x, len, r], i) => {
     const ang = (1.5 - i) * spread + (i === 0 ? 1.5 : 0);
     const pts = fingerPoints([x, -38], len * lengthScale * lens[i], ang, curl);
-    return fingerPart(pts, r, m, view, 1);
+    return fingerPart(pts, r, m, view);
   });
   // thumb: metacarpal inside the palm, two phalanges outward
   const tb = [[12, -8], [24, -21]];

@@ -11,8 +11,6 @@ function openBook(w = 200, { page = P.page, shade = P.pageShade, ink = P.ink, co
   const half = w / 2;
   const coverPath = `M${-half - 8},${h * 0.14} Q${-half * 0.5},${h * 0.02} 0,${h * 0.18} Q${half * 0.5},${h * 0.02} ${half + 8},${h * 0.14} L${half + 6},${h + 14} Q${half * 0.5},${h + 4} 0,${h + 18} Q${-half * 0.5},${h + 4} ${-half - 6},${h + 14} Z`;
   const pageL = `M0,${h * 0.1} Q${-half * 0.45},${-h * 0.12} ${-half},${0} L${-half},${h} Q${-half * 0.45},${h * 0.86} 0,${h + 8} Z`;
-  const pageR = pageL.replace(/(-?)([\d.]+),/g, (m, s, n, off, str) => m); // placeholder, mirrored below
-  void pageR;
   const lines = (sx) =>
     Array.from({ length: 6 }, (_, i) => {
       const y = h * 0.22 + i * h * 0.12;

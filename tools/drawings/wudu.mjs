@@ -1,5 +1,5 @@
 // The seventeen ablution close-ups, in the order the lesson texts follow.
-import { T, render, drop, stream, arrow, smooth, line, capsule, ellipse, SW } from './scene.mjs';
+import { T, render, drop, stream, arrow, smooth, line, ellipse, SW } from './scene.mjs';
 import { flatHand, cuppedSide, flatSide } from './hands.mjs';
 import { profileHead, frontFace, arm, footTop } from './body.mjs';
 import { svg, write } from './lib.mjs';
