@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { decodeStored, STORAGE_PREFIX, webStorageStore } from './storage';
+
+describe('decodeStored', () => {
+  it.each([
+    ['"az"', 'az'],
+    ['true', true],
+    ['0.25', 0.25],
+    ['3', 3],
+    ['{"a":1}', undefined],
+    ['[1,2]', undefined],
+    ['null', undefined],
+    ['not json', undefined],
+    [null, undefined],
+  ])('%s → %j', (raw, expected) => {
+    expect(decodeStored(raw)).toEqual(expected);
+  });
+});
+
+describe('webStorageStore', () => {
+  it('loads only its own decodable keys and survives a huge value', async () => {
+    localStorage.clear();
+    localStorage.setItem(STORAGE_PREFIX + 'gender', '"female"');
+    localStorage.setItem(STORAGE_PREFIX + 'broken', '{oops');
+    localStorage.setItem('other-app', '"x"');
+    localStorage.setItem(STORAGE_PREFIX + 'en', JSON.stringify('x'.repeat(2_000_000)));
+    const store = webStorageStore(() => localStorage);
+    await store.reload();
+    expect(store.get('gender')).toBe('female');
+    expect(store.get('broken')).toBeUndefined();
+    expect(store.get('other-app')).toBeUndefined();
+    expect((store.get('en') as string).length).toBe(2_000_000);
+  });
+
+  it('a write that throws (quota) rejects but keeps the value in memory', async () => {
+    const failing = {
+      length: 0,
+      key: () => null,
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+    const store = webStorageStore(() => failing);
+    await store.reload();
+    await expect(store.set('gender', 'female')).rejects.toThrow();
+    expect(store.get('gender')).toBe('female');
+  });
+});

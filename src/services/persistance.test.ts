@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { useFakePlatform } from '../testing/fakePlatform';
+import { Persistence } from './persistance';
+
+describe('Persistence cache rules', () => {
+  it('caches the first default and never writes it', async () => {
+    const fake = await useFakePlatform();
+    expect(Persistence.get('show_intro', true)).toBe(true);
+    expect(Persistence.get('show_intro', false)).toBe(true);
+    expect(fake.calls).toEqual([]);
+    expect(fake.persisted.has('show_intro')).toBe(false);
+  });
+
+  it('a read without a default stays absent and asks the store again later', async () => {
+    const fake = await useFakePlatform();
+    expect(Persistence.get('gender')).toBeUndefined();
+    // Something else wrote the store behind the cache (as a later run would find it).
+    fake.persisted.set('gender', 'female');
+    await fake.prefs.reload();
+    expect(Persistence.get('gender')).toBe('female');
+  });
+
+  it('a setter changes the cache before the store has written', async () => {
+    const fake = await useFakePlatform();
+    let resolveWrite!: () => void;
+    const slow = new Promise<void>((r) => (resolveWrite = r));
+    const set = fake.prefs.set;
+    fake.prefs.set = async (k, v) => {
+      await slow;
+      return set(k, v);
+    };
+    const write = Persistence.setBool('image_disabled', true);
+    expect(Persistence.get('image_disabled', false)).toBe(true);
+    expect(fake.persisted.has('image_disabled')).toBe(false);
+    resolveWrite();
+    await write;
+    expect(fake.persisted.get('image_disabled')).toBe(true);
+  });
+
+  it('reads back every kind as it was written, across a restart', async () => {
+    const fake = await useFakePlatform();
+    await Promise.all([
+      Persistence.setString('gender', 'female'),
+      Persistence.setBool('show_intro', false),
+      Persistence.setInt('surah_selector_idx-fajr-0-1', 2),
+      Persistence.setDouble('text_size_arabic', 0.75),
+    ]);
+    await useFakePlatform({ stored: Object.fromEntries(fake.persisted) });
+    expect(Persistence.get('gender', 'male')).toBe('female');
+    expect(Persistence.get('show_intro', true)).toBe(false);
+    expect(Persistence.get('surah_selector_idx-fajr-0-1', 0)).toBe(2);
+    expect(Persistence.get('text_size_arabic', 0.5)).toBe(0.75);
+  });
+
+  it.each([
+    ['show_intro', 'false', true],
+    ['text_size_arabic', 'big', 0.5],
+    ['surah_selector_idx-fajr-0-1', 1.5, 0],
+    ['gender', true, 'male'],
+    ['key_dark_mode_enabled', 1, false],
+  ])('a stored %s of the wrong kind (%j) reads as absent', async (key, stored, fallback) => {
+    await useFakePlatform({ stored: { [key]: stored } });
+    expect(Persistence.get(key, fallback)).toBe(fallback);
+  });
+
+  it('a failing store write keeps the new value for the run and does not throw at the caller', async () => {
+    const fake = await useFakePlatform({ stored: { gender: 'male' } });
+    fake.failWrites = true;
+    const write = Persistence.setString('gender', 'female');
+    expect(Persistence.get('gender', 'male')).toBe('female');
+    await expect(write).rejects.toThrow();
+    expect(fake.persisted.get('gender')).toBe('male');
+  });
+});
