@@ -114,6 +114,7 @@ export function skeleton(p) {
 
 const CLOTH = 0.16;
 const SCARF = 0.24;
+const TROUSER = 0.1;
 
 /** Dresses a skeleton into drawable parts, back to front. */
 export function dress(s, gender) {
@@ -144,7 +145,7 @@ export function dress(s, gender) {
     const pts = s.folded
       ? limbPoints([g.knee, lerp(g.knee, g.ankle, 0.5), g.ankle], [0.25, 0.24, 0.19].map(u), { capEnd: false })
       : limbPoints([s.hip, g.knee, lerp(g.knee, g.ankle, 0.45), g.ankle], [0.36, 0.25, 0.25, 0.19].map(u), { capEnd: false });
-    return far ? { pts: shift(pts), fill: CLOTH * 0.6 } : { pts, fill: CLOTH * 0.6 };
+    return far ? { pts: shift(pts), fill: TROUSER } : { pts, fill: TROUSER };
   };
   const thighCloud = (g, to) => along([s.hip, lerp(s.hip, g.knee, to)], [0.4, 0.3].map(u), 4);
 

@@ -1,0 +1,10 @@
+export declare const GENDERS: readonly ['male', 'female'];
+export declare const POSES: readonly string[];
+export declare const HEAD_HEIGHT: number;
+export interface PoseDrawing {
+  svg: string;
+  width: number;
+  height: number;
+  box: { x0: number; y0: number; x1: number; y1: number };
+}
+export declare function buildPose(gender: string, name: string): PoseDrawing;

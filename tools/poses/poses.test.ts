@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { GENDERS, HEAD_HEIGHT, POSES, buildPose } from './figure.mjs';
+
+const all = GENDERS.flatMap((g) => POSES.map((n) => [g, n] as const));
+
+describe('pose drawings', () => {
+  it('names the ten drawings the lessons use', () => {
+    expect([...POSES].sort()).toEqual(
+      ['qiyam', 'qiyam2', 'ruku', 'sajda', 'salam_left', 'salam_right', 'sitting', 'sitting_back', 'sitting_finger', 'takbir'],
+    );
+  });
+
+  it.each(all)('%s/%s is a tight single-colour SVG', (gender, name) => {
+    const { svg, width, height } = buildPose(gender, name);
+    const vb = svg.match(/viewBox="(-?[\d.]+) (-?[\d.]+) ([\d.]+) ([\d.]+)"/);
+    expect(vb).not.toBeNull();
+    expect(Number(vb![3])).toBe(width);
+    expect(Number(vb![4])).toBe(height);
+    expect(svg).toContain(`width="${width}" height="${height}"`);
+    // Only black, no gradients or text: the screens use the drawing as an alpha mask.
+    const paints = [...svg.matchAll(/(?:fill|stroke|stop-color|color)="([^"]+)"/g)].map((m) => m[1]);
+    expect(new Set(paints.filter((p) => p !== 'none'))).toEqual(new Set(['#000']));
+    expect(svg).not.toMatch(/style=|rgb\(|hsl\(/);
+    expect(svg).not.toMatch(/Gradient|<text|<image/);
+    for (const op of svg.match(/fill-opacity="([\d.]+)"/g) ?? []) {
+      const v = Number(op.match(/"([\d.]+)"/)![1]);
+      expect(v).toBeGreaterThanOrEqual(0.05);
+      expect(v).toBeLessThanOrEqual(0.25);
+    }
+    // Coordinates are rounded to one decimal and files stay small.
+    for (const d of svg.match(/ d="[^"]*"/g) ?? []) expect(d).not.toMatch(/\.\d\d/);
+    expect(svg.length).toBeLessThan(16000);
+    // Every clip reference points at a defined clip path.
+    for (const ref of svg.match(/url\(#([a-z0-9]+)\)/g) ?? []) {
+      expect(svg).toContain(`id="${ref.slice(5, -1)}"`);
+    }
+  });
+
+  it('is deterministic', () => {
+    for (const [g, n] of all) expect(buildPose(g, n).svg).toBe(buildPose(g, n).svg);
+  });
+
+  it('draws standing figures about 7.5 heads tall, the same for both genders', () => {
+    for (const g of GENDERS) {
+      for (const n of ['qiyam2', 'qiyam']) {
+        const { box } = buildPose(g, n);
+        const heads = (box.y1 - box.y0) / HEAD_HEIGHT;
+        expect(heads).toBeGreaterThan(7.2);
+        expect(heads).toBeLessThan(7.9);
+      }
+    }
+  });
+
+  it('gives each kind of pose its own shape', () => {
+    const ratio = (g: string, n: string) => {
+      const { width, height } = buildPose(g, n);
+      return width / height;
+    };
+    for (const g of GENDERS) {
+      expect(ratio(g, 'qiyam2')).toBeLessThan(0.5);
+      expect(ratio(g, 'ruku')).toBeGreaterThan(0.75);
+      expect(ratio(g, 'sajda')).toBeGreaterThan(1.6);
+      // The salutations differ: the head turns the other way.
+      expect(buildPose(g, 'salam_right').svg).not.toBe(buildPose(g, 'salam_left').svg);
+    }
+  });
+
+  it('rejects unknown names', () => {
+    expect(() => buildPose('male', 'jumping')).toThrow();
+    expect(() => buildPose('other', 'qiyam')).toThrow();
+  });
+});
