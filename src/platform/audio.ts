@@ -1,0 +1,168 @@
+// One HTMLAudioElement per recitation player, with the few operations and reports the control needs.
+
+export type AudioProcessingState = 'idle' | 'loading' | 'ready' | 'playing' | 'paused' | 'completed';
+
+export interface AudioReports {
+  /** Current position in microseconds: while playing and after a seek. */
+  position?(micros: number): void;
+  /** Length in microseconds, or undefined while it cannot be told. */
+  duration?(micros: number | undefined): void;
+  state?(state: AudioProcessingState): void;
+}
+
+export interface AudioPlayer {
+  readonly playing: boolean;
+  /** Path relative to the document base, e.g. "assets/sounds/takbir.mp3". */
+  load(path: string): void;
+  seek(micros: number): void;
+  play(): void;
+  pause(): void;
+  stop(): void;
+  /** Frees the element; no report arrives afterwards. */
+  release(): void;
+  subscribe(reports: AudioReports): void;
+}
+
+let live = 0;
+
+/** How many players exist that were not released yet. */
+export function liveAudioPlayers(): number {
+  return live;
+}
+
+const toMicros = (seconds: number) => Math.round(seconds * 1_000_000);
+
+function knownLength(seconds: number): number | undefined {
+  return Number.isFinite(seconds) && seconds > 0 ? toMicros(seconds) : undefined;
+}
+
+function createElementPlayer(): AudioPlayer {
+  const el = new Audio();
+  el.preload = 'auto';
+  let reports: AudioReports = {};
+  let playing = false;
+  let released = false;
+  let frame = 0;
+
+  const tick = () => {
+    reports.position?.(toMicros(el.currentTime));
+    frame = playing ? requestAnimationFrame(tick) : 0;
+  };
+  const stopLoop = () => {
+    if (frame) cancelAnimationFrame(frame);
+    frame = 0;
+  };
+
+  const handlers: Record<string, () => void> = {
+    timeupdate: () => reports.position?.(toMicros(el.currentTime)),
+    seeked: () => reports.position?.(toMicros(el.currentTime)),
+    loadedmetadata: () => reports.duration?.(knownLength(el.duration)),
+    durationchange: () => reports.duration?.(knownLength(el.duration)),
+    loadstart: () => reports.state?.('loading'),
+    canplay: () => reports.state?.('ready'),
+    ended: () => {
+      playing = false;
+      stopLoop();
+      reports.state?.('completed');
+    },
+    // The system may pause us (another app, headphones out); the flag follows.
+    pause: () => {
+      if (!playing) return;
+      playing = false;
+      stopLoop();
+      reports.state?.('paused');
+    },
+    // A failed load stays silent; the control keeps its look.
+    error: () => {},
+  };
+  for (const [name, fn] of Object.entries(handlers)) el.addEventListener(name, fn);
+
+  const halt = () => {
+    playing = false;
+    stopLoop();
+    el.pause();
+  };
+
+  return {
+    get playing() {
+      return playing;
+    },
+    load(path) {
+      if (released) return;
+      halt();
+      el.src = new URL(path, document.baseURI).href;
+      el.load();
+    },
+    seek(micros) {
+      if (released) return;
+      try {
+        el.currentTime = micros / 1_000_000;
+      } catch {
+        // Not seekable before metadata; playback starts at 0 anyway.
+      }
+    },
+    play() {
+      if (released) return;
+      playing = true;
+      reports.state?.('playing');
+      if (!frame) frame = requestAnimationFrame(tick);
+      el.play().catch(() => {
+        if (released || !playing) return;
+        playing = false;
+        stopLoop();
+        reports.state?.('idle');
+      });
+    },
+    pause() {
+      if (released) return;
+      halt();
+      reports.state?.('paused');
+    },
+    stop() {
+      if (released) return;
+      halt();
+      reports.state?.('idle');
+    },
+    release() {
+      if (released) return;
+      released = true;
+      halt();
+      reports = {};
+      for (const [name, fn] of Object.entries(handlers)) el.removeEventListener(name, fn);
+      el.removeAttribute('src');
+      el.load();
+    },
+    subscribe(next) {
+      if (!released) reports = next;
+    },
+  };
+}
+
+let factory: () => AudioPlayer = createElementPlayer;
+
+/** Tests put a scripted player here; undefined restores the real one. */
+export function setAudioPlayerFactory(next: (() => AudioPlayer) | undefined): void {
+  factory = next ?? createElementPlayer;
+}
+
+export function createAudioPlayer(): AudioPlayer {
+  const inner = factory();
+  let counted = true;
+  live += 1;
+  return {
+    get playing() {
+      return inner.playing;
+    },
+    load: (path) => inner.load(path),
+    seek: (micros) => inner.seek(micros),
+    play: () => inner.play(),
+    pause: () => inner.pause(),
+    stop: () => inner.stop(),
+    subscribe: (reports) => inner.subscribe(reports),
+    release() {
+      if (counted) live -= 1;
+      counted = false;
+      inner.release();
+    },
+  };
+}

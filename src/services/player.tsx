@@ -1,0 +1,87 @@
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { pause, play } from 'ionicons/icons';
+import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
+import styles from './player.module.css';
+
+export const initialProgress = 0.01;
+export const initialDurationMicros = 999_999_999_999;
+
+export interface PTAudioPlayerProps {
+  audioPath: string;
+  /** What the recitation is of, for assistive technology (the button's name). */
+  label?: string;
+}
+
+/** A play/pause button and a progress bar for one recitation; owns its own audio player. */
+export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
+  const player = useRef<AudioPlayer | null>(null);
+  const durationMicros = useRef(initialDurationMicros);
+  const loadedPath = useRef('');
+  const [progress, setProgress] = useState(initialProgress);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    const p = createAudioPlayer();
+    player.current = p;
+    loadedPath.current = '';
+    durationMicros.current = initialDurationMicros;
+    p.subscribe({
+      position: (micros) => setProgress(micros / durationMicros.current),
+      duration: (micros) => {
+        if (micros !== undefined) durationMicros.current = micros;
+      },
+      state: (state) => {
+        if (state === 'completed') {
+          setProgress(initialProgress);
+          p.stop();
+          p.seek(0);
+        }
+        // Any change may have moved the playing flag (a system pause, a refused play).
+        redraw();
+      },
+    });
+    return () => {
+      p.release();
+      if (player.current === p) player.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    const p = player.current;
+    if (!p || audioPath === loadedPath.current) return;
+    setProgress(initialProgress);
+    p.load(audioPath);
+    p.seek(0);
+    loadedPath.current = audioPath;
+  }, [audioPath]);
+
+  const isPlaying = player.current?.playing ?? false;
+  const toggle = () => {
+    const p = player.current;
+    if (!p) return;
+    if (p.playing) p.pause();
+    else p.play();
+    redraw();
+  };
+
+  const fill = Math.min(Math.max(progress, 0), 1);
+  return (
+    <div className={styles.row}>
+      <button
+        type="button"
+        className={`${styles.button} ion-activatable`}
+        onClick={toggle}
+        aria-label={label}
+        aria-pressed={isPlaying}
+        data-playing={isPlaying}
+      >
+        <IonIcon icon={isPlaying ? pause : play} className={styles.icon} aria-hidden="true" />
+        <IonRippleEffect className={styles.ripple} />
+      </button>
+      <div className={styles.track} aria-hidden="true">
+        <div className={styles.bar} style={{ width: `${fill * 100}%` }} data-progress={progress} />
+      </div>
+    </div>
+  );
+}

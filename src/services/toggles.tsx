@@ -1,0 +1,57 @@
+import { useReducer } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { mdiImage, mdiImageOff, mdiMusicNote, mdiMusicNoteOff } from '@mdi/js';
+import { Persistence } from './persistance';
+import type { ScreenRefresh } from './utils';
+import styles from './toggles.module.css';
+
+export interface ToggleProps {
+  color: string;
+  persistenceKey: string;
+  screens: readonly ScreenRefresh[];
+  /** What the hidden or shown part is, for assistive technology. */
+  label?: string;
+}
+
+/** Flips the flag, then has every screen handed over render again, in order. */
+export function flipSetting(persistenceKey: string, screens: readonly ScreenRefresh[]): boolean {
+  const next = !Persistence.getBool(persistenceKey, false);
+  void Persistence.setBool(persistenceKey, next);
+  for (const refresh of screens) refresh();
+  return next;
+}
+
+function Toggle({ color, persistenceKey, screens, label, on, off }: ToggleProps & { on: string; off: string }) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const disabled = Persistence.getBool(persistenceKey, false);
+  return (
+    <button
+      type="button"
+      className={`${styles.toggle} ion-activatable`}
+      style={{ color }}
+      aria-pressed={!disabled}
+      aria-label={label}
+      data-setting={persistenceKey}
+      onClick={() => {
+        flipSetting(persistenceKey, []);
+        redraw();
+        for (const refresh of screens) refresh();
+      }}
+    >
+      <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+        <path d={disabled ? off : on} fill="currentColor" />
+      </svg>
+      <IonRippleEffect className={styles.splash} />
+    </button>
+  );
+}
+
+/** Shows or hides the pose drawings ("image_disabled"). */
+export function ImageIconButton(props: ToggleProps) {
+  return <Toggle {...props} on={mdiImage} off={mdiImageOff} />;
+}
+
+/** Shows or hides the recitation players ("audio_disabled"). */
+export function AudioIconButton(props: ToggleProps) {
+  return <Toggle {...props} on={mdiMusicNote} off={mdiMusicNoteOff} />;
+}
