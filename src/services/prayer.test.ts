@@ -173,7 +173,7 @@ function table(t: string, folder: string): [string, PrayerEnum, number, number, 
 }
 
 describe('sub-step catalogue', () => {
-  it.each([
+  it.each<{ stored: Record<string, string>; folder: string }>([
     { stored: {}, folder: 'male' },
     { stored: { gender: 'female' }, folder: 'female' },
     { stored: { gender: 'robot' }, folder: 'robot' },
