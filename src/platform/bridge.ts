@@ -8,6 +8,8 @@ export interface DesktopBridge {
   setMaxSize(width: number | null, height: number | null): Promise<void>;
   /** Hands an allowed https link to the system browser. */
   openExternal(url: string): Promise<void>;
+  /** The page gets no clipboard permission; copying goes through the shell. */
+  copyText(text: string): Promise<void>;
   packageInfo(): Promise<{ version: string; buildNumber: string }>;
 }
 

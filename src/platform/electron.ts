@@ -18,6 +18,8 @@ export function createElectronPlatform(bridge: DesktopBridge): Platform {
     setWindowMinSize: (w, h) => bridge.setMinSize(w, h),
     setWindowMaxSize: (w, h) => bridge.setMaxSize(w, h),
     openUrl: (url) => bridge.openExternal(url),
+    copyText: (text) => bridge.copyText(text),
+    share: (text) => bridge.copyText(text),
     packageInfo: () => bridge.packageInfo(),
   };
 }

@@ -30,6 +30,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
 }
 
 afterEach(() => {
+  if (typeof document === 'undefined') return;
   cleanup();
   // Overlays move to <body> and outlive React's unmount.
   document.body.querySelectorAll(':scope > ion-modal, :scope > ion-toast, :scope > ion-action-sheet, :scope > ion-popover, :scope > ion-alert').forEach((el) => el.remove());

@@ -1,0 +1,15 @@
+// The one bridge object the page sees. Runs sandboxed: only contextBridge and ipcRenderer.
+import { contextBridge, ipcRenderer } from 'electron';
+import type { DesktopBridge } from '../src/platform/bridge';
+
+const bridge: DesktopBridge = {
+  platform: process.platform,
+  setTitle: (title) => ipcRenderer.invoke('velmora:set-title', title),
+  setMinSize: (width, height) => ipcRenderer.invoke('velmora:set-min-size', width, height),
+  setMaxSize: (width, height) => ipcRenderer.invoke('velmora:set-max-size', width, height),
+  openExternal: (url) => ipcRenderer.invoke('velmora:open-external', url),
+  copyText: (text) => ipcRenderer.invoke('velmora:copy-text', text),
+  packageInfo: () => ipcRenderer.invoke('velmora:package-info'),
+};
+
+contextBridge.exposeInMainWorld('velmoraDesktop', bridge);
