@@ -99,19 +99,11 @@ function backHead(female, neckTop) {
     [0.47, -0.26],
     [0.36, -0.16],
   ];
-  // Hair below the cap, so the blank oval reads as the back of the head.
-  const hair = [
-    [0.37, -0.56, 1],
-    [0.36, -0.3],
-    [0.28, -0.14],
-    [0.0, -0.2],
-  ];
   const mir = (pts) => [...pts, ...[...pts].reverse().slice(1).map(([x, y]) => [-x, y])];
   return [
     { pts: ear.map(([x, y]) => f([x, y])) },
     { pts: ear.map(([x, y]) => f([-x, y])) },
     { pts: mir(skull).map(f) },
-    { pts: mir(hair).map(f), fill: SCARF },
     { pts: [...mir(cap).map(f), f([-0.37, -0.56, 1])], fill: SCARF },
   ];
 }
@@ -121,7 +113,7 @@ function turnedHead(female, neckTop, side, shoulders) {
   const f = frame(neckTop, side > 0 ? 96 : -84, H, side < 0);
   if (female) {
     return [
-      { pts: thin(hull(scarfPoints(f, shoulders, 0.9 * H)), 3), fill: SCARF },
+      { pts: thin(hull(scarfPoints(f, shoulders, 0.9 * H)), 5), fill: SCARF },
       { pts: FACE.map(f), lines: [EYE.map(f)] },
     ];
   }

@@ -178,5 +178,5 @@ export function starUnion(polys, centre, step = 3) {
   keep.sort(
     (a, b) => Math.atan2(a[1] - centre[1], a[0] - centre[0]) - Math.atan2(b[1] - centre[1], b[0] - centre[0]),
   );
-  return thin(keep, step * 1.5);
+  return thin(keep, step * 2.2);
 }

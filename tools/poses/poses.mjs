@@ -71,20 +71,18 @@ function sittingBase(gender, hand) {
 export const SIDE_POSES = {
   takbir: (gender) => {
     const female = gender === 'female';
-    return {
-      ...standing(gender),
-      armR: female
-        ? { wrist: rel(180, [0.42, 0.25]), bend: -1, handA: 176, hand: 'open', len: [0.62, 0.8, 1] }
-        : { wrist: rel(180, [0.12, -0.42]), bend: -1, handA: 178, hand: 'open', len: [0.62, 0.8, 1] },
-      armL: female
-        ? { wrist: rel(180, [0.3, 0.25]), bend: -1, handA: 176, hand: 'open', len: [0.62, 0.8, 1] }
-        : { wrist: rel(180, [0.02, -0.42]), bend: -1, handA: 178, hand: 'open', len: [0.62, 0.8, 1] },
-    };
+    // Elbows low and forward, forearms up: men's thumbs reach the earlobes,
+    // women's fingertips the shoulders.
+    const hand = (dx) =>
+      female
+        ? { elbow: rel(180, [0.32 + dx, 0.95]), wrist: rel(180, [0.5 + dx, 0.5]), handA: 172, hand: 'open', len: [1, 1, 1.1] }
+        : { elbow: rel(180, [0.4 + dx, 0.6]), wrist: rel(180, [0.08 + dx, -0.3]), handA: 176, hand: 'open', len: [1, 1, 1.1] };
+    return { ...standing(gender), armR: hand(0), armL: hand(-0.12) };
   },
   qiyam: (gender) => {
     const female = gender === 'female';
     const arm = female
-      ? { wrist: rel(180, [0.42, 0.5]), bend: -1, handA: 150, hand: 'fist', len: [1, 0.62, 0.8] }
+      ? { wrist: rel(180, [0.5, 0.62]), bend: -1, handA: 120, hand: 'fist', len: [1, 0.62, 0.9] }
       : { wrist: rel(180, [0.5, 1.35]), bend: -1, handA: 100, hand: 'fist', len: [1, 0.66, 0.8] };
     return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR: arm, armL: { ...arm, wrist: arm.wrist } };
   },
@@ -129,6 +127,7 @@ export const SIDE_POSES = {
       armL: { ...arm, wrist: toHip([palm[0] + 0.1, palm[1]]), elbow: toHip([elbow[0] + 0.1, elbow[1] - 0.03]) },
       far: [-0.12, -0.03],
       drape: 0.12,
+      scarfDrop: 0.08,
     };
   },
   sitting: (gender) => sittingBase(gender),

@@ -108,6 +108,7 @@ export function skeleton(p) {
     // How far loose cloth hangs below the body, and where the shirt ends on the thigh.
     drape: p.drape ?? 0.3,
     hem: p.hem ?? 0.82,
+    scarfDrop: p.scarfDrop ?? 0.35,
     far: mul(p.far ?? [-0.1, -0.04], H),
   };
 }
@@ -178,7 +179,7 @@ export function dress(s, gender) {
       [1.9, -0.56],
       [2.5, 0.0],
     ].map(torso);
-    parts.push({ pts: thin(hull(scarfPoints(head, sh, u(0.35))), 3), fill: SCARF });
+    parts.push({ pts: thin(hull(scarfPoints(head, sh, u(s.scarfDrop))), 5), fill: SCARF });
     parts.push({ pts: FACE.map(head), lines: [eye] });
   } else {
     parts.push({ pts: neck });
