@@ -90,6 +90,7 @@ export async function main(): Promise<void> {
   }
   platform.hideSystemBars().catch(() => {});
   await Persistence.init();
+  platform.prepareOffline();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

@@ -60,6 +60,7 @@ export function createCapacitorPlatform(): Platform {
     copyText: async (text) => {
       await Clipboard.write({ string: text });
     },
+    prepareOffline: () => {},
     async packageInfo() {
       const info = await App.getInfo();
       return { version: info.version, buildNumber: info.build };

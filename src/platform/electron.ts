@@ -21,5 +21,7 @@ export function createElectronPlatform(bridge: DesktopBridge): Platform {
     copyText: (text) => bridge.copyText(text),
     share: (text) => bridge.copyText(text),
     packageInfo: () => bridge.packageInfo(),
+    // Everything is already local to the shell.
+    prepareOffline: () => {},
   };
 }

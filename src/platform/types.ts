@@ -48,4 +48,6 @@ export interface Platform {
   share(text: string, subject: string): Promise<void>;
   copyText(text: string): Promise<void>;
   packageInfo(): Promise<PackageInfo>;
+  /** Makes the app work offline after the first visit (browser only). */
+  prepareOffline(): void;
 }

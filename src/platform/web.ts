@@ -39,6 +39,12 @@ export function browserLocale(): string {
   return navigator.languages?.[0] ?? navigator.language ?? 'en';
 }
 
+/** Registers the precaching service worker; a new version waits for the next start. */
+export function registerServiceWorker(): void {
+  if (!('serviceWorker' in navigator) || !/^https?:$/.test(location.protocol) || import.meta.env.DEV) return;
+  navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {});
+}
+
 export function createWebPlatform(): Platform {
   return {
     os: 'web',
@@ -56,5 +62,6 @@ export function createWebPlatform(): Platform {
     share: async (text) => copyWithBrowser(text),
     copyText: copyWithBrowser,
     packageInfo: async () => ({ version: __APP_VERSION__, buildNumber: __APP_BUILD__ }),
+    prepareOffline: registerServiceWorker,
   };
 }

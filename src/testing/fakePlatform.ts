@@ -56,6 +56,7 @@ export function fakePlatform(init: Partial<Pick<FakePlatform, 'os' | 'locale' | 
     share: async (text) => void fake.calls.push(`share ${text}`),
     copyText: async (text) => void fake.calls.push(`copy ${text}`),
     packageInfo: async () => ({ version: '1.0.2', buildNumber: '14' }),
+    prepareOffline: () => void fake.calls.push('offline'),
   };
   return fake;
 }
