@@ -1,18 +1,160 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { gW } from '../services/lang';
+import { Fragment, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar, useIonRouter, useIonViewDidEnter } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
+import { Persistence } from '../services/persistance';
+import { PrayerEnumExtension, type SubStep } from '../services/prayer';
+import { getPhrase } from '../services/phrase';
+import { SurahSelector } from '../services/surahselector';
+import { AudioIconButton, ImageIconButton } from '../services/toggles';
+import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
+import { DrawingArea, getDescription } from './stepParts';
+import { currentStep, nextAddress, nextPage, parseStepArgs, prevAddress, prevPage, surahSelectorIdxPersistenceKey, type Address, type StepPageArguments } from './stepNav';
+import styles from './step.module.css';
 
-// Replaced by the full screen.
+export { currentStep, nextPage, prevPage, surahSelectorIdxPersistenceKey, type PageController, type StepPageArguments } from './stepNav';
+
+/** The width of the screen, followed as the window changes. */
+function useWidth(ref: RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(el.getBoundingClientRect().width));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+function neighbourLabel(args: StepPageArguments, target: Address | null): string | null {
+  if (!target) return null;
+  const name = PrayerEnumExtension.subStep(args.prayer, target.unitIndex, target.subStepIndex).name;
+  const steps = PrayerEnumExtension.steps(args.prayer);
+  if (steps.length < 2) return name;
+  return `${PrayerEnumExtension.stepTitle(args.prayer)} ${target.unitIndex + 1}.${target.subStepIndex + 1} ${name}`;
+}
+
+function phrases(args: StepPageArguments, subStep: SubStep): ReactElement[] {
+  const audioDisabled = Persistence.getBool('audio_disabled', false);
+  const key = surahSelectorIdxPersistenceKey(args);
+  return subStep.phrases.map((phrase, i) => (
+    <Fragment key={`phrase-${i}`}>
+      {getPhrase(phrase, audioDisabled)}
+      {phrase.followedBySurah && <SurahSelector key={key} audioPersistenceKey="audio_disabled" persistenceKey={key} />}
+    </Fragment>
+  ));
+}
+
+const phraseSizeKeys = ['text_size_translit', 'text_size_translation', 'text_size_arabic'];
+
+export interface StepScreenProps {
+  args: StepPageArguments;
+  /** Whether this screen is the one the user sees (a pager keeps neighbours mounted). */
+  active: boolean;
+}
+
+/** Everything of one sub-step: top bar, drawing area, description, phrases, bottom bar. */
+export function StepScreen({ args, active }: StepScreenProps) {
+  useAppTheme();
+  const refresh = useRefresh();
+  const router = useIonRouter();
+  const root = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const width = useWidth(root);
+  const { menuId, contentId } = useMenuIds();
+
+  setAppTitleBrowser();
+  if (active) currentStep.value = args;
+
+  useEffect(() => {
+    // Focus stays where the user put it inside the screen (a toggle, a segment).
+    if (active && !root.current?.contains(document.activeElement)) body.current?.focus({ preventScroll: true });
+  });
+
+  const subStep = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex);
+  const steps = PrayerEnumExtension.steps(args.prayer);
+  const isShahada = args.prayer === 'shahada';
+  const showPhrases = phraseSizeKeys.some((k) => Persistence.getNumber(k, 0.5) > 0);
+  const screens = [refresh];
+  const next = () => nextPage(router, args);
+  const prev = () => prevPage(router, args);
+
+  const keys = useRef({ next, prev });
+  keys.current = { next, prev };
+  useEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key === 'ArrowRight') keys.current.next();
+      else if (e.key === 'ArrowLeft') keys.current.prev();
+    };
+    el.addEventListener('keydown', onKeyDown);
+    return () => el.removeEventListener('keydown', onKeyDown);
+  }, []);
+
+  return (
+    <div ref={root} className={styles.screen}>
+      <SideMenu menuId={menuId} contentId={contentId} />
+      <div id={contentId} className={styles.screen}>
+        <IonHeader className={styles.header}>
+          <IonToolbar className={styles.toolbar}>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/home" className={styles.backButton} />
+            </IonButtons>
+            <div className={styles.bar}>
+              <h1 className={styles.title}>{PrayerEnumExtension.title(args.prayer)}</h1>
+              {subStep.image !== '' && (
+                <ImageIconButton color="#ffffff" persistenceKey="image_disabled" screens={screens} label={subStep.name} />
+              )}
+              {args.prayer !== 'wudu' && (
+                <AudioIconButton color="#ffffff" persistenceKey="audio_disabled" screens={screens} label={subStep.phrases[0]?.transliteration ?? subStep.name} />
+              )}
+              <MenuIconButton color="#ffffff" menu={menuId} />
+            </div>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className={styles.content}>
+          {/* The screen's focus node: arrow keys reach it wherever the user clicked inside. */}
+          <div ref={body} className={styles.body} tabIndex={-1} data-step={`${args.prayer}-${args.unitIndex}-${args.subStepIndex}`}>
+            {!isShahada && (
+              <DrawingArea
+                args={args}
+                subStep={subStep}
+                windowWidth={width}
+                prevLabel={neighbourLabel(args, prevAddress(steps, args))}
+                nextLabel={neighbourLabel(args, nextAddress(steps, args))}
+                onPrev={prev}
+                onNext={next}
+              />
+            )}
+            {getDescription(args, subStep)}
+            {showPhrases && phrases(args, subStep)}
+            <div className={styles.blank} />
+          </div>
+        </IonContent>
+        <IonFooter className={styles.footer} />
+      </div>
+    </div>
+  );
+}
+
+/** A step screen on its own route; its arguments travel in the address. */
 export function StepPage() {
+  const location = useLocation();
+  const [routeArgs] = useState(() => parseStepArgs(location.search));
+  const [announce, setAnnounce] = useState('');
+  const args = routeArgs ?? currentStep.value;
+  const subStep = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex);
+  useIonViewDidEnter(() => setAnnounce(subStep.name));
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{gW('app-title')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h1 data-screen="step">{gW('app-title')}</h1>
-      </IonContent>
+      <StepScreen args={args} active />
+      <div className={styles.live} aria-live="polite" role="status">
+        {announce}
+      </div>
     </IonPage>
   );
 }

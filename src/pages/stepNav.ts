@@ -1,0 +1,96 @@
+// Which sub-step a step screen shows, and how the screens move between sub-steps.
+import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
+import { navigateToR, type Router } from '../services/utils';
+
+/** Moves the pager; the pager hands one to each of its pages. */
+export interface PageController {
+  animateToPage(page: number): void;
+}
+
+export interface StepPageArguments {
+  prayer: PrayerEnum;
+  unitIndex: number;
+  subStepIndex: number;
+  pageController?: PageController;
+}
+
+/** The settings key of the surah choice of this sub-step, e.g. "surah_selector_idx-fajr-0-1". */
+export function surahSelectorIdxPersistenceKey(args: StepPageArguments): string {
+  return `surah_selector_idx-${PrayerEnumExtension.name(args.prayer)}-${args.unitIndex}-${args.subStepIndex}`;
+}
+
+/** Shared by every step screen for the run: the sub-step shown last. */
+export const currentStep: { value: StepPageArguments } = {
+  value: { prayer: PrayerEnum.fajr, unitIndex: 0, subStepIndex: 0 },
+};
+
+export type Address = Readonly<{ unitIndex: number; subStepIndex: number }>;
+
+/** Page of unit u, sub-step s: s + u × n. */
+export function pageOf(steps: readonly number[], a: Address): number {
+  return a.subStepIndex + a.unitIndex * (steps[a.unitIndex] ?? 0);
+}
+
+export function addressOfPage(steps: readonly number[], page: number): Address {
+  let rest = page;
+  for (let u = 0; u < steps.length; u++) {
+    if (rest < steps[u]) return { unitIndex: u, subStepIndex: rest };
+    rest -= steps[u];
+  }
+  return { unitIndex: 0, subStepIndex: 0 };
+}
+
+/** The next sub-step across units, or null at the last one. */
+export function nextAddress(steps: readonly number[], a: Address): Address | null {
+  const u = a.unitIndex;
+  if (u === steps.length - 1 && a.subStepIndex === steps[u] - 1) return null;
+  const s = a.subStepIndex + 1;
+  return s === steps[u] ? { unitIndex: u + 1, subStepIndex: 0 } : { unitIndex: u, subStepIndex: s };
+}
+
+/** The previous sub-step across units, or null at the first one. */
+export function prevAddress(steps: readonly number[], a: Address): Address | null {
+  if (a.unitIndex === 0 && a.subStepIndex === 0) return null;
+  const s = a.subStepIndex - 1;
+  if (s >= 0) return { unitIndex: a.unitIndex, subStepIndex: s };
+  const u = a.unitIndex - 1;
+  return { unitIndex: u, subStepIndex: steps[u] - 1 };
+}
+
+function move(router: Router, args: StepPageArguments, target: Address | null): void {
+  if (!target) return;
+  if (args.pageController) {
+    args.pageController.animateToPage(pageOf(PrayerEnumExtension.steps(args.prayer), target));
+    return;
+  }
+  navigateToR(router, '/step', { prayer: args.prayer, unitIndex: target.unitIndex, subStepIndex: target.subStepIndex });
+}
+
+export function nextPage(router: Router, args: StepPageArguments = currentStep.value): void {
+  move(router, args, nextAddress(PrayerEnumExtension.steps(args.prayer), args));
+}
+
+export function prevPage(router: Router, args: StepPageArguments = currentStep.value): void {
+  move(router, args, prevAddress(PrayerEnumExtension.steps(args.prayer), args));
+}
+
+/** Reads `?prayer=…&unitIndex=…&subStepIndex=…`; null when the address carries no lesson. */
+export function parseStepArgs(search: string): StepPageArguments | null {
+  const q = new URLSearchParams(search);
+  const prayer = q.get('prayer');
+  if (!prayer || !Object.hasOwn(PrayerEnum, prayer)) return null;
+  const steps = PrayerEnumExtension.steps(prayer as PrayerEnum);
+  const unitIndex = Number.parseInt(q.get('unitIndex') ?? '0', 10);
+  const subStepIndex = Number.parseInt(q.get('subStepIndex') ?? '0', 10);
+  const u = Number.isInteger(unitIndex) && unitIndex >= 0 && unitIndex < steps.length ? unitIndex : 0;
+  const s = Number.isInteger(subStepIndex) && subStepIndex >= 0 && subStepIndex < steps[u] ? subStepIndex : 0;
+  return { prayer: prayer as PrayerEnum, unitIndex: u, subStepIndex: s };
+}
+
+/** Width and left edge (from the drawing area's left) of a single drawing on a window W wide. */
+export function singleDrawingBox(windowWidth: number, image: string): { width: number; left: number } {
+  const limit = image.includes('ruku') ? 170 : 240;
+  // Windows narrower than 125 would give a negative width: the drawing just vanishes.
+  const width = Math.max(0, Math.min(limit, windowWidth - 125));
+  return { width, left: windowWidth / 2 - width / 2 - 25 };
+}

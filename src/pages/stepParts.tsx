@@ -1,0 +1,125 @@
+import type { ReactElement } from 'react';
+import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { Drawing } from '../services/drawing';
+import { gW } from '../services/lang';
+import { Persistence } from '../services/persistance';
+import { PrayerEnumExtension, fillFirst, withoutFirstStop, type SubStep } from '../services/prayer';
+import { singleDrawingBox, type StepPageArguments } from './stepNav';
+import styles from './step.module.css';
+
+interface RoundButtonProps {
+  forward: boolean;
+  dimmed: boolean;
+  label: string;
+  style: React.CSSProperties;
+  onTap: () => void;
+}
+
+function RoundButton({ forward, dimmed, label, style, onTap }: RoundButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`${styles.round} ${dimmed ? styles.dimmed : ''} ion-activatable`}
+      style={style}
+      aria-label={label}
+      aria-disabled={dimmed}
+      data-nav={forward ? 'next' : 'prev'}
+      onClick={onTap}
+    >
+      <IonIcon icon={chevronForward} className={`${styles.chevron} ${forward ? '' : styles.back}`} aria-hidden="true" />
+      <IonRippleEffect className={styles.roundSplash} />
+    </button>
+  );
+}
+
+export interface DrawingAreaProps {
+  args: StepPageArguments;
+  subStep: SubStep;
+  windowWidth: number;
+  prevLabel: string | null;
+  nextLabel: string | null;
+  onPrev: () => void;
+  onNext: () => void;
+}
+
+function drawings(subStep: SubStep, windowWidth: number): ReactElement {
+  const alt = subStep.name;
+  if (subStep.image3) {
+    return (
+      <div className={styles.pair}>
+        <Drawing src={subStep.image} alt={alt} className={styles.share} style={{ height: '100%' }} />
+        <div className={styles.column}>
+          <Drawing src={subStep.image2} alt={alt} className={styles.share} />
+          <Drawing src={subStep.image3} alt={alt} className={styles.share} />
+        </div>
+      </div>
+    );
+  }
+  if (subStep.image2) {
+    return (
+      <div className={styles.pair}>
+        <Drawing src={subStep.image} alt={alt} className={styles.share} style={{ height: '100%' }} />
+        <Drawing src={subStep.image2} alt={alt} className={styles.share} style={{ height: 140 }} position="top center" />
+      </div>
+    );
+  }
+  const box = singleDrawingBox(windowWidth, subStep.image);
+  return <Drawing src={subStep.image} alt={alt} width={box.width} height="100%" style={{ position: 'absolute', top: 0, left: box.left }} />;
+}
+
+/** Name, unit heading, drawings and the previous/next buttons. */
+export function DrawingArea({ args, subStep, windowWidth, prevLabel, nextLabel, onPrev, onNext }: DrawingAreaProps) {
+  const steps = PrayerEnumExtension.steps(args.prayer);
+  const showImages = subStep.image !== '' && !Persistence.getBool('image_disabled', false);
+  const heading = steps.length > 1 && steps[0] > 1;
+  const buttons = (steps[args.unitIndex] ?? 0) > 1;
+  const inset = Math.max(0, windowWidth / 2 - 75);
+  const prevStyle = showImages ? { top: 100, left: 0 } : { top: 0, left: inset };
+  const nextStyle = showImages ? { top: 100, right: 0 } : { top: 0, right: inset };
+  return (
+    <div className={styles.area} style={{ height: showImages ? 240 : 35 }} data-area={showImages ? 'full' : 'short'}>
+      {heading && (
+        <div className={styles.heading}>
+          {`${PrayerEnumExtension.stepTitle(args.prayer)} ${args.unitIndex + 1}.${args.subStepIndex + 1}`}
+        </div>
+      )}
+      <h2 className={styles.name}>{subStep.name}</h2>
+      {showImages && drawings(subStep, windowWidth)}
+      {buttons && (
+        <>
+          <RoundButton forward={false} dimmed={prevLabel === null} label={prevLabel ?? PrayerEnumExtension.stepTitle(args.prayer)} style={prevStyle} onTap={onPrev} />
+          <RoundButton forward dimmed={nextLabel === null} label={nextLabel ?? PrayerEnumExtension.stepTitle(args.prayer)} style={nextStyle} onTap={onNext} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The note of a prayer's first sub-step: whether its recitations are said aloud. */
+export function noteText(args: StepPageArguments): string {
+  const word = gW(PrayerEnumExtension.isSilent(args.prayer) ? 'silent-note' : 'loud-note');
+  const withPrayer = fillFirst(word, '[prayer]', PrayerEnumExtension.title(args.prayer));
+  return fillFirst(withPrayer, '[salh]', withoutFirstStop(gW('salh-translit')));
+}
+
+/** Divider, description and, on a prayer's first sub-step, the silent or loud note. */
+export function getDescription(args: StepPageArguments, subStep: SubStep): ReactElement[] {
+  const size = Persistence.getNumber('text_size_description', 0.5) * 28;
+  if (size <= 0) return [];
+  const items: ReactElement[] = [];
+  if (args.prayer !== 'shahada') items.push(<div key="divider" className={styles.descDivider} role="separator" />);
+  items.push(
+    <div key="description" className={`${styles.description} app-selectable`} style={{ fontSize: size }}>
+      {subStep.description}
+    </div>,
+  );
+  if (args.unitIndex === 0 && args.subStepIndex === 0 && PrayerEnumExtension.isSalah(args.prayer)) {
+    items.push(
+      <div key="note" className={`${styles.description} ${styles.note} app-selectable`} style={{ fontSize: size - 1 }} data-item="note">
+        {noteText(args)}
+      </div>,
+    );
+  }
+  return items;
+}
