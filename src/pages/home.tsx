@@ -1,17 +1,63 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { gW } from '../services/lang';
+import { IonContent, IonPage } from '@ionic/react';
+import { Drawing } from '../services/drawing';
+import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
+import { PrayerEnum } from '../services/prayer';
+import { darkModeEnabledApp, useAppTheme } from '../services/utils';
+import { CardWithBox, LessonCard } from './homeCards';
+import styles from './home.module.css';
 
-// Replaced by the full screen.
-export function HomePage() {
+export { CardWithBox, PlatfromIcon } from './homeCards';
+
+/** The lessons in home order; the first one is the highlighted card, the rest the grid. */
+export const homeLessons: readonly PrayerEnum[] = [
+  PrayerEnum.shahada,
+  PrayerEnum.wudu,
+  PrayerEnum.fajr,
+  PrayerEnum.dhuhr,
+  PrayerEnum.asr,
+  PrayerEnum.maghrib,
+  PrayerEnum.isha,
+];
+
+function _logoMenu(menuId: string) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{gW('app-title')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h1 data-screen="home">{gW('app-title')}</h1>
+    <div className={styles.header}>
+      <Drawing
+        src={darkModeEnabledApp() ? 'assets/logo_white.svg' : 'assets/logo.svg'}
+        width={43}
+        height={43}
+        untinted
+        className={styles.logo}
+      />
+      <MenuIconButton color="var(--app-text)" menu={menuId} />
+    </div>
+  );
+}
+
+function _cards() {
+  return (
+    <div className={styles.grid} data-testid="lesson-grid">
+      {homeLessons.slice(1).map((p) => (
+        <LessonCard key={p} prayer={p} />
+      ))}
+    </div>
+  );
+}
+
+/** Where the user picks a lesson. */
+export function HomePage() {
+  useAppTheme();
+  const { menuId, contentId } = useMenuIds();
+  return (
+    <IonPage data-screen="home">
+      <SideMenu menuId={menuId} contentId={contentId} />
+      <IonContent id={contentId} scrollY={false} className={styles.content}>
+        <div className={styles.column}>
+          {_logoMenu(menuId)}
+          <CardWithBox />
+          <div className={styles.gap} />
+          {_cards()}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -1,0 +1,130 @@
+import { useState, type PointerEvent } from 'react';
+import { IonIcon, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { moon, sunny } from 'ionicons/icons';
+import { platform } from '../platform';
+import { Drawing } from '../services/drawing';
+import { gW } from '../services/lang';
+import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
+import { darkModeEnabledApp, darkModeSwitch, darkNotifier, navigateTo, setAppTitleBrowser } from '../services/utils';
+import styles from './homeCards.module.css';
+
+/** Hover follows a mouse only, so touch devices never see the hover look. */
+function useHover() {
+  const [hovered, setHovered] = useState(false);
+  const onPointerEnter = (e: PointerEvent) => {
+    if (e.pointerType === 'mouse') setHovered(true);
+  };
+  const onPointerLeave = () => setHovered(false);
+  return { hovered, onPointerEnter, onPointerLeave };
+}
+
+/** The highlighted declaration-of-faith card with the dark-mode switch. */
+export function CardWithBox() {
+  const router = useIonRouter();
+  const { hovered, ...hover } = useHover();
+  const dark = darkModeEnabledApp();
+  setAppTitleBrowser();
+  return (
+    <div className={styles.box} data-hovered={hovered} {...hover}>
+      <button
+        type="button"
+        className={styles.boxButton}
+        data-testid="shahada-card"
+        onClick={() => navigateTo(router, '/step', { prayer: PrayerEnum.shahada, unitIndex: 0, subStepIndex: 0 })}
+      >
+        <span className={styles.kicker}>{gW('home-main-card-1')}</span>
+        <span className={styles.boxTitle}>{gW('shahada-name')}</span>
+        <span className={styles.giftRow}>
+          <Drawing src="assets/gift.svg" width={13} height={12} color="#ffffff" />
+          <span>{gW('home-main-card-3')}</span>
+        </span>
+      </button>
+      <span className={styles.book} aria-hidden="true">
+        <Drawing src="assets/book_shadow.png" width={126} height={30} untinted className={styles.bookShadow} />
+        <Drawing src="assets/book.svg" width={120} height={71} untinted className={styles.bookFront} />
+      </span>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={dark}
+        // No dictionary word names dark mode yet; its key stands in until one is added.
+        aria-label={gW('dark-mode')}
+        className={styles.darkSwitch}
+        data-testid="dark-switch"
+        onClick={(e) => {
+          e.stopPropagation();
+          darkModeSwitch();
+          darkNotifier.bump();
+        }}
+      >
+        <IonIcon icon={dark ? moon : sunny} className={dark ? styles.moon : undefined} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+function bottomLine(p: PrayerEnum): { text: string; wudu: boolean } | null {
+  if (p === PrayerEnum.wudu) return { text: gW('prayer-wudu-bottom_title'), wudu: true };
+  if (!PrayerEnumExtension.isSalah(p)) return null;
+  return { text: `${PrayerEnumExtension.steps(p).length} ${gW('raka')}`, wudu: false };
+}
+
+function LessonIcon({ p }: { p: PrayerEnum }) {
+  const icon = PrayerEnumExtension.icon(p);
+  return (
+    <span className={styles.disc} aria-hidden="true">
+      <Drawing src={icon.src} width={18} height={18} untinted={icon.kind === 'picture'} color="#000000" />
+    </span>
+  );
+}
+
+/** One card of the lesson grid. */
+export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
+  const router = useIonRouter();
+  const name = PrayerEnumExtension.name(prayer);
+  const steps = PrayerEnumExtension.steps(prayer);
+  const bottom = bottomLine(prayer);
+  const open = () => {
+    if (steps.length === 1 && steps[0] === 1) navigateTo(router, '/step', { prayer, unitIndex: 0, subStepIndex: 0 });
+    else navigateTo(router, '/steps', { prayer });
+  };
+  return (
+    <div className={styles.cell}>
+      <button type="button" className={`${styles.card} ion-activatable`} onClick={open} data-prayer={name}>
+        <span className={styles.cardTitle}>{gW(`prayer-${name}`)}</span>
+        <span className={styles.cardSubtitle}>{gW(`prayer-${name}-subtitle`)}</span>
+        <span className={styles.spacer} />
+        {bottom && <span className={bottom.wudu ? styles.cardBottomWudu : styles.cardBottom}>{bottom.text}</span>}
+        <LessonIcon p={prayer} />
+        <IonRippleEffect className={styles.ripple} />
+      </button>
+    </div>
+  );
+}
+
+// Heights keep each brand drawing's own proportions at width 30.
+const brandHeights: Record<string, number> = { apple: 36, google: 33, fb: 30 };
+
+/** A brand icon that opens its link. */
+export function PlatfromIcon({ brand, url }: { brand: string; url: string }) {
+  const { hovered, ...hover } = useHover();
+  return (
+    <button
+      type="button"
+      className={styles.brand}
+      aria-label={brand}
+      data-brand={brand}
+      {...hover}
+      onClick={() => {
+        platform.openUrl(url).catch(() => {});
+      }}
+    >
+      <Drawing
+        src={`assets/brands/${brand}.svg`}
+        width={30}
+        height={brandHeights[brand] ?? 30}
+        color={hovered ? 'var(--app-primary-dark)' : 'var(--ion-color-secondary)'}
+      />
+    </button>
+  );
+}

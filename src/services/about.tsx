@@ -1,0 +1,42 @@
+import { IonModal } from '@ionic/react';
+import type { PackageInfo } from '../platform';
+import { PlatfromIcon } from '../pages/homeCards';
+import { Drawing } from './drawing';
+import { gW } from './lang';
+import { aboutValues, brandLinks, fillTemplate } from './links';
+import { darkModeEnabledApp } from './utils';
+import styles from './about.module.css';
+
+export const versionTemplate = '# {{ version }} ({{ buildNumber }})';
+export const authorTemplate = '© {{ year }} {{ author }}';
+
+/** The about dialog; shown while `info` is set, dismissed by tapping outside it. */
+export function AboutDialog({ info, onClose }: { info: PackageInfo | null; onClose: () => void }) {
+  const values = info ? aboutValues(info) : {};
+  return (
+    <IonModal isOpen={info !== null} onDidDismiss={onClose} className={styles.dialog} aria-labelledby="about-title">
+      <div className={styles.body}>
+        <h2 id="about-title" className={styles.title}>
+          {gW('app-title')}
+        </h2>
+        <Drawing
+          src={darkModeEnabledApp() ? 'assets/logo_white.svg' : 'assets/logo.svg'}
+          width={80}
+          height={80}
+          untinted
+          className={styles.logo}
+        />
+        <p className={styles.line}>{fillTemplate(versionTemplate, values)}</p>
+        <p className={styles.line}>{fillTemplate(authorTemplate, values)}</p>
+        <hr className={styles.divider} />
+        <p className={styles.text}>{gW('about-text')}</p>
+        <hr className={styles.divider} />
+        <div className={styles.brands}>
+          {brandLinks().map(([brand, url]) => (
+            <PlatfromIcon key={brand} brand={brand} url={url} />
+          ))}
+        </div>
+      </div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,121 @@
+import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
+import { IonButton, IonIcon, IonMenu, IonMenuToggle, IonToast, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { menu as menuIcon } from 'ionicons/icons';
+import { platform } from '../platform';
+import { config } from '../config';
+import { gW } from './lang';
+import { Drawing } from './drawing';
+import { companionUrl, shareText } from './links';
+import { navigateToR } from './utils';
+import { AboutDialog } from './about';
+import styles from './menu.module.css';
+
+const phones = new Set(['android', 'ios']);
+
+/** Every host screen gets its own menu and content ids, since pushed copies of a screen live side by side. */
+export function useMenuIds(): { menuId: string; contentId: string } {
+  const id = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  return { menuId: `menu-${id}`, contentId: `menu-content-${id}` };
+}
+
+/** A circular button that opens the side drawer of the screen it sits on. */
+export function MenuIconButton({ color, menu }: { color: string; menu: string }) {
+  // No dictionary word names the menu yet; the app title is the closest existing label.
+  return (
+    <IonMenuToggle menu={menu} autoHide={false} className={styles.toggle}>
+      <IonButton fill="clear" shape="round" className={styles.menuButton} aria-label={gW('app-title')} aria-controls={menu}>
+        <IonIcon slot="icon-only" icon={menuIcon} style={{ color }} aria-hidden="true" />
+      </IonButton>
+    </IonMenuToggle>
+  );
+}
+
+const MenuIdContext = createContext('');
+
+/** The side drawer of a host screen; `contentId` names the element holding the screen's content. */
+export function SideMenu({ menuId, contentId }: { menuId: string; contentId: string }) {
+  // Only the visible copy of a screen answers the edge swipe.
+  const [swipe, setSwipe] = useState(false);
+  useIonViewDidEnter(() => setSwipe(true));
+  useIonViewWillLeave(() => setSwipe(false));
+  return (
+    <IonMenu menuId={menuId} id={menuId} contentId={contentId} className={styles.drawer} swipeGesture={swipe} type="overlay">
+      <MenuIdContext.Provider value={menuId}>
+        <MenuItems />
+      </MenuIdContext.Provider>
+    </IonMenu>
+  );
+}
+
+function Entry({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <li>
+      <button type="button" className={styles.entry} onClick={onClick}>
+        {children}
+      </button>
+    </li>
+  );
+}
+
+/** The menu's logo and entries. */
+export function MenuItems() {
+  const router = useIonRouter();
+  const menuId = useContext(MenuIdContext);
+  const root = useRef<HTMLDivElement>(null);
+  const [toast, setToast] = useState(false);
+  const [about, setAbout] = useState<{ version: string; buildNumber: string } | null>(null);
+
+  const closeMenu = async () => {
+    const el = root.current?.closest('ion-menu');
+    if (el) await el.close();
+  };
+
+  const share = async () => {
+    const text = shareText();
+    if (phones.has(platform.os)) {
+      platform.share(text, gW('app-title')).catch(() => {});
+      return;
+    }
+    await platform.copyText(text);
+    await closeMenu();
+    setToast(true);
+  };
+
+  const open = (url: string) => {
+    platform.openUrl(url).catch(() => {});
+  };
+
+  const showAbout = () => {
+    platform.packageInfo().then(setAbout, () => {
+      // Without the version there is nothing to show.
+    });
+  };
+
+  return (
+    <div ref={root} className={styles.items} data-menu={menuId}>
+      <Drawing src="assets/logo_white.svg" width={43} height={43} untinted />
+      <ul className={styles.list}>
+        <Entry
+          onClick={() => {
+            void closeMenu();
+            navigateToR(router, '/intro');
+          }}
+        >
+          {gW('menu-into')}
+        </Entry>
+        <Entry onClick={() => void share()}>{gW('menu-share')}</Entry>
+        <Entry onClick={() => open(companionUrl(platform.os))}>{gW('menu-prayer_times')}</Entry>
+        <Entry onClick={() => open(config.qiblaFinderUrl)}>{gW('qibla')}</Entry>
+        <Entry onClick={showAbout}>{gW('menu-about')}</Entry>
+      </ul>
+      <IonToast
+        isOpen={toast}
+        position="bottom"
+        message={gW('share-clipboard-success')}
+        duration={4000}
+        onDidDismiss={() => setToast(false)}
+      />
+      <AboutDialog info={about} onClose={() => setAbout(null)} />
+    </div>
+  );
+}
