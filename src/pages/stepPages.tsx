@@ -1,18 +1,107 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { gW } from '../services/lang';
+import { useMemo, useRef, useState } from 'react';
+import { IonPage, useIonViewWillEnter } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Virtual } from 'swiper/modules';
+import type { Swiper as SwiperInstance } from 'swiper';
+import 'swiper/css';
+import 'swiper/css/virtual';
+import { Persistence } from '../services/persistance';
+import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
+import { useAppTheme } from '../services/utils';
+import { StepScreen } from './step';
+import { addressOfPage, currentStep, type PageController, type StepPageArguments } from './stepNav';
+import styles from './stepPages.module.css';
 
-// Replaced by the full screen.
+/** Every page of a lesson in order, all holding the pager's controller. */
+export function pagerPages(prayer: PrayerEnum, pageController: PageController): StepPageArguments[] {
+  const pages: StepPageArguments[] = [];
+  PrayerEnumExtension.steps(prayer).forEach((n, unitIndex) => {
+    for (let subStepIndex = 0; subStepIndex < n; subStepIndex++) pages.push({ prayer, unitIndex, subStepIndex, pageController });
+  });
+  return pages;
+}
+
+export function parsePagerArgs(search: string): { prayer: PrayerEnum; initialPage: number } {
+  const q = new URLSearchParams(search);
+  const raw = q.get('prayer') ?? '';
+  const prayer = Object.hasOwn(PrayerEnum, raw) ? (raw as PrayerEnum) : currentStep.value.prayer;
+  const total = PrayerEnumExtension.steps(prayer).reduce((a, b) => a + b, 0);
+  const page = Number.parseInt(q.get('initialPage') ?? '0', 10);
+  return { prayer, initialPage: Number.isInteger(page) && page >= 0 && page < total ? page : 0 };
+}
+
+const vertical = () => Persistence.getBool('key_page_swipe_is_vertical', false);
+
+function Pager({ prayer, initialPage }: { prayer: PrayerEnum; initialPage: number }) {
+  useAppTheme();
+  const swiper = useRef<SwiperInstance | null>(null);
+  const [axis, setAxis] = useState(vertical);
+  const [active, setActive] = useState(initialPage);
+  const [announce, setAnnounce] = useState('');
+  const controller = useMemo<PageController>(() => ({ animateToPage: (page) => swiper.current?.slideTo(page, 500) }), []);
+  const pages = useMemo(() => pagerPages(prayer, controller), [prayer, controller]);
+  const steps = PrayerEnumExtension.steps(prayer);
+
+  const settled = (s: SwiperInstance) => {
+    const page = s.activeIndex;
+    setActive(page);
+    currentStep.value = pages[page];
+    const a = addressOfPage(steps, page);
+    setAnnounce(PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name);
+  };
+
+  return (
+    <>
+      <Swiper
+        // A new axis rebuilds the pager on the page it shows.
+        key={axis ? 'vertical' : 'horizontal'}
+        className={styles.pager}
+        modules={[Virtual]}
+        virtual
+        speed={500}
+        loop={false}
+        direction={axis ? 'vertical' : 'horizontal'}
+        initialSlide={active}
+        simulateTouch
+        onSwiper={(s) => {
+          swiper.current = s;
+        }}
+        onSlideChange={settled}
+        onSlideChangeTransitionEnd={() => {
+          if (vertical() !== axis) setAxis(vertical());
+        }}
+        data-page={active}
+        data-pages={pages.length}
+      >
+        {pages.map((args, i) => (
+          <SwiperSlide key={i} virtualIndex={i} className={styles.slide}>
+            <StepScreen args={args} active={i === active} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      <div className={styles.live} aria-live="polite" role="status">
+        {announce}
+      </div>
+    </>
+  );
+}
+
+/** All sub-steps of one lesson as pages; the overview opens it on the chosen one. */
 export function StepPages() {
+  const location = useLocation();
+  const latest = useRef(location);
+  latest.current = location;
+  const [visit, setVisit] = useState(() => location.search);
+  // Ionic may hand a cached pager a new visit: start again on that visit's page.
+  useIonViewWillEnter(() => {
+    const now = latest.current;
+    if (now.pathname === '/pager' && now.search !== visit) setVisit(now.search);
+  });
+  const args = useMemo(() => parsePagerArgs(visit), [visit]);
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{gW('app-title')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h1 data-screen="stepPages">{gW('app-title')}</h1>
-      </IonContent>
+      <Pager key={visit} prayer={args.prayer} initialPage={args.initialPage} />
     </IonPage>
   );
 }

@@ -43,15 +43,18 @@ export interface DrawingAreaProps {
   onNext: () => void;
 }
 
+// Drawing boxes do not flex by themselves; each share takes an equal part of the row.
+const share: React.CSSProperties = { flex: '1 1 0', minWidth: 0, width: '100%', height: '100%' };
+
 function drawings(subStep: SubStep, windowWidth: number): ReactElement {
   const alt = subStep.name;
   if (subStep.image3) {
     return (
       <div className={styles.pair}>
-        <Drawing src={subStep.image} alt={alt} className={styles.share} style={{ height: '100%' }} />
+        <Drawing src={subStep.image} alt={alt} style={share} />
         <div className={styles.column}>
-          <Drawing src={subStep.image2} alt={alt} className={styles.share} />
-          <Drawing src={subStep.image3} alt={alt} className={styles.share} />
+          <Drawing src={subStep.image2} alt={alt} style={share} />
+          <Drawing src={subStep.image3} alt={alt} style={share} />
         </div>
       </div>
     );
@@ -59,8 +62,10 @@ function drawings(subStep: SubStep, windowWidth: number): ReactElement {
   if (subStep.image2) {
     return (
       <div className={styles.pair}>
-        <Drawing src={subStep.image} alt={alt} className={styles.share} style={{ height: '100%' }} />
-        <Drawing src={subStep.image2} alt={alt} className={styles.share} style={{ height: 140 }} position="top center" />
+        <Drawing src={subStep.image} alt={alt} style={share} />
+        <div style={share}>
+          <Drawing src={subStep.image2} alt={alt} width="100%" height={140} position="top center" />
+        </div>
       </div>
     );
   }
