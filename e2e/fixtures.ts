@@ -13,7 +13,8 @@ export interface AppOptions {
 export async function prepare(page: Page, stored: Stored, clear = true): Promise<void> {
   await page.addInitScript(
     ({ stored, clear }) => {
-      document.documentElement.setAttribute('data-e2e-no-animations', '');
+      // Read by the app at start: Ionic animations off, so screenshots and timings are stable.
+      (window as unknown as { __velmoraNoAnimations?: boolean }).__velmoraNoAnimations = true;
       // Seed only on the first load of a test, so reloads see what the app wrote.
       if (clear && !sessionStorage.getItem('e2e-seeded')) {
         localStorage.clear();

@@ -77,7 +77,9 @@ export function MyApp() {
 const desktops = new Set(['windows', 'linux', 'macos']);
 
 export async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md', animated: !document.documentElement.hasAttribute('data-e2e-no-animations') });
+  // Browser tests turn animations off through this flag; the product always animates.
+  const noAnimations = (window as unknown as { __velmoraNoAnimations?: boolean }).__velmoraNoAnimations === true;
+  setupIonicReact({ mode: 'md', animated: !noAnimations });
   await selectPlatform();
   const { os } = platform;
   if (os === 'android' || os === 'ios' || os === 'macos') {
