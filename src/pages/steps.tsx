@@ -1,18 +1,103 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { gW } from '../services/lang';
+import { useState } from 'react';
+import { IonBackButton, IonContent, IonFooter, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
+import { Drawing } from '../services/drawing';
+import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
+import { Persistence } from '../services/persistance';
+import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
+import { navigateTo, setAppTitleBrowser, useAppTheme, type Router } from '../services/utils';
+import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
+import styles from './steps.module.css';
 
-// Replaced by the full screen.
+export interface StepsPageArguments {
+  prayer: PrayerEnum;
+}
+
+/** Shared by every overview for the run: the lesson shown last. */
+export const currentOverview: { value: StepsPageArguments } = { value: { prayer: PrayerEnum.fajr } };
+
+export function parseStepsArgs(search: string): StepsPageArguments | null {
+  const prayer = new URLSearchParams(search).get('prayer') ?? '';
+  return Object.hasOwn(PrayerEnum, prayer) ? { prayer: prayer as PrayerEnum } : null;
+}
+
+function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
+  const steps = PrayerEnumExtension.steps(prayer);
+  const cards = [];
+  for (let u = 0; u < steps.length; u++) {
+    for (let s = 0; s < steps[u]; s++) {
+      const subStep = PrayerEnumExtension.subStep(prayer, u, s);
+      const label = cardLabel(prayer, steps.length, u, s, subStep.name);
+      cards.push(
+        <button
+          key={`${u}-${s}`}
+          type="button"
+          className={`${styles.card} ion-activatable`}
+          aria-label={label}
+          data-card={`${u}-${s}`}
+          onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, initialPage: u * steps[u] + s })}
+        >
+          <span className={styles.drawingBox}>
+            <Drawing src={subStep.image} width="100%" height={cardDrawingHeight(subStep.image)} color="var(--app-text)" />
+          </span>
+          {labels && <span className={styles.label}>{label}</span>}
+          <IonRippleEffect className={styles.splash} />
+        </button>,
+      );
+    }
+  }
+  return cards;
+}
+
+/** Every sub-step of a lesson as a grid of cards under a collapsing header. */
 export function StepsPage() {
+  useAppTheme();
+  const router = useIonRouter();
+  const location = useLocation();
+  const [routeArgs] = useState(() => parseStepsArgs(location.search));
+  const [header, setHeader] = useState(() => collapseHeader(0));
+  const { menuId, contentId } = useMenuIds();
+
+  setAppTitleBrowser();
+  if (routeArgs) currentOverview.value = routeArgs;
+  const { prayer } = currentOverview.value;
+  const labels = Persistence.getNumber('text_size_description', 0.5) > 0;
+
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{gW('app-title')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h1 data-screen="steps">{gW('app-title')}</h1>
-      </IonContent>
+      <SideMenu menuId={menuId} contentId={contentId} />
+      <div id={contentId} className={styles.screen}>
+        <div className={styles.layers}>
+          <div className={styles.band} style={{ height: header.headerHeight }}>
+            <Drawing
+              src="assets/bg_mosque.svg"
+              color="var(--app-primary-dark)"
+              fit="cover"
+              position="top center"
+              className={styles.mosque}
+              style={{ position: 'absolute', top: header.mosqueTop, left: 10, right: 10, bottom: 0, opacity: header.mosqueOpacity }}
+            />
+          </div>
+          <div className={styles.titleRow} style={{ top: header.titleTop }}>
+            <IonBackButton defaultHref="/home" className={styles.back} />
+            <h1 className={styles.title}>{PrayerEnumExtension.title(prayer)}</h1>
+          </div>
+          <div className={styles.menu} style={{ top: header.titleTop }}>
+            <MenuIconButton color="#ffffff" menu={menuId} />
+          </div>
+          <IonContent
+            className={styles.grid}
+            style={{ top: header.cardsTop }}
+            scrollEvents
+            onIonScroll={(e) => setHeader(collapseHeader(e.detail.scrollTop))}
+          >
+            <div className={`${styles.cards} ${labels ? '' : styles.short}`} data-prayer={prayer}>
+              {_cards(router, prayer, labels)}
+            </div>
+          </IonContent>
+        </div>
+        <IonFooter className={styles.footer} />
+      </div>
     </IonPage>
   );
 }
