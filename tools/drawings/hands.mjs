@@ -45,7 +45,7 @@ function fingerPart(pts, r0, m, view) {
  * opts: m (placement), view 'palm'|'back', spread (deg), curl (deg per joint), thumb (deg outward),
  * fingerOrder back-to-front, cuff (draw a sleeve cuff at the wrist), forearm length.
  */
-export function flatHand({ m = T.id, view = 'back', spread = 4, curl = 0, thumb = 38, lengthScale = 1, forearm = 0, sleeve = false, lens = [1, 1, 1, 1], thumbLen = 1 } = {}) {
+export function flatHand({ m = T.id, view = 'back', spread = 4, curl = 0, thumb = 38, lengthScale = 1, forearm = 0, sleeve = false, lens = [1, 1, 1, 1], thumbLen = 1, plain = false } = {}) {
   const palm = smooth(
     [[-13, 4], [-16, -10], [-19, -28], [-19.5, -40], [-10, -44.5], [0, -45.5], [10, -44.5], [18.5, -41], [20, -30], [22.5, -16], [17, -3], [11, 4]],
     true,
@@ -88,7 +88,8 @@ export function flatHand({ m = T.id, view = 'back', spread = 4, curl = 0, thumb 
   }
   parts.push({
     shapes: [palm, ...thumbShapes, ...fingerParts.flatMap((p) => p.shapes)],
-    details: [...palmDetails, ...seps, ...fingerParts.flatMap((p) => p.details)],
+    // plain: small drawings keep only the outline and the finger separations
+    details: plain ? seps : [...palmDetails, ...seps, ...fingerParts.flatMap((p) => p.details)],
   });
   if (sleeve) {
     const cuff = smooth([[-17, 10], [0, 7], [18, 10], [20, 24], [0, 22], [-19, 24]], true, m);

@@ -1,5 +1,5 @@
 // The seventeen ablution close-ups, in the order the lesson texts follow.
-import { T, render, drop, stream, arrow, smooth, line, ellipse, SW } from './scene.mjs';
+import { T, render, drop, stream, arrow, smooth, line, ellipse, capsule, SW } from './scene.mjs';
 import { flatHand, cuppedSide, flatSide } from './hands.mjs';
 import { profileHead, frontFace, arm, footTop } from './body.mjs';
 import { svg, write } from './lib.mjs';
@@ -126,13 +126,24 @@ Object.assign(scenes, {
       extra: flow + `<circle cx="${e[0]}" cy="${e[1]}" r="26" fill="none" stroke="#000" stroke-width="${SW * 0.8}" stroke-dasharray="6 6"/>` + drops([[e[0] + 2, e[1] + 40, 1, 180], [e[0] - 6, e[1] + 58, 0.9, 180], [e[0] + 8, e[1] + 72, 0.8, 180]]),
     };
   },
-  // 5-1 the head wiped once with wet palms, forehead to back
+  // 5-1 the head wiped once with wet palms, forehead to back: both hands flat on the
+  // crown, seen a little from above (hence narrowed), fingers following the skull back
   '5-1': () => {
-    const h = profileHead(M(T.move(110, 150), T.scale(1.45)));
-    const hand = flatSide({ m: M(T.move(...h.at([-40, -52])), T.rot(-14), mirror, T.scale(1.2)), bend: 0.9, forearm: 50 });
+    const h = profileHead(M(T.move(120, 150), T.scale(1.45)));
+    const on = (at, rot, flip, width) => {
+      const w = h.at(at);
+      const a = (rot * Math.PI) / 180;
+      // forearm toward the elbow, which sits forward and a little below the hands
+      const elbow = [w[0] - 92 * Math.sin(a), w[1] + 92 * Math.cos(a)];
+      const fore = { shapes: [capsule([w[0] - 8 * Math.sin(a), w[1] + 8 * Math.cos(a)], elbow, 12, 15)], details: [] };
+      const hand = flatHand({ m: M(T.move(...w), T.rot(rot), T.scale(1.34), flip ? mirror : T.id, T.scale(width, 1)), view: 'back', spread: 5, curl: -22, thumb: 12, plain: true });
+      return { parts: [fore, ...hand.parts] };
+    };
+    const far = on([24, -52], -76, true, 0.7);
+    const near = on([28, -40], -70, false, 0.76);
     return {
-      parts: [...h.parts, ...hand.parts],
-      extra: arrow([h.at([40, -62]), h.at([0, -84]), h.at([-42, -72]), h.at([-62, -48])], { head: 9 }) + drops([[h.at([-60, -12])[0], h.at([-60, -12])[1], 0.8, 180]]),
+      parts: [...h.parts, ...far.parts, ...near.parts],
+      extra: arrow([h.at([52, -84]), h.at([0, -100]), h.at([-44, -86]), h.at([-66, -56])], { head: 10, w: SW }),
     };
   },
   // 5-2 ears (index inside, thumb behind) and the back of the neck
