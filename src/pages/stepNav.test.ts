@@ -1,0 +1,86 @@
+import { describe, expect, it, vi } from 'vitest';
+import { nextAddress, nextPage, pageOf, parseStepArgs, prevAddress, prevPage, singleDrawingBox, surahSelectorIdxPersistenceKey } from './stepNav';
+import type { Router } from '../services/utils';
+
+const fajr = [7, 7];
+const maghrib = [7, 7, 7];
+const wudu = [6];
+
+describe('moving between sub-steps', () => {
+  it.each([
+    ['fajr inside a unit', fajr, [0, 2], [0, 3], [0, 1]],
+    ['fajr crossing into unit 2', fajr, [0, 6], [1, 0], [0, 5]],
+    ['fajr back across units', fajr, [1, 0], [1, 1], [0, 6]],
+    ['fajr last sub-step', fajr, [1, 6], null, [1, 5]],
+    ['fajr first sub-step', fajr, [0, 0], [0, 1], null],
+    ['maghrib middle unit end', maghrib, [1, 6], [2, 0], [1, 5]],
+    ['wudu end', wudu, [0, 5], null, [0, 4]],
+    ['shahada has nowhere to go', [1], [0, 0], null, null],
+  ])('%s', (_name, steps, [u, s], next, prev) => {
+    const here = { unitIndex: u, subStepIndex: s };
+    const asPair = (a: { unitIndex: number; subStepIndex: number } | null) => (a ? [a.unitIndex, a.subStepIndex] : null);
+    expect(asPair(nextAddress(steps, here))).toEqual(next);
+    expect(asPair(prevAddress(steps, here))).toEqual(prev);
+  });
+
+  it('numbers pages s + u × n', () => {
+    expect(pageOf(fajr, { unitIndex: 1, subStepIndex: 0 })).toBe(7);
+    expect(pageOf([7, 7, 7, 7], { unitIndex: 3, subStepIndex: 6 })).toBe(27);
+    expect(pageOf(wudu, { unitIndex: 0, subStepIndex: 2 })).toBe(2);
+  });
+
+  it('animates the pager when there is one, and replaces the route otherwise', () => {
+    const push = vi.fn();
+    const router = { push } as unknown as Router;
+    const animateToPage = vi.fn();
+    nextPage(router, { prayer: 'fajr', unitIndex: 0, subStepIndex: 6, pageController: { animateToPage } });
+    prevPage(router, { prayer: 'fajr', unitIndex: 1, subStepIndex: 0, pageController: { animateToPage } });
+    expect(animateToPage.mock.calls).toEqual([[7], [6]]);
+    expect(push).not.toHaveBeenCalled();
+
+    nextPage(router, { prayer: 'maghrib', unitIndex: 0, subStepIndex: 6 });
+    expect(push).toHaveBeenCalledTimes(1);
+    const [url, direction, action] = push.mock.calls[0];
+    expect(url).toMatch(/^\/step\?prayer=maghrib&unitIndex=1&subStepIndex=0&v=\d+$/);
+    expect([direction, action]).toEqual(['none', 'replace']);
+  });
+
+  it('does nothing at either end', () => {
+    const push = vi.fn();
+    const animateToPage = vi.fn();
+    const router = { push } as unknown as Router;
+    nextPage(router, { prayer: 'fajr', unitIndex: 1, subStepIndex: 6, pageController: { animateToPage } });
+    prevPage(router, { prayer: 'isha', unitIndex: 0, subStepIndex: 0 });
+    expect(animateToPage).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('step arguments', () => {
+  it('names the surah choice by lesson, unit and sub-step', () => {
+    expect(surahSelectorIdxPersistenceKey({ prayer: 'fajr', unitIndex: 0, subStepIndex: 1 })).toBe('surah_selector_idx-fajr-0-1');
+    expect(surahSelectorIdxPersistenceKey({ prayer: 'isha', unitIndex: 1, subStepIndex: 0 })).toBe('surah_selector_idx-isha-1-0');
+  });
+
+  it.each([
+    ['?prayer=fajr&unitIndex=1&subStepIndex=6', { prayer: 'fajr', unitIndex: 1, subStepIndex: 6 }],
+    ['?prayer=shahada', { prayer: 'shahada', unitIndex: 0, subStepIndex: 0 }],
+    ['?prayer=fajr&unitIndex=5&subStepIndex=9', { prayer: 'fajr', unitIndex: 0, subStepIndex: 0 }],
+    ['?prayer=nope&unitIndex=1', null],
+    ['', null],
+  ])('reads %j from the address', (search, expected) => {
+    expect(parseStepArgs(search)).toEqual(expected);
+  });
+});
+
+describe('single drawing box', () => {
+  it.each([
+    [400, 'assets/poses/male/ruku.svg', 170, 90],
+    [400, 'assets/poses/male/qiyam.svg', 240, 55],
+    [300, 'assets/poses/male/ruku.svg', 170, 40],
+    [300, 'assets/poses/male/sajda.svg', 175, 37.5],
+    [100, 'assets/poses/male/qiyam.svg', 0, 25],
+  ])('window %i, %s → %i wide at %f', (w, image, width, left) => {
+    expect(singleDrawingBox(w, image)).toEqual({ width, left });
+  });
+});

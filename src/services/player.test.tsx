@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { liveAudioPlayers, setAudioPlayerFactory } from '../platform/audio';
+import { fakeAudioFactory, type FakeAudioPlayer } from '../testing/fakeAudio';
+import { PTAudioPlayer } from './player';
+
+let players: FakeAudioPlayer[];
+
+beforeEach(() => {
+  const fake = fakeAudioFactory();
+  players = fake.players;
+  setAudioPlayerFactory(fake.create);
+});
+afterEach(() => setAudioPlayerFactory(undefined));
+
+const bar = (c: HTMLElement) => Number(c.querySelector('[data-progress]')!.getAttribute('data-progress'));
+const button = () => screen.getByRole('button', { name: 'Takbir' });
+
+describe('PTAudioPlayer', () => {
+  it('loads its sound at once and starts with the play icon and the bar at 0.01', () => {
+    const { container } = render(<PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />);
+    expect(players).toHaveLength(1);
+    expect(players[0].ops).toEqual(['load assets/sounds/takbir.mp3', 'seek 0']);
+    expect(button()).toHaveAttribute('aria-pressed', 'false');
+    expect(bar(container)).toBe(0.01);
+  });
+
+  it('follows taps, reports and the end of the sound', () => {
+    const { container } = render(<PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />);
+    const p = players[0];
+    fireEvent.click(button());
+    expect(button()).toHaveAttribute('aria-pressed', 'true');
+
+    // Before the length is known the bar hardly moves.
+    act(() => p.reports.position?.(500_000));
+    expect(bar(container)).toBeCloseTo(500_000 / 999_999_999_999, 15);
+
+    act(() => {
+      p.reports.duration?.(2_000_000);
+      p.reports.duration?.(undefined);
+      p.reports.position?.(500_000);
+    });
+    expect(bar(container)).toBe(0.25);
+
+    fireEvent.click(button());
+    expect(button()).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(button());
+    expect(p.ops.slice(2)).toEqual(['play', 'pause', 'play']);
+
+    act(() => p.reports.state?.('completed'));
+    expect(p.ops.slice(-2)).toEqual(['stop', 'seek 0']);
+    expect(button()).toHaveAttribute('aria-pressed', 'false');
+    expect(bar(container)).toBe(0.01);
+  });
+
+  it('loads a new path with the bar back at the start, and releases on removal', () => {
+    const { container, rerender, unmount } = render(<PTAudioPlayer audioPath="assets/sounds/kauthar_zelvan.mp3" label="Takbir" />);
+    const p = players[0];
+    act(() => {
+      p.reports.duration?.(1_000_000);
+      p.reports.position?.(800_000);
+    });
+    rerender(<PTAudioPlayer audioPath="assets/sounds/kauthar_zelvan.mp3" label="Takbir" />);
+    expect(p.ops.filter((o) => o.startsWith('load'))).toHaveLength(1);
+    rerender(<PTAudioPlayer audioPath="assets/sounds/falaq_zelvan.mp3" label="Takbir" />);
+    expect(p.ops.slice(-2)).toEqual(['load assets/sounds/falaq_zelvan.mp3', 'seek 0']);
+    expect(bar(container)).toBe(0.01);
+
+    const live = liveAudioPlayers();
+    unmount();
+    expect(p.released).toBe(true);
+    expect(liveAudioPlayers()).toBe(live - 1);
+  });
+
+  it('plays each control on its own', () => {
+    render(
+      <>
+        <PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="One" />
+        <PTAudioPlayer audioPath="assets/sounds/salam.mp3" label="Two" />
+      </>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'One' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Two' }));
+    expect(players.map((p) => p.playing)).toEqual([true, true]);
+  });
+});

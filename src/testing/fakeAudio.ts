@@ -1,0 +1,49 @@
+import type { AudioPlayer, AudioReports } from '../platform/audio';
+
+/** A scripted audio player: records operations, and lets a test send the reports. */
+export interface FakeAudioPlayer extends AudioPlayer {
+  ops: string[];
+  reports: AudioReports;
+  released: boolean;
+}
+
+export function fakeAudioFactory(): { players: FakeAudioPlayer[]; create: () => AudioPlayer } {
+  const players: FakeAudioPlayer[] = [];
+  const create = () => {
+    let playing = false;
+    const p: FakeAudioPlayer = {
+      ops: [],
+      reports: {},
+      released: false,
+      get playing() {
+        return playing;
+      },
+      load: (path) => void p.ops.push(`load ${path}`),
+      seek: (micros) => void p.ops.push(`seek ${micros}`),
+      play: () => {
+        playing = true;
+        p.ops.push('play');
+      },
+      pause: () => {
+        playing = false;
+        p.ops.push('pause');
+      },
+      stop: () => {
+        playing = false;
+        p.ops.push('stop');
+      },
+      release: () => {
+        playing = false;
+        p.released = true;
+        p.reports = {};
+        p.ops.push('release');
+      },
+      subscribe: (r) => {
+        p.reports = r;
+      },
+    };
+    players.push(p);
+    return p;
+  };
+  return { players, create };
+}
