@@ -1,0 +1,29 @@
+import { test, expect, topPage } from './fixtures';
+
+test.use({ stored: { show_intro: false, current_lang: 'en' }, serviceWorkers: 'allow' });
+
+test('after one visit the app works offline: home, a lesson and a recitation', async ({ app, context }) => {
+  await app.goto('./');
+  await expect(topPage(app).getByText('Fajr (dawn) prayer')).toBeVisible();
+  // Wait until the worker has precached everything and is active.
+  await app.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+
+  await context.setOffline(true);
+  await app.reload();
+  await expect(topPage(app).getByText('Fajr (dawn) prayer')).toBeVisible();
+  expect(await app.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+  await topPage(app).getByText('Fajr (dawn) prayer').click();
+  await expect(app).toHaveURL(/#\/steps/);
+  await topPage(app).getByText(/^1\.1 - /).click();
+  await expect(app).toHaveURL(/#\/pager/);
+
+  const play = topPage(app).locator('button[data-playing]').first();
+  await play.click();
+  await expect(play).toHaveAttribute('data-playing', 'true');
+  await expect
+    .poll(async () => Number(await topPage(app).locator('[data-progress]').first().getAttribute('data-progress')))
+    .toBeGreaterThan(0.05);
+});
