@@ -1,17 +1,116 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { gW } from '../services/lang';
+import { useEffect, useRef, useState } from 'react';
+import { IonButton, IonContent, IonPage, IonPicker, IonPickerColumn, IonPickerColumnOption, useIonRouter } from '@ionic/react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import { Pagination } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { Drawing } from '../services/drawing';
+import { Lang, gW, type LangRow } from '../services/lang';
+import { Persistence } from '../services/persistance';
+import { PTAudioPlayer } from '../services/player';
+import { introVerse } from '../services/arabic';
+import { darkModeEnabledApp, navigateToR, setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
+import { buttonWidth, createLangChooser, pictureWidth, type LangChooser } from './introLogic';
+import styles from './intro.module.css';
 
-// Replaced by the full screen.
+/** The screen's width, followed as it changes. */
+function useWidth(ref: React.RefObject<HTMLElement | null>): number {
+  const [width, setWidth] = useState(400);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** Row text of the language wheel: long name, two blanks, code in parentheses. */
+export function langRowText([code, , long]: LangRow): string {
+  // No-break spaces: the wheel's rows collapse ordinary runs of blanks.
+  return `${long}\u00a0\u00a0(${code})`;
+}
+
+function useLangChooser(langList: LangRow[], rebuild: () => void): LangChooser {
+  const chooser = useRef<LangChooser | null>(null);
+  if (chooser.current === null) {
+    const start = Math.max(0, langList.findIndex(([code]) => code === Lang.currentLang));
+    chooser.current = createLangChooser(start, {
+      codeAt: (i) => langList[i][0],
+      changeLang: (code) => Lang.changeLang(code),
+      rebuild,
+    });
+  }
+  useEffect(() => () => chooser.current?.dispose(), []);
+  return chooser.current;
+}
+
+/** The first-run introduction: a recitation and the language, then what the app does. */
 export function IntroPage() {
+  useAppTheme();
+  const router = useIonRouter();
+  const rebuild = useRefresh();
+  const [langList] = useState(() => Lang.getLangList());
+  const chooser = useLangChooser(langList, rebuild);
+  const page = useRef<HTMLDivElement>(null);
+  const width = useWidth(page);
+  const picture = pictureWidth(width);
+  const dark = darkModeEnabledApp();
+  const suffix = dark ? '_dark' : '';
+  setAppTitleBrowser();
+
+  const finish = () => {
+    void Persistence.setBool('show_intro', false);
+    navigateToR(router, '/home');
+  };
+
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>{gW('app-title')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <h1 data-screen="intro">{gW('app-title')}</h1>
+    <IonPage data-screen="intro" ref={page}>
+      <IonContent scrollY={false} className={styles.content}>
+        <Swiper modules={[Pagination]} pagination={{ clickable: true }} speed={350} className={styles.swiper}>
+          <SwiperSlide className={styles.slide}>
+            <div className={styles.page}>
+              <h1 className={styles.verse}>{gW('ayah1697')}</h1>
+              <Drawing src={`assets/intro/intro_book${suffix}.svg`} width={picture} height={picture * 0.74} untinted />
+              <div className={styles.player}>
+                <PTAudioPlayer audioPath={introVerse.sound} label={gW('ayah1697')} />
+              </div>
+              <div className={styles.wheel}>
+                <IonPicker className={styles.picker}>
+                  <IonPickerColumn
+                    value={langList[chooser.selectedIndex][0]}
+                    onIonChange={(e) => {
+                      const i = langList.findIndex(([code]) => code === e.detail.value);
+                      if (i >= 0 && i !== chooser.selectedIndex) chooser.select(i);
+                    }}
+                  >
+                    {langList.map((row) => (
+                      <IonPickerColumnOption key={row[0]} value={row[0]} className={styles.option}>
+                        {langRowText(row)}
+                      </IonPickerColumnOption>
+                    ))}
+                  </IonPickerColumn>
+                </IonPicker>
+              </div>
+            </div>
+          </SwiperSlide>
+          <SwiperSlide className={styles.slide}>
+            <div className={styles.page}>
+              <h1 className={styles.title}>{gW('intro-3-title')}</h1>
+              <Drawing src={`assets/intro/intro_pray${suffix}.svg`} width={picture} height={picture} untinted />
+              <p className={styles.body}>{gW('intro-3-body')}</p>
+              <IonButton className={styles.done} style={{ width: buttonWidth(width) }} onClick={finish}>
+                {gW('intro-done')}
+              </IonButton>
+            </div>
+          </SwiperSlide>
+        </Swiper>
       </IonContent>
     </IonPage>
   );
