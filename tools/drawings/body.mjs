@@ -78,20 +78,34 @@ export function arm({ m = T.id, upper = 200, sleeveAt = 40 } = {}) {
   };
 }
 
-/** Right foot seen from above, toes down; ankle around y=-40, leg rising to y=-130. */
-export function footTop(m = T.id) {
-  const leg = line([[-19, -40], [-21, -100], [21, -100], [19, -40]], m, true);
-  const foot = smooth([[-20, -46], [-25, -38], [-27, -10], [-30, 20], [-28, 42], [0, 50], [24, 44], [30, 24], [26, -6], [24, -36], [20, -46]], true, m);
+/**
+ * Right foot seen from its inner side and a little from the front, toes toward +x,
+ * sole on y=0, ankle bone near (-34,-44), leg rising to a rolled trouser cuff at y=-150.
+ * Toes come back to front (little toe first); the big toe is part of the foot's outline; the
+ * caller draws the small ones behind the foot so only their tips show, and can slip a finger between two.
+ */
+export function footSide(m = T.id) {
+  const leg = line([[-50, -62], [-53, -142], [-15, -142], [-13, -60]], m, true);
+  const cuff = smooth([[-58, -136], [-34, -132], [-9, -136], [-8, -160], [-34, -164], [-59, -160]], true, m);
+  const foot = smooth(
+    [[-49, -68], [-52, -44], [-60, -24], [-59, -8], [-50, -1], [-30, 0], [-12, -5], [10, -2], [40, 0], [60, -1], [68, -6], [66, -13], [56, -16], [42, -18], [34, -30], [22, -37], [8, -44], [-4, -54], [-12, -68]],
+    true,
+    m,
+  );
+  const toe = (a, b, r) => ({ shapes: [capsule(a, b, r, r * 0.9, m)], details: [] });
   const toes = [
-    [-19, 44, 44 + 16, 8.5], // big toe
-    [-5, 47, 47 + 11, 5.8],
-    [6.5, 46, 46 + 9, 5.4],
-    [16.5, 42, 42 + 8, 5],
-    [25, 36, 36 + 6, 4.5],
-  ].map(([x, y0, y1, r], i) => ({ shapes: [capsule([x, y0 - 6], [x + i * 0.6, y1], r, r * 0.92, m)], details: [] }));
-  const ankles = [ellipse(-23, -44, 6, 7, 0, m), ellipse(22, -40, 5, 6.5, 0, m)];
+    toe([24, -40], [48, -44], 5),
+    toe([28, -34], [56, -37], 5.8),
+    toe([32, -27], [63, -29], 6.4),
+    toe([38, -19], [69, -20], 7),
+  ];
   return {
-    parts: [{ shapes: [leg], details: [] }, { shapes: [foot, ...ankles], details: [smooth([[-8, -30], [-4, 0], [-6, 30]], false, m)] }, ...toes],
+    parts: [
+      { shapes: [leg], details: [] },
+      { shapes: [foot], details: [smooth([[-50, -22], [-44, -10]], false, m), smooth([[44, -19], [46, -10], [44, -2]], false, m)] },
+      { shapes: [cuff], details: [line([[-58, -148], [-8, -148]], m)] },
+    ],
+    toes,
     at: (p) => T.apply(m, p),
   };
 }

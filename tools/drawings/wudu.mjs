@@ -1,7 +1,7 @@
 // The seventeen ablution close-ups, in the order the lesson texts follow.
 import { T, render, drop, stream, arrow, smooth, line, ellipse, capsule, SW } from './scene.mjs';
 import { flatHand, cuppedSide, flatSide } from './hands.mjs';
-import { profileHead, frontFace, arm, footTop } from './body.mjs';
+import { profileHead, frontFace, arm, footSide } from './body.mjs';
 import { svg, write } from './lib.mjs';
 
 const M = T.of;
@@ -156,13 +156,19 @@ Object.assign(scenes, {
       extra: arrow([h.at([-46, 8]), h.at([-42, 34]), h.at([-36, 62])], { head: 9 }),
     };
   },
-  // 5-3 feet washed up to the ankles, the little finger between the toes
+  // 5-3 feet washed up to the ankles (ringed), the little finger slipped between the toes
   '5-3': () => {
-    const foot = footTop(M(T.move(100, 160), T.scale(1.5)));
-    const hand = flatHand({ m: M(T.move(...foot.at([56, 14])), T.rot(-150), T.scale(1.0)), view: 'back', lens: [0.45, 0.42, 0.4, 1.15], spread: 2, thumb: 10, thumbLen: 0.8 });
+    const foot = footSide(M(T.move(70, 200), T.scale(1.15)));
+    const [t5, t4, t3, t2] = foot.toes;
+    const hand = flatHand({ m: M(T.move(...foot.at([120, -94])), T.rot(-122), T.scale(1.05)), view: 'back', lens: [0.5, 0.48, 0.44, 1.34], spread: 5, thumb: 40, thumbLen: 0.9, forearm: 40, plain: true });
+    const ankle = foot.at([-34, -44]);
+    const wet = foot.at([22, -40]);
     return {
-      parts: [...foot.parts, ...hand.parts],
-      extra: tap(foot.at([-2, -130])[0] - 12, foot.at([0, -130])[1] + 16, foot.at([0, -60])[1], 8) + drops([[foot.at([-40, -40])[0], foot.at([-40, -40])[1], 0.9, 180], [foot.at([36, -34])[0], foot.at([36, -34])[1], 0.9, 180], [foot.at([-40, 0])[0], foot.at([-40, 0])[1], 0.8, 180]]),
+      parts: [foot.parts[0], t5, t4, t3, ...hand.parts, t2, ...foot.parts.slice(1)],
+      extra:
+        tap(wet[0] - 16, wet[1] - 120, wet[1] - 4, 8) +
+        `<circle cx="${ankle[0]}" cy="${ankle[1]}" r="20" fill="none" stroke="#000" stroke-width="${SW * 0.8}" stroke-dasharray="6 6"/>` +
+        drops([[wet[0] + 24, wet[1] + 2, 0.9, 120], [wet[0] - 112, wet[1] + 66, 0.9, 180], [wet[0] - 6, wet[1] + 62, 0.8, 180]]),
     };
   },
   // 6-1 both palms struck lightly on clean earth
