@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { IonTabBar, IonTabButton, useIonRouter } from '@ionic/react';
+import { Drawing } from './drawing';
+import { gW } from './lang';
+import { PrayerEnumExtension, type PrayerEnum } from './prayer';
+import { navigateTo, type ScreenRefresh } from './utils';
+import { GenderSheet, TextSizesSheet } from './sheets';
+import styles from './bottomnav.module.css';
+
+export const BottomNavItems = {
+  home: 'home',
+  font: 'font',
+  gender: 'gender',
+} as const;
+export type BottomNavItems = (typeof BottomNavItems)[keyof typeof BottomNavItems];
+
+export function bottomNavItemText(item: BottomNavItems): string {
+  return `BottomNavItems.${item}`;
+}
+
+/** The entries a lesson screen shows: gender only matters where poses are drawn. */
+export function bottomNavItemsFor(prayer: PrayerEnum): BottomNavItems[] {
+  return PrayerEnumExtension.isSalah(prayer)
+    ? [BottomNavItems.home, BottomNavItems.font, BottomNavItems.gender]
+    : [BottomNavItems.home, BottomNavItems.font];
+}
+
+const drawings: Record<BottomNavItems, { src: string; width: number; height: number }> = {
+  home: { src: 'assets/home.svg', width: 24, height: 21 },
+  font: { src: 'assets/font.svg', width: 28, height: 18 },
+  gender: { src: 'assets/gender.svg', width: 20, height: 28 },
+};
+
+// Only the text-size entry has a word of its own; the others borrow the nearest existing ones.
+function entryLabel(item: BottomNavItems): string {
+  switch (item) {
+    case 'home':
+      return gW('app-title');
+    case 'font':
+      return gW('textsize-title');
+    case 'gender':
+      return `${gW('male')} / ${gW('female')}`;
+  }
+}
+
+type Sheet = 'font' | 'gender' | null;
+
+/** The lesson screens' bottom bar: home, text sizes, gender. Place it inside the screen's IonFooter. */
+export function BottomNav({ items, screens }: { items: BottomNavItems[]; screens: ScreenRefresh[] }) {
+  const router = useIonRouter();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [sheet, setSheet] = useState<Sheet>(null);
+
+  const _onNavigationBarItemTapped = (index: number) => {
+    const entry = items[index];
+    if (entry === BottomNavItems.home) navigateTo(router, '/home');
+    else setSheet(entry);
+    setCurrentIndex(index);
+  };
+
+  const closed = () => {
+    setSheet(null);
+    screens.forEach((refresh) => refresh());
+  };
+
+  return (
+    <>
+      <IonTabBar className={styles.bar} data-current={currentIndex}>
+        {items.map((item, index) => (
+          <IonTabButton
+            key={item}
+            tab={item}
+            className={styles.entry}
+            aria-label={entryLabel(item)}
+            data-entry={item}
+            onClick={() => _onNavigationBarItemTapped(index)}
+          >
+            <Drawing {...drawings[item]} color="#a3a3a3" />
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+      <TextSizesSheet isOpen={sheet === 'font'} screens={screens} onClosed={closed} />
+      <GenderSheet isOpen={sheet === 'gender'} onClosed={closed} />
+    </>
+  );
+}
