@@ -50,16 +50,17 @@ const scenes = {
       extra: `<path d="${ellipse(w[0] + 4, w[1] + 2, 15, 4.5, -34)}" fill="#000" fill-opacity="0.3"/>` + arrow([[w[0] - 16, w[1] - 16], [n[0] + 6, n[1] + 4]], { head: 8 }),
     };
   },
-  // 2-3 blown out while the left thumb and index hold the nose
+  // 2-3 blown out while the left thumb and index hold the nose: seen from the front so
+  // both fingers show, one each side of the nose, the other fingers folded over the mouth
   '2-3': () => {
-    const h = profileHead(M(T.move(90, 110), T.scale(1.45)));
-    const nose = h.at([47, 8]);
-    const hand = flatHand({ m: M(T.move(nose[0] + 26, nose[1] + 70), T.rot(-22), T.scale(1.15)), view: 'back', lens: [0.95, 0.42, 0.38, 0.34], spread: 2, thumb: 10, thumbLen: 1.15 });
+    const f = frontFace(M(T.move(120, 110), T.scale(1.5)));
+    const nose = f.at([1, 6]);
+    const hand = flatHand({ m: M(T.move(nose[0] + 28, nose[1] + 66), mirror, T.scale(1.1)), view: 'back', lens: [0.62, 0.36, 0.34, 0.32], spread: -6, thumb: 20, thumbLen: 1.5, forearm: 30, plain: true });
+    // the spray leaves past the hand on both sides
+    const out = (x0, dx) => arrow([[nose[0] + x0, nose[1] + 4], [nose[0] + x0 + dx * 0.6, nose[1] + 12], [nose[0] + x0 + dx, nose[1] + 28]], { head: 8, w: SW });
     return {
-      parts: [...h.parts, ...hand.parts],
-      extra:
-        arrow([[nose[0] + 2, nose[1] + 16], [nose[0] + 30, nose[1] + 40], [nose[0] + 52, nose[1] + 48]], { head: 8 }) +
-        drops([[nose[0] + 44, nose[1] + 64, 0.9, 160], [nose[0] + 62, nose[1] + 36, 0.8, 120], [nose[0] + 34, nose[1] + 80, 0.8, 170]]),
+      parts: [...f.parts, ...hand.parts],
+      extra: out(-42, -26) + out(54, 26) + drops([[nose[0] - 50, nose[1] + 50, 1.1, 200], [nose[0] - 70, nose[1] + 40, 0.9, 220], [nose[0] + 70, nose[1] + 50, 1.1, 160], [nose[0] + 88, nose[1] + 38, 0.9, 140]]),
     };
   },
   // 3-1 water scooped in both cupped hands
