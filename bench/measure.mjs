@@ -1,0 +1,233 @@
+// One measurement per function; each opens its own fresh context and closes it again.
+import { gzipSync } from 'node:zlib';
+import { probe, playersInView } from './probe.mjs';
+
+export const seed = { show_intro: false, current_lang: 'en' };
+export const viewport = { width: 412, height: 915 };
+export const playerSelector = 'button[data-playing]';
+
+/** Rejects with a readable reason instead of waiting forever. */
+export function withTimeout(promise, ms, what) {
+  let timer;
+  const limit = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no answer within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+async function withPage(browser, initOptions, fn) {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block', locale: 'en-US' });
+  try {
+    await context.addInitScript(probe, initOptions);
+    const page = await context.newPage();
+    page.setDefaultTimeout(10_000);
+    return await fn(page, context);
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+const waitIn = (page, fn, arg, ms, what) =>
+  page.waitForFunction(fn, arg, { timeout: ms, polling: 'raf' }).catch(() => {
+    throw new Error(`${what}: not within ${ms / 1000} s`);
+  });
+
+/**
+ * Cold start of one build: ms from navigation start until the marker shows and the main thread
+ * is idle, plus the JS and CSS the first screen loaded.
+ */
+export async function coldStart(browser, url, readySelector, { seedStorage }) {
+  return withPage(browser, { readySelector, seed: seedStorage ? seed : null }, async (page) => {
+    const bodies = [];
+    let counting = true;
+    page.on('response', (res) => {
+      const kind = res.request().resourceType();
+      if (!counting || (kind !== 'script' && kind !== 'stylesheet')) return;
+      bodies.push(
+        res.body().then(
+          (body) => ({ kind, url: res.url(), body }),
+          () => null,
+        ),
+      );
+    });
+    await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
+    await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `first screen (${readySelector})`);
+    counting = false;
+    const t = await page.evaluate(() => ({
+      visible: window.__bench.visibleAt,
+      interactive: window.__bench.interactiveAt,
+      idleTimedOut: window.__bench.idleTimedOut,
+    }));
+    const bytes = { js: { raw: 0, gzip: 0, files: 0 }, css: { raw: 0, gzip: 0, files: 0 } };
+    for (const item of await withTimeout(Promise.all(bodies), 10_000, 'response bodies')) {
+      if (!item) continue;
+      const slot = item.kind === 'script' ? bytes.js : bytes.css;
+      slot.raw += item.body.length;
+      // zlib's default level 6, what most static hosts use.
+      slot.gzip += gzipSync(item.body).length;
+      slot.files += 1;
+    }
+    return { ...t, bytes };
+  });
+}
+
+const swiperState = () => {
+  const s = document.querySelector('.swiper')?.swiper;
+  if (!s) return null;
+  return { index: s.activeIndex, animating: s.animating, pages: s.virtual?.slides?.length ?? s.slides.length };
+};
+
+async function openPager(page, baseUrl) {
+  await page.goto(`${baseUrl}#/pager?prayer=dhuhr&initialPage=0`, { waitUntil: 'commit', timeout: 15_000 });
+  await waitIn(
+    page,
+    () => {
+      const s = document.querySelector('.swiper')?.swiper;
+      return !!s && s.activeIndex === 0 && !s.animating && !!document.querySelector('.swiper-slide-active [data-step]');
+    },
+    null,
+    20_000,
+    'pager with its first page (route #/pager may not exist yet)',
+  );
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
+  return page.evaluate(swiperState);
+}
+
+/** One move by arrow key, or by the on-screen button when the key is not taken. */
+async function move(page, dir) {
+  const before = await page.evaluate(swiperState);
+  const target = before.index + dir;
+  await page.keyboard.press(dir > 0 ? 'ArrowRight' : 'ArrowLeft');
+  let how = 'key';
+  const started = await page
+    .waitForFunction(
+      (t) => {
+        const s = document.querySelector('.swiper')?.swiper;
+        return s && (s.activeIndex === t || s.animating);
+      },
+      target,
+      { timeout: 400, polling: 'raf' },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!started) {
+    how = 'button';
+    const clicked = await page.evaluate(
+      (nav) => {
+        const btn = document.querySelector(`.swiper-slide-active [data-nav="${nav}"]`);
+        btn?.click();
+        return !!btn;
+      },
+      dir > 0 ? 'next' : 'prev',
+    );
+    if (!clicked)
+      throw new Error(
+        `page ${before.index}: neither the arrow key nor a ${dir > 0 ? 'next' : 'prev'} button moved the pager`,
+      );
+  }
+  await waitIn(
+    page,
+    (t) => {
+      const s = document.querySelector('.swiper')?.swiper;
+      return s && s.activeIndex === t && !s.animating;
+    },
+    target,
+    3000,
+    `move to page ${target}`,
+  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+  return how;
+}
+
+/** Ten "next" moves: long tasks and the worst frame while they run. */
+export async function pagerMoves(browser, baseUrl, count = 10) {
+  return withPage(browser, { seed }, async (page) => {
+    const start = await openPager(page, baseUrl);
+    if (start.pages < count + 1) throw new Error(`pager has ${start.pages} pages, fewer than ${count + 1}`);
+    const t0 = await page.evaluate(() => {
+      window.__bench.startFrames();
+      return performance.now();
+    });
+    const methods = { key: 0, button: 0 };
+    for (let i = 0; i < count; i++) methods[await move(page, 1)] += 1;
+    const { t1, frames, longtasks } = await page.evaluate(() => ({
+      t1: performance.now(),
+      frames: window.__bench.stopFrames(),
+      longtasks: window.__bench.longtasks,
+    }));
+    if (longtasks === null) throw new Error('this Chromium reports no long tasks');
+    const during = longtasks.filter((l) => l.start >= t0 && l.start <= t1);
+    return {
+      longTasks: during.length,
+      worstLongTask: during.reduce((m, l) => Math.max(m, l.duration), 0),
+      worstFrame: frames.reduce((m, f) => Math.max(m, f), 0),
+      frames: frames.length,
+      byKey: methods.key,
+      byButton: methods.button,
+    };
+  });
+}
+
+async function heapAndAudio(page, cdp) {
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(100);
+  }
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+  const audio = await page.evaluate(() => window.__bench.liveAudio());
+  const exposed = await page.evaluate(() =>
+    typeof window.__velmoraLiveAudio === 'function' ? window.__velmoraLiveAudio() : null,
+  );
+  const inView = await page.evaluate(playersInView, playerSelector);
+  const mounted = await page.evaluate((sel) => document.querySelectorAll(sel).length, playerSelector);
+  return { heap, live: audio.live, exposed, inView, mounted };
+}
+
+/** Heap and live audio after the first page, and after all pages forward and back again. */
+export async function pagerMemory(browser, baseUrl) {
+  return withPage(browser, { seed, trackAudio: true }, async (page, context) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.enable');
+    const start = await openPager(page, baseUrl);
+    await page.waitForTimeout(500);
+    const first = await heapAndAudio(page, cdp);
+    for (let i = 0; i < start.pages - 1; i++) await move(page, 1);
+    // Taken at the far end too: growth that stops there is warm-up, growth that goes on is a leak.
+    await page.waitForTimeout(500);
+    const end = await heapAndAudio(page, cdp);
+    for (let i = 0; i < start.pages - 1; i++) await move(page, -1);
+    await page.waitForTimeout(500);
+    const after = await heapAndAudio(page, cdp);
+    return { pages: start.pages, first, end, after, growth: after.heap / first.heap - 1 };
+  });
+}
+
+/** From the tap on the first play button of the declaration of faith to its audio playing. */
+export async function tapToPlaying(browser, baseUrl) {
+  return withPage(browser, { seed, trackAudio: true }, async (page) => {
+    await page.goto(`${baseUrl}#/step?prayer=shahada&unitIndex=0&subStepIndex=0`, {
+      waitUntil: 'commit',
+      timeout: 15_000,
+    });
+    const button = page.locator(playerSelector).first();
+    await button.waitFor({ state: 'visible', timeout: 20_000 }).catch(() => {
+      throw new Error('no play button on the declaration-of-faith step within 20 s');
+    });
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
+    const clicksBefore = await page.evaluate(() => window.__bench.clicks.length);
+    await button.click({ timeout: 5000 });
+    await waitIn(page, () => window.__bench.playing.length > 0, null, 8000, 'audio "playing" after the tap');
+    const b = await page.evaluate(() => ({
+      clicks: window.__bench.clicks,
+      play: window.__bench.playCalls,
+      playing: window.__bench.playing,
+    }));
+    const tap = b.clicks[clicksBefore];
+    if (tap === undefined) throw new Error('the tap never reached the page');
+    return { ms: b.playing[0] - tap, toPlayCall: (b.play.find((p) => p >= tap) ?? NaN) - tap };
+  });
+}

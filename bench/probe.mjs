@@ -1,0 +1,139 @@
+// Runs in the page before any of its scripts (addInitScript): seeding and in-page meters.
+// Times are performance.now() values, i.e. ms since navigation start.
+
+export function probe(opts) {
+  var w = window;
+  if (w.__bench) return;
+  var b = (w.__bench = {
+    longtasks: [],
+    clicks: [],
+    playCalls: [],
+    playing: [],
+    visibleAt: -1,
+    interactiveAt: -1,
+    idleTimedOut: false,
+  });
+
+  if (opts.seed) {
+    for (var k of Object.keys(opts.seed)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(opts.seed[k]));
+  }
+
+  try {
+    new PerformanceObserver(function (list) {
+      for (var e of list.getEntries()) b.longtasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    b.longtasks = null;
+  }
+
+  // The first screen counts once its marker is painted-visible and the main thread then goes idle.
+  if (opts.readySelector) {
+    var shown = function () {
+      var el = document.querySelector(opts.readySelector);
+      if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      var r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return false;
+      return el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : true;
+    };
+    var tick = function () {
+      if (!shown()) {
+        requestAnimationFrame(tick);
+        return;
+      }
+      b.visibleAt = performance.now();
+      requestIdleCallback(
+        function (deadline) {
+          b.idleTimedOut = deadline.didTimeout;
+          b.interactiveAt = performance.now();
+        },
+        { timeout: 10000 },
+      );
+    };
+    requestAnimationFrame(tick);
+  }
+
+  // Worst frame: gaps between animation frames while a measurement is running.
+  var framing = false;
+  var frames = [];
+  b.startFrames = function () {
+    frames = [];
+    framing = true;
+    var last = -1;
+    var loop = function (t) {
+      if (!framing) return;
+      if (last >= 0) frames.push(t - last);
+      last = t;
+      requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  };
+  b.stopFrames = function () {
+    framing = false;
+    return frames.slice();
+  };
+
+  if (!opts.trackAudio) return;
+  document.addEventListener(
+    'click',
+    function (e) {
+      b.clicks.push(e.timeStamp);
+    },
+    true,
+  );
+
+  // Audio elements made with new Audio() never join the document, so they are tracked one by one.
+  var refs = [];
+  var tracked = new WeakSet();
+  var track = function (el) {
+    if (tracked.has(el)) return;
+    tracked.add(el);
+    refs.push(new WeakRef(el));
+    el.addEventListener('playing', function () {
+      b.playing.push(performance.now());
+    });
+  };
+  var OrigAudio = w.Audio;
+  var BenchAudio = function (src) {
+    var el = arguments.length ? new OrigAudio(src) : new OrigAudio();
+    track(el);
+    return el;
+  };
+  BenchAudio.prototype = OrigAudio.prototype;
+  w.Audio = BenchAudio;
+  var createElement = Document.prototype.createElement;
+  Document.prototype.createElement = function () {
+    var el = createElement.apply(this, arguments);
+    if (el instanceof HTMLAudioElement) track(el);
+    return el;
+  };
+  var play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    b.playCalls.push(performance.now());
+    if (this instanceof HTMLAudioElement) track(this);
+    return play.apply(this, arguments);
+  };
+  b.liveAudio = function () {
+    var all = new Set();
+    for (var r of refs) {
+      var el = r.deref();
+      if (el) all.add(el);
+    }
+    for (var a of document.querySelectorAll('audio')) all.add(a);
+    var n = 0;
+    for (var x of all) if (x.getAttribute('src') || x.src || x.srcObject) n++;
+    return { live: n, tracked: all.size };
+  };
+}
+
+/** Play buttons of recitation players whose box lies (at least partly) inside the viewport. */
+export function playersInView(selector) {
+  var vw = window.innerWidth;
+  var vh = window.innerHeight;
+  var n = 0;
+  for (var el of document.querySelectorAll(selector)) {
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    var r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < vw && r.top < vh) n++;
+  }
+  return n;
+}

@@ -1,0 +1,339 @@
+// `npm run bench`: builds the app and two baselines, measures them side by side in headless
+// Chromium, prints one table, writes it to bench/latest.md, and fails when a budget is missed.
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { buildAll } from './build.mjs';
+import { serve } from './server.mjs';
+import { coldStart, pagerMemory, pagerMoves, tapToPlaying, viewport, withTimeout } from './measure.mjs';
+import { MB, kB, markdownTable, median, ms, pct, textTable, times, verdict } from './report.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
+const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 480) * 1000;
+const budgets = { jsGzip: 180_000, coldVsIonic: 1.2, heapGrowth: 0.1 };
+const ports = { app: 4301, ionic: 4302, static: 4303 };
+const ready = {
+  app: '[data-screen="home"] button[data-prayer]',
+  ionic: '[data-screen="blank"] #ready',
+  static: 'img#ready',
+};
+
+const began = Date.now();
+const left = () => DEADLINE_MS - (Date.now() - began);
+const log = (...a) => console.error(`[bench ${((Date.now() - began) / 1000).toFixed(0).padStart(3)} s]`, ...a);
+
+const launchArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  '--autoplay-policy=no-user-gesture-required',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+/** Runs one measurement `n` times; keeps the good runs and the first reason a run failed. */
+async function repeat(name, n, limitMs, fn) {
+  const ok = [];
+  let reason = '';
+  for (let i = 0; i < n; i++) {
+    if (left() < limitMs / 2) {
+      reason ||= `skipped: the run's time limit (${DEADLINE_MS / 1000} s) was reached`;
+      break;
+    }
+    try {
+      ok.push(await withTimeout(fn(i), limitMs, name));
+    } catch (err) {
+      reason ||= String(err?.message ?? err).split('\n')[0];
+      log(`${name} run ${i + 1}: ${reason}`);
+      // A screen that is not there yet will not appear on the next try either.
+      if (ok.length === 0 && i === 0 && n > 1 && /not within|no play button|fewer than/.test(reason)) break;
+    }
+  }
+  return { ok, reason, n };
+}
+
+const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
+const runsNote = (r) => (r.ok.length < r.n ? ` (${r.ok.length}/${r.n} runs${r.reason ? `; ${r.reason}` : ''})` : '');
+
+function buildRows(m) {
+  const rows = [];
+  const reasons = [];
+  const na = (metric, reason, budget) => {
+    rows.push({ metric, app: 'n/a', budget, status: 'n/a' });
+    reasons.push(`${metric}: ${reason}`);
+  };
+
+  // Cold start
+  const cold = (k) => median(m.cold?.[k]?.ok.map((r) => r.interactive) ?? []);
+  const app = cold('app');
+  const ionic = cold('ionic');
+  const stat = cold('static');
+  const coldName = `Cold start to interactive home, median of ${RUNS}`;
+  if (Number.isFinite(app)) {
+    const ratio = app / ionic;
+    rows.push({
+      metric: coldName,
+      app: ms(app),
+      baseline: `blank Ionic ${ms(ionic)}`,
+      ratio: times(ratio),
+      budget: `≤ ${budgets.coldVsIonic}× blank Ionic`,
+      status: verdict(Number.isFinite(ratio) ? ratio <= budgets.coldVsIonic : null),
+    });
+    rows.push({
+      metric: 'Cold start vs the static logo page',
+      app: ms(app),
+      baseline: `static ${ms(stat)}`,
+      ratio: times(app / stat),
+      status: 'info',
+    });
+    const visible = median(m.cold.app.ok.map((r) => r.visible));
+    rows.push({
+      metric: 'Home cards first visible (before idle)',
+      app: ms(visible),
+      baseline: `blank Ionic ${ms(median(m.cold.ionic?.ok.map((r) => r.visible) ?? []))}`,
+      status: 'info',
+    });
+    if (m.cold.app.ok.some((r) => r.idleTimedOut))
+      reasons.push('Cold start: the idle callback hit its 10 s timeout in some runs (main thread never idle).');
+    for (const k of ['app', 'ionic', 'static'])
+      if (m.cold[k]?.reason) reasons.push(`Cold start (${k}): ${m.cold[k].reason}${runsNote(m.cold[k])}`);
+  } else na(coldName, m.cold?.app?.reason || m.appBuild || 'not measured', `≤ ${budgets.coldVsIonic}× blank Ionic`);
+
+  // Bytes
+  const bytes = (k) => m.cold?.[k]?.ok[0]?.bytes;
+  const ab = bytes('app');
+  const ib = bytes('ionic');
+  if (ab) {
+    const ratio = ab.js.gzip / (ib?.js.gzip ?? NaN);
+    rows.push({
+      metric: `First-screen JavaScript, gzip (${plural(ab.js.files, 'file')})`,
+      app: kB(ab.js.gzip),
+      baseline: `blank Ionic ${kB(ib?.js.gzip)}`,
+      ratio: times(ratio),
+      budget: `≤ ${budgets.jsGzip / 1000} kB`,
+      status: verdict(ab.js.gzip <= budgets.jsGzip),
+    });
+    rows.push({
+      metric: 'First-screen JavaScript, raw',
+      app: kB(ab.js.raw),
+      baseline: `blank Ionic ${kB(ib?.js.raw)}`,
+      ratio: times(ab.js.raw / (ib?.js.raw ?? NaN)),
+      status: 'info',
+    });
+    rows.push({
+      metric: `First-screen CSS, gzip (${plural(ab.css.files, 'file')})`,
+      app: kB(ab.css.gzip),
+      baseline: `blank Ionic ${kB(ib?.css.gzip)}`,
+      ratio: times(ab.css.gzip / (ib?.css.gzip ?? NaN)),
+      status: 'info',
+    });
+    rows.push({
+      metric: 'First-screen CSS, raw',
+      app: kB(ab.css.raw),
+      baseline: `blank Ionic ${kB(ib?.css.raw)}`,
+      ratio: times(ab.css.raw / (ib?.css.raw ?? NaN)),
+      status: 'info',
+    });
+    const sizes = m.cold.app.ok.map((r) => r.bytes.js.raw);
+    if (new Set(sizes).size > 1)
+      reasons.push(
+        `First-screen JavaScript differed between runs (${sizes.join(', ')} B raw); the first run is shown.`,
+      );
+  } else
+    na(
+      'First-screen JavaScript, gzip',
+      m.cold?.app?.reason || m.appBuild || 'not measured',
+      `≤ ${budgets.jsGzip / 1000} kB`,
+    );
+
+  // Pager moves
+  const mv = m.moves;
+  const movesName = `Long tasks > 50 ms in 10 "next" moves (dhuhr), median of ${mv?.n ?? RUNS}`;
+  if (mv?.ok.length) {
+    const count = median(mv.ok.map((r) => r.longTasks));
+    const worst = Math.max(...mv.ok.map((r) => r.worstLongTask));
+    rows.push({ metric: movesName, app: String(count), budget: '0', status: verdict(count === 0) });
+    rows.push({
+      metric: 'Longest task during the moves, worst run',
+      app: worst > 0 ? ms(worst) : 'none',
+      status: 'info',
+    });
+    rows.push({
+      metric: 'Worst frame during the moves, median of runs',
+      app: ms(median(mv.ok.map((r) => r.worstFrame))),
+      status: 'info',
+    });
+    const byKey = mv.ok.reduce((n, r) => n + r.byKey, 0);
+    const byButton = mv.ok.reduce((n, r) => n + r.byButton, 0);
+    reasons.push(
+      `Moves: ${byKey} by ArrowRight, ${byButton} by the on-screen next button after the key had no effect within 400 ms${runsNote(mv)}.`,
+    );
+  } else na(movesName, mv?.reason || m.appBuild || 'not measured', '0');
+
+  // Memory
+  const mem = m.memory;
+  const memName = `JS heap, first page → all pages forward and back, median of ${mem?.n ?? MEMORY_RUNS}`;
+  if (mem?.ok.length) {
+    const growth = median(mem.ok.map((r) => r.growth));
+    const first = median(mem.ok.map((r) => r.first.heap));
+    const after = median(mem.ok.map((r) => r.after.heap));
+    const end = median(mem.ok.map((r) => r.end.heap));
+    rows.push({
+      metric: memName,
+      app: `${MB(first)} → ${MB(after)}`,
+      ratio: pct(growth),
+      budget: `≤ +${budgets.heapGrowth * 100} %`,
+      status: verdict(growth <= budgets.heapGrowth),
+    });
+    rows.push({
+      metric: `JS heap at the last page (${mem.ok[0].pages}), then back at the first`,
+      app: `${MB(end)} → ${MB(after)}`,
+      ratio: pct(after / end - 1),
+      status: 'info',
+    });
+    const live = Math.max(...mem.ok.map((r) => r.after.live));
+    const inView = Math.min(...mem.ok.map((r) => r.after.inView));
+    const liveFirst = Math.max(...mem.ok.map((r) => r.first.live));
+    const exposed = mem.ok.map((r) => r.after.exposed).find((x) => x !== null && x !== undefined);
+    rows.push({
+      metric: 'Live audio elements after paging, worst run',
+      app: `${live}${exposed !== undefined ? ` (app says ${exposed})` : ''}; ${Math.max(...mem.ok.map((r) => r.after.mounted))} players mounted`,
+      baseline: `players in view ${inView}`,
+      budget: '≤ players in view',
+      status: verdict(live <= inView),
+    });
+    rows.push({
+      metric: 'Live audio elements on the first page',
+      app: String(liveFirst),
+      baseline: `players in view ${Math.min(...mem.ok.map((r) => r.first.inView))}`,
+      status: 'info',
+    });
+    if (mem.reason) reasons.push(`Memory: ${mem.reason}${runsNote(mem)}`);
+  } else na(memName, mem?.reason || m.appBuild || 'not measured', `≤ +${budgets.heapGrowth * 100} %`);
+
+  // Audio latency
+  const au = m.audio;
+  const auName = `Tap on play → audio playing (declaration of faith), median of ${au?.n ?? RUNS}`;
+  if (au?.ok.length) {
+    rows.push({ metric: auName, app: ms(median(au.ok.map((r) => r.ms))), status: 'info' });
+    rows.push({
+      metric: 'Tap on play → play() called',
+      app: ms(median(au.ok.map((r) => r.toPlayCall))),
+      status: 'info',
+    });
+    if (au.reason) reasons.push(`Audio: ${au.reason}${runsNote(au)}`);
+  } else {
+    rows.push({ metric: auName, app: 'n/a', status: 'n/a' });
+    reasons.push(`${auName}: ${au?.reason || m.appBuild || 'not measured'}`);
+  }
+  return { rows, reasons };
+}
+
+async function finish(m, env) {
+  const { rows, reasons } = buildRows(m);
+  const failed = rows.some((r) => r.status === 'FAIL');
+  console.log('\n' + textTable(rows));
+  if (reasons.length) console.log('\n' + reasons.map((r) => `- ${r}`).join('\n'));
+  const md = [
+    '# Benchmark (`npm run bench`)',
+    '',
+    `Measured ${new Date().toISOString().slice(0, 10)} in headless ${env.browser} without GPU, viewport ${viewport.width}×${viewport.height}, ` +
+      `service worker off, fresh browser context per run, served from 127.0.0.1. Baselines are built in the same run with the same vite and React plugin: ` +
+      'a blank Ionic React page (same Ionic CSS and tree-shaking setting as the app) and a static page showing only the logo. ' +
+      'Byte counts are the script and stylesheet responses of the first screen (home, introduction already seen), gzip level 6 applied here; 1 kB = 1000 B.',
+    '',
+    markdownTable(rows),
+    '',
+    ...(reasons.length ? ['Notes:', '', ...reasons.map((r) => `- ${r}`), ''] : []),
+    `Result: ${failed ? 'a budget failed' : 'every measured budget holds'}.`,
+    '',
+  ].join('\n');
+  await writeFile(fileURLToPath(new URL('./latest.md', import.meta.url)), md);
+  return failed;
+}
+
+async function main() {
+  const m = {};
+  const env = { browser: 'Chromium' };
+  const tmp = await mkdtemp(join(tmpdir(), 'velmora-bench-'));
+  const servers = {};
+  let browser;
+  let finished = false;
+  const done = async (code) => {
+    if (finished) return;
+    finished = true;
+    const failed = await finish(m, env).catch((err) => {
+      console.error(err);
+      return true;
+    });
+    await browser?.close().catch(() => {});
+    await Promise.all(Object.values(servers).map((s) => s.close()));
+    await rm(tmp, { recursive: true, force: true }).catch(() => {});
+    process.exit(code ?? (failed ? 1 : 0));
+  };
+  // Last resort: whatever hangs, the table is still printed with what was measured.
+  const watchdog = setTimeout(() => {
+    log('time limit reached; reporting what was measured');
+    void done(2);
+  }, DEADLINE_MS + 60_000);
+  watchdog.unref();
+
+  log('building app and baselines');
+  const builds = await buildAll(tmp);
+  for (const [k, b] of Object.entries(builds)) {
+    if (!b.ok) {
+      log(`${k} build failed: ${b.reason}`);
+      if (k === 'app') m.appBuild = `app build failed: ${b.reason.split('\n')[0]}`;
+      continue;
+    }
+    servers[k] = await serve(b.dir, ports[k]);
+  }
+
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: launchArgs,
+    headless: true,
+  });
+  env.browser = `Chromium ${browser.version()}`;
+
+  const targets = Object.keys(ready).filter((k) => servers[k]);
+  const once = (k) => coldStart(browser, servers[k].url, ready[k], { seedStorage: k === 'app' });
+  log('cold start: warm-up');
+  for (const k of targets)
+    await withTimeout(once(k), 40_000, `${k} warm-up`).catch((err) => log(`${k} warm-up: ${err.message}`));
+  m.cold = {};
+  for (const k of targets) m.cold[k] = { ok: [], reason: '', n: RUNS };
+  for (let i = 0; i < RUNS; i++) {
+    // Rotate the order so no build always goes first.
+    const order = targets.map((_, j) => targets[(i + j) % targets.length]);
+    for (const k of order) {
+      const r = await repeat(`${k} cold start`, 1, 40_000, once.bind(null, k));
+      m.cold[k].ok.push(...r.ok);
+      m.cold[k].reason ||= r.reason;
+    }
+  }
+  for (const k of targets) log(`cold start ${k}: ${m.cold[k].ok.map((r) => Math.round(r.interactive)).join(', ')} ms`);
+
+  if (servers.app) {
+    const url = servers.app.url;
+    log('pager moves');
+    m.moves = await repeat('pager moves', RUNS, 60_000, () => pagerMoves(browser, url));
+    log('pager memory');
+    m.memory = await repeat('pager memory', MEMORY_RUNS, 150_000, () => pagerMemory(browser, url));
+    log('tap to playing');
+    m.audio = await repeat('tap to playing', RUNS, 40_000, () => tapToPlaying(browser, url));
+  }
+  clearTimeout(watchdog);
+  await done();
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
