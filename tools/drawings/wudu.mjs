@@ -25,8 +25,8 @@ const scenes = {
   },
   // 1-2 fingers of one hand passed between the fingers of the other
   '1-2': () => {
-    const back = flatHand({ m: M(T.move(112, 200), T.rot(-6), mirror, T.scale(1.3)), view: 'palm', spread: 12, forearm: 30 });
-    const front = flatHand({ m: M(T.move(124, 214), T.rot(6), T.scale(1.3)), view: 'back', spread: 12, forearm: 30 });
+    const back = flatHand({ m: M(T.move(112, 200), T.rot(-6), mirror, T.scale(1.3)), view: 'palm', spread: 12, forearm: 30, plain: true });
+    const front = flatHand({ m: M(T.move(124, 214), T.rot(6), T.scale(1.3)), view: 'back', spread: 12, forearm: 30, plain: true });
     return { parts: [...back.parts, ...front.parts], extra: drops([[70, 40, 0.9], [180, 46, 0.9], [60, 100, 0.8], [196, 110, 0.8]]) };
   },
   // 2-1 a handful of water from the right hand into the mouth
@@ -42,12 +42,12 @@ const scenes = {
   // 2-2 water drawn into the nose from the right hand
   '2-2': () => {
     const h = profileHead(M(T.move(90, 110), T.scale(1.45)));
-    const c = cuppedSide({ m: M(T.move(222, 166), T.rot(-30), T.scale(1.6)), forearm: 30 });
+    const c = cuppedSide({ m: M(T.move(236, 196), T.rot(-30), T.scale(1.6)), forearm: 30 });
     const n = h.at([44, 14]);
     const w = c.water;
     return {
       parts: [...h.parts, ...c.parts],
-      extra: `<path d="${ellipse(w[0] + 4, w[1] + 2, 15, 4.5, -34)}" fill="#000" fill-opacity="0.3"/>` + arrow([[w[0] - 16, w[1] - 16], [n[0] + 6, n[1] + 4]], { head: 8 }),
+      extra: `<path d="${ellipse(w[0] + 4, w[1] + 2, 15, 4.5, -34)}" fill="#000" fill-opacity="0.3"/>` + arrow([[w[0] - 14, w[1] - 12], [w[0] - 20, w[1] - 30], [n[0] + 5, n[1] + 6]], { head: 10, w: SW }),
     };
   },
   // 2-3 blown out while the left thumb and index hold the nose: seen from the front so
@@ -90,18 +90,18 @@ const scenes = {
     return {
       parts: f.parts,
       extra:
-        arrow([f.at([-40, 16]), f.at([0, 17]), f.at([40, 16])], { head: 9, both: true, w: SW }) +
+        arrow([f.at([-54, 14]), f.at([0, 17]), f.at([54, 14])], { head: 9, both: true, w: SW }) +
         drops([[f.at([0, 74])[0], f.at([0, 74])[1], 1, 180], [f.at([-20, 68])[0], f.at([-20, 68])[1], 0.8, 180], [f.at([20, 68])[0], f.at([20, 68])[1], 0.8, 180]]),
     };
   },
 };
 
 /** Washing (or, dry, wiping) one forearm with the other hand, fingertips to elbow. */
-function armScene({ left = false, water = true }) {
+function armScene({ left = false, water = true, plain = false }) {
   const flip = left ? M(T.move(240, 0), mirror) : T.id;
   const a = arm({ m: M(flip, T.move(40, 130), T.scale(1.2)) });
-  const hand = flatHand({ m: M(flip, T.move(40 + 120 * 1.2, 130), T.rot(90), mirror, T.scale(0.95)), view: 'back', spread: 2 });
-  const wiper = flatHand({ m: M(flip, T.move(128, 86), T.rot(200), T.scale(0.92)), view: 'back', spread: 3, forearm: 60 });
+  const hand = flatHand({ m: M(flip, T.move(40 + 120 * 1.2, 130), T.rot(90), mirror, T.scale(0.95)), view: 'back', spread: 2, plain });
+  const wiper = flatHand({ m: M(flip, T.move(128, 86), T.rot(200), T.scale(0.92)), view: 'back', spread: 3, forearm: 60, plain });
   const A = (p) => T.apply(flip, p);
   const ar = arrow([A([226, 176]), A([150, 182]), A([62, 176]), A([26, 150])], { head: 9, dashed: !water });
   let extra = ar;
@@ -114,12 +114,12 @@ const dust = (pts) => pts.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="2.2" f
 
 Object.assign(scenes, {
   '4-1': () => armScene({}),
-  '4-2': () => armScene({ left: true }),
+  '4-2': () => armScene({ left: true, plain: true }),
   // 4-3 the elbow itself, water running past it
   '4-3': () => {
     const a = arm({ m: M(T.move(110, 190), T.rot(-62), T.scale(1.2)), upper: 245, sleeveAt: 46 });
     const wrist = a.at([100, 0]);
-    const h = flatHand({ m: M(T.move(...wrist), T.rot(28), mirror, T.scale(0.95)), view: 'palm', spread: 3 });
+    const h = flatHand({ m: M(T.move(...wrist), T.rot(28), mirror, T.scale(0.95)), view: 'palm', spread: 3, plain: true });
     const e = a.at([-15, 4]);
     const flow = stream(smooth([a.at([88, -10]), a.at([50, -12]), a.at([10, -15]), [e[0] + 4, e[1] + 6]], false), smooth([[e[0] + 2, e[1] + 12], a.at([10, -6]), a.at([50, -4]), a.at([88, -3])], false));
     return {
@@ -151,7 +151,7 @@ Object.assign(scenes, {
   '5-2': () => {
     const h = profileHead(M(T.move(130, 110), T.scale(1.45)));
     const ear = h.at([-6, 4]);
-    const hand = flatHand({ m: M(T.move(ear[0] - 24, ear[1] + 96), T.rot(12), T.scale(1.1)), view: 'back', lens: [1.2, 0.42, 0.38, 0.34], spread: 2, thumb: -16, thumbLen: 1.25 });
+    const hand = flatHand({ m: M(T.move(ear[0] - 24, ear[1] + 96), T.rot(12), T.scale(1.1)), view: 'back', lens: [1.2, 0.42, 0.38, 0.34], spread: 2, thumb: -16, thumbLen: 1.25, plain: true });
     return {
       parts: [...h.parts, ...hand.parts],
       extra: arrow([h.at([-46, 8]), h.at([-42, 34]), h.at([-36, 62])], { head: 9 }),
@@ -184,14 +184,14 @@ Object.assign(scenes, {
   // 6-2 the palms wiped over the whole face
   '6-2': () => {
     const f = frontFace(M(T.move(120, 110), T.scale(1.5)));
-    const l = flatHand({ m: M(T.move(...f.at([-24, 50])), T.rot(-10), mirror, T.scale(0.92)), view: 'back', spread: 2 });
-    const r = flatHand({ m: M(T.move(...f.at([24, 50])), T.rot(10), T.scale(0.92)), view: 'back', spread: 2 });
+    const l = flatHand({ m: M(T.move(...f.at([-24, 50])), T.rot(-10), mirror, T.scale(0.92)), view: 'back', spread: 2, plain: true });
+    const r = flatHand({ m: M(T.move(...f.at([24, 50])), T.rot(10), T.scale(0.92)), view: 'back', spread: 2, plain: true });
     return {
       parts: [...f.parts, ...l.parts, ...r.parts],
       extra: arrow([f.at([-54, -40]), f.at([-58, 10]), f.at([-54, 50])], { head: 9, w: SW, dashed: true }) + arrow([f.at([54, -40]), f.at([58, 10]), f.at([54, 50])], { head: 9, w: SW, dashed: true }),
     };
   },
-  '6-3': () => armScene({ water: false }),
+  '6-3': () => armScene({ water: false, plain: true }),
 });
 
 export function buildWudu() {
