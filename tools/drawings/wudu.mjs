@@ -135,7 +135,7 @@ Object.assign(scenes, {
       const w = h.at(at);
       const a = (rot * Math.PI) / 180;
       // forearm toward the elbow, which sits forward and a little below the hands
-      const elbow = [w[0] - 92 * Math.sin(a), w[1] + 92 * Math.cos(a)];
+      const elbow = [w[0] - 62 * Math.sin(a), w[1] + 62 * Math.cos(a)];
       const fore = { shapes: [capsule([w[0] - 8 * Math.sin(a), w[1] + 8 * Math.cos(a)], elbow, 12, 15)], details: [] };
       const hand = flatHand({ m: M(T.move(...w), T.rot(rot), T.scale(1.34), flip ? mirror : T.id, T.scale(width, 1)), view: 'back', spread: 5, curl: -22, thumb: 12, plain: true });
       return { parts: [fore, ...hand.parts] };
