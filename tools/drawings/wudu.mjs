@@ -167,7 +167,7 @@ Object.assign(scenes, {
     return {
       parts: [foot.parts[0], t5, t4, t3, ...hand.parts, t2, ...foot.parts.slice(1)],
       extra:
-        tap(wet[0] - 16, wet[1] - 120, wet[1] - 4, 8) +
+        tap(wet[0] - 16, wet[1] - 152, wet[1] - 4, 8) +
         `<circle cx="${ankle[0]}" cy="${ankle[1]}" r="20" fill="none" stroke="#000" stroke-width="${SW * 0.8}" stroke-dasharray="6 6"/>` +
         drops([[wet[0] + 24, wet[1] + 2, 0.9, 120], [wet[0] - 112, wet[1] + 66, 0.9, 180], [wet[0] - 6, wet[1] + 62, 0.8, 180]]),
     };
