@@ -38,6 +38,22 @@ export function frame(o, a, scale = 1, flip = false) {
 }
 
 /**
+ * Like `frame`, but the x axis is an arc that turns `curl` degrees per unit
+ * of x (before scaling): a rounded back keeps its length while it curls.
+ */
+export function bentFrame(o, a, scale = 1, curl = 0) {
+  if (!curl) return frame(o, a, scale);
+  return ([x, y, c]) => {
+    const n = 16;
+    let p = o;
+    for (let i = 0; i < n; i++) p = go(p, a + curl * ((x * (i + 0.5)) / n), (x / n) * scale);
+    const q = go(p, a + curl * x - 90, y * scale);
+    if (c) q.push(c);
+    return q;
+  };
+}
+
+/**
  * Two-bone reach: the middle joint of a limb from `a` (length l1) and `b` (l2)
  * toward `target`. `bend` +1/-1 picks the side the joint bulges to.
  */

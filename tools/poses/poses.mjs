@@ -1,8 +1,8 @@
 // Side-view poses as joint angles and reach targets, in head units with the
 // hip joint at the origin. Some poses search for the angle that puts a body
 // part on the ground, so contacts stay exact when proportions change.
-import { add, frame, go } from './geom.mjs';
-import { HEAD } from './parts.mjs';
+import { add, bentFrame, frame, go } from './geom.mjs';
+import { HEAD, footPoints } from './parts.mjs';
 import { H, L } from './side.mjs';
 
 const legsStanding = {
@@ -10,7 +10,7 @@ const legsStanding = {
   legL: { ankle: [-0.06, 3.56], footA: 90 },
 };
 /** Shoulder position (head units) for an upright or tilted torso. */
-const shoulderOf = (torso, hip = [0, 0]) => add(hip, frame([0, 0], torso, 1)([L.torso - L.shoulder, -0.02]));
+const shoulderOf = (torso, hip = [0, 0], curl = 0) => bentFrame(hip, torso, 1, curl)([L.torso - L.shoulder, -0.02]);
 const rel = (torso, d) => () => {
   const s = shoulderOf(torso);
   return [(s[0] + d[0]) * H, (s[1] + d[1]) * H];
@@ -29,9 +29,15 @@ function bisect(f, lo, hi, n = 40) {
   return (lo + hi) / 2;
 }
 
+/** Shin angle that sets the bent toes on the floor (y = 0) behind a kneeling knee. */
+function shinToFloor(knee, footA, toe) {
+  const low = (a) => Math.max(...footPoints(go(knee, a, L.shin), footA, 1, toe).map((q) => q[1]));
+  return bisect(low, -90, -140);
+}
+
 /** Lowest point (largest y, head units) of the head for the given angles. */
-function headLow(hip, torso, neck, headA) {
-  const neckBase = go(hip, torso, L.torso);
+function headLow(hip, torso, neck, headA, curl = 0) {
+  const neckBase = bentFrame(hip, torso, 1, curl)([L.torso, 0]);
   const top = go(neckBase, neck, L.neck);
   const f = frame(top, headA - 90, 1);
   return Math.max(...HEAD.map((p) => f(p)[1]));
@@ -104,30 +110,36 @@ export const SIDE_POSES = {
   sajda: (gender) => {
     const female = gender === 'female';
     // Built from the ground (y = 0) up: knee on the floor, then the hip above it.
-    const knee = [0, -0.25];
-    const hip = go(knee, female ? 238 : 190, L.thigh);
+    // Knee resting on the floor (its outline reaches y = 0).
+    const knee = [0, female ? -0.3 : -0.27];
+    const shinA = shinToFloor(knee, 12, 78);
+    const hip = go(knee, female ? 222 : 190, L.thigh);
     const headA = female ? 50 : 52;
-    const bend = female ? -20 : -24;
-    const torso = bisect((t) => headLow(hip, t, t + bend, headA), 30, 120);
+    // Women round the back (the spine curls) so the body stays compact.
+    const curl = female ? -20 : 0;
+    const bend = (female ? -14 : -24) + curl * L.torso;
+    const torso = bisect((t) => headLow(hip, t, t + bend, headA, curl), 30, 160);
     const neck = torso + bend;
-    const top = go(go(hip, torso, L.torso), neck, L.neck);
-    const sh = shoulderOf(torso, hip);
+    const top = go(bentFrame(hip, torso, 1, curl)([L.torso, 0]), neck, L.neck);
+    const sh = shoulderOf(torso, hip, curl);
     const toHip = (q) => () => [(q[0] - hip[0]) * H, (q[1] - hip[1]) * H];
     const palm = [top[0] + 0.12, -0.1];
     // Men lift the elbows clear of the floor; women keep the forearms down and close.
-    const elbow = female ? [palm[0] - 1.0, -0.2] : [sh[0] - 0.3, -0.9];
+    const elbow = female ? [palm[0] - 0.8, -0.22] : [sh[0] - 0.3, -0.9];
     const arm = { wrist: toHip(palm), elbow: toHip(elbow), handA: 90, hand: 'flat' };
     return {
       torso,
       neck,
+      curl,
       head: headA,
-      legR: { knee: toHip(knee), shinA: -96, footA: 12, toe: 78 },
-      legL: { knee: toHip([knee[0] - 0.1, knee[1]]), shinA: -96, footA: 12, toe: 78 },
+      legR: { knee: toHip(knee), shinA, footA: 12, toe: 78 },
+      legL: { knee: toHip([knee[0] - 0.1, knee[1]]), shinA, footA: 12, toe: 78 },
       armR: arm,
       armL: { ...arm, wrist: toHip([palm[0] + 0.1, palm[1]]), elbow: toHip([elbow[0] + 0.1, elbow[1] - 0.03]) },
       far: [-0.12, -0.03],
-      drape: 0.12,
+      drape: female ? 0.02 : 0.12,
       scarfDrop: 0.08,
+      fit: female,
     };
   },
   sitting: (gender) => sittingBase(gender),

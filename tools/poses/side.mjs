@@ -1,6 +1,6 @@
 // The side-view figure: a skeleton (joint positions) dressed into parts.
 // Facing +x; the near side is the figure's right.
-import { add, angleOf, dist, frame, go, hull, lerp, mul, reach, starUnion, thin } from './geom.mjs';
+import { add, angleOf, bentFrame, dist, frame, go, hull, lerp, mul, reach, starUnion, thin } from './geom.mjs';
 import {
   BEARD,
   EAR,
@@ -63,7 +63,7 @@ const u = (v) => v * H;
  */
 export function skeleton(p) {
   const hip = mul(p.hip ?? [0, 0], H);
-  const torso = frame(hip, p.torso, H);
+  const torso = bentFrame(hip, p.torso, H, p.curl ?? 0);
   const neckBase = torso([L.torso, 0]);
   const shoulder = torso([L.torso - L.shoulder, -0.02]);
   const neckTop = go(neckBase, p.neck ?? p.torso, u(L.neck));
@@ -95,6 +95,7 @@ export function skeleton(p) {
   return {
     hip,
     torsoA: p.torso,
+    curl: p.curl ?? 0,
     neckBase,
     shoulder,
     neckTop,
@@ -109,6 +110,8 @@ export function skeleton(p) {
     drape: p.drape ?? 0.3,
     hem: p.hem ?? 0.82,
     scarfDrop: p.scarfDrop ?? 0.35,
+    // Cloth pressed close to a folded body (prostration) instead of hanging loose.
+    fit: p.fit ?? false,
     far: mul(p.far ?? [-0.1, -0.04], H),
   };
 }
@@ -120,7 +123,7 @@ const TROUSER = 0.1;
 /** Dresses a skeleton into drawable parts, back to front. */
 export function dress(s, gender) {
   const female = gender === 'female';
-  const torso = frame(s.hip, s.torsoA, H);
+  const torso = bentFrame(s.hip, s.torsoA, H, s.curl);
   const torsoPts = [...TORSO_FRONT, ...TORSO_BACK].map(torso);
   const ground = Math.max(...[s.legR, s.legL].map((g) => Math.max(...footPoints(g.ankle, g.footA, H, g.toe).map((q) => q[1]))));
   const parts = [];
@@ -133,7 +136,7 @@ export function dress(s, gender) {
     return far ? { pts: shift(pts), lines: lines.map(shift) } : { pts, lines };
   };
   const sleeve = (a, far) => {
-    const r = female ? [0.27, 0.22, 0.19] : [0.24, 0.19, 0.16];
+    const r = female ? (s.fit ? [0.22, 0.2, 0.17] : [0.27, 0.22, 0.19]) : [0.24, 0.19, 0.16];
     const cuff = lerp(a.elbow, a.wrist, 0.97);
     const pts = limbPoints([s.shoulder, a.elbow, cuff], r.map(u), { capEnd: false });
     return far ? { pts: shift(pts), fill: CLOTH } : { pts, fill: CLOTH };
@@ -160,7 +163,19 @@ export function dress(s, gender) {
     const legs = [s.legR, s.legL].flatMap((g) => along([s.hip, g.knee, g.ankle], [0.45, 0.33, 0.24].map(u), 4));
     const hem = ground - u(0.12);
     const skirt = hull(hang(legs, hem).map((q) => [q[0], Math.min(q[1], hem)]));
-    parts.push({ pts: starUnion([top, skirt], s.hip), fill: CLOTH });
+    if (s.fit) {
+      // Kneeling forward, the dress is pressed to the body: traced along the
+      // rounded back, down the chest to the knee, along the shins to the heels.
+      const g = s.legR;
+      const back = TORSO_BACK.map(torso);
+      const chest = TORSO_FRONT.slice(0, 3).map(torso);
+      const knee = add(g.knee, [u(0.34), u(0.02)]);
+      const rear = [add(s.hip, [u(-0.52), u(0.2)]), add(g.ankle, [u(-0.1), u(-0.26)])];
+      parts.push({
+        pts: [...back, ...chest, knee, [g.knee[0], ground - u(0.02), 1], [g.ankle[0] + u(0.12), ground - u(0.32), 1], ...rear.reverse()],
+        fill: CLOTH,
+      });
+    } else parts.push({ pts: starUnion([top, skirt], s.hip), fill: CLOTH });
   } else {
     parts.push(foot(s.legL, true), trouser(s.legL, true), foot(s.legR, false), trouser(s.legR, false));
     const thighs = hull(hang([...thighCloud(s.legR, s.hem), ...thighCloud(s.legL, s.hem)], ground - u(0.1)));
@@ -172,13 +187,19 @@ export function dress(s, gender) {
   const neck = limbPoints([lerp(s.neckBase, s.shoulder, 0.3), s.neckTop], [0.2, 0.17].map(u));
   const eye = (s.gaze === 'down' ? EYE_DOWN : EYE).map(head);
   if (female) {
-    const sh = [
-      [2.35, 0.5],
-      [2.0, 0.6],
-      [2.3, -0.52],
-      [1.9, -0.56],
-      [2.5, 0.0],
-    ].map(torso);
+    const sh = (s.fit
+      ? [
+          [2.45, 0.3],
+          [2.3, -0.4],
+        ]
+      : [
+          [2.35, 0.5],
+          [2.0, 0.6],
+          [2.3, -0.52],
+          [1.9, -0.56],
+          [2.5, 0.0],
+        ]
+    ).map(torso);
     parts.push({ pts: thin(hull(scarfPoints(head, sh, u(s.scarfDrop))), 5), fill: SCARF });
     parts.push({ pts: FACE.map(head), lines: [eye] });
   } else {
