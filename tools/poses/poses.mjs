@@ -95,16 +95,27 @@ export const SIDE_POSES = {
   qiyam2: (gender) => standing(gender),
   ruku: (gender) => {
     const female = gender === 'female';
-    const torso = female ? 102 : 91;
+    // Back flat and level (a woman bends a little less), head in line with it,
+    // arms straight down to the knees.
+    const torso = female ? 96 : 91;
+    const knee = [0.2, 1.88];
+    const sh = shoulderOf(torso);
+    const wristAt = (dx) => {
+      const d = Math.hypot(knee[0] + dx - sh[0], knee[1] - sh[1]);
+      const k = (L.upperArm + L.foreArm - 0.04) / d;
+      return () => [(sh[0] + (knee[0] + dx - sh[0]) * k) * H, (sh[1] + (knee[1] - sh[1]) * k) * H];
+    };
+    const hand = female ? 'flat' : 'grip';
     return {
       torso,
       neck: torso,
       head: torso - 2,
       legR: { ankle: [0.02, 3.57], footA: 90 },
       legL: { ankle: [-0.08, 3.57], footA: 90 },
-      armR: { wrist: () => [0.26 * H, 1.42 * H], bend: -1, handA: 12, hand: female ? 'flat' : 'grip' },
-      armL: { wrist: () => [0.2 * H, 1.42 * H], bend: -1, handA: 12, hand: female ? 'flat' : 'grip' },
-      drape: 0.25,
+      armR: { wrist: wristAt(0.06), bend: -1, handA: 12, hand },
+      armL: { wrist: wristAt(0), bend: -1, handA: 12, hand },
+      drape: female ? 0.18 : 0.25,
+      scarfDrop: 0.12,
     };
   },
   sajda: (gender) => {
