@@ -1,6 +1,6 @@
-import { Fragment, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar, useIonRouter, useIonViewDidEnter } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
@@ -10,6 +10,7 @@ import { AudioIconButton, ImageIconButton } from '../services/toggles';
 import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { DrawingArea, getDescription } from './stepParts';
 import { currentStep, nextAddress, nextPage, parseStepArgs, prevAddress, prevPage, surahSelectorIdxPersistenceKey, type Address, type StepPageArguments } from './stepNav';
+import { useVisit } from './visit';
 import styles from './step.module.css';
 
 export { currentStep, nextPage, prevPage, surahSelectorIdxPersistenceKey, type PageController, type StepPageArguments } from './stepNav';
@@ -135,7 +136,9 @@ export function StepScreen({ args, active }: StepScreenProps) {
             <div className={styles.blank} />
           </div>
         </IonContent>
-        <IonFooter className={styles.footer} />
+        <IonFooter className={styles.footer}>
+          <BottomNav items={bottomNavItemsFor(args.prayer)} screens={screens} />
+        </IonFooter>
       </div>
     </div>
   );
@@ -143,15 +146,19 @@ export function StepScreen({ args, active }: StepScreenProps) {
 
 /** A step screen on its own route; its arguments travel in the address. */
 export function StepPage() {
-  const location = useLocation();
-  const [routeArgs] = useState(() => parseStepArgs(location.search));
-  const [announce, setAnnounce] = useState('');
+  const { visit, here } = useVisit('/step');
+  const routeArgs = useMemo(() => parseStepArgs(visit), [visit]);
   const args = routeArgs ?? currentStep.value;
-  const subStep = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex);
-  useIonViewDidEnter(() => setAnnounce(subStep.name));
+  const name = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex).name;
+  const [announce, setAnnounce] = useState('');
+  // Filled after showing, so that assistive technology announces the step moved to.
+  useEffect(() => {
+    if (here) setAnnounce(name);
+  }, [here, name]);
   return (
     <IonPage>
-      <StepScreen args={args} active />
+      {/* A left screen stays cached: its content goes, so its recitations stop and are released. */}
+      {here && <StepScreen key={visit} args={args} active />}
       <div className={styles.live} aria-live="polite" role="status">
         {announce}
       </div>

@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
+import { IonPage } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -11,6 +10,7 @@ import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { useAppTheme } from '../services/utils';
 import { StepScreen } from './step';
 import { addressOfPage, currentStep, type PageController, type StepPageArguments } from './stepNav';
+import { useVisit } from './visit';
 import styles from './stepPages.module.css';
 
 /** Every page of a lesson in order, all holding the pager's controller. */
@@ -33,7 +33,7 @@ export function parsePagerArgs(search: string): { prayer: PrayerEnum; initialPag
 
 const vertical = () => Persistence.getBool('key_page_swipe_is_vertical', false);
 
-function Pager({ prayer, initialPage }: { prayer: PrayerEnum; initialPage: number }) {
+function Pager({ prayer, initialPage, onPage }: { prayer: PrayerEnum; initialPage: number; onPage: (page: number) => void }) {
   useAppTheme();
   const swiper = useRef<SwiperInstance | null>(null);
   const [axis, setAxis] = useState(vertical);
@@ -46,6 +46,7 @@ function Pager({ prayer, initialPage }: { prayer: PrayerEnum; initialPage: numbe
   const settled = (s: SwiperInstance) => {
     const page = s.activeIndex;
     setActive(page);
+    onPage(page);
     currentStep.value = pages[page];
     const a = addressOfPage(steps, page);
     setAnnounce(PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name);
@@ -89,19 +90,23 @@ function Pager({ prayer, initialPage }: { prayer: PrayerEnum; initialPage: numbe
 
 /** All sub-steps of one lesson as pages; the overview opens it on the chosen one. */
 export function StepPages() {
-  const location = useLocation();
-  const latest = useRef(location);
-  latest.current = location;
-  const [visit, setVisit] = useState(() => location.search);
-  // Ionic may hand a cached pager a new visit: start again on that visit's page.
-  useIonViewWillEnter(() => {
-    const now = latest.current;
-    if (now.pathname === '/pager' && now.search !== visit) setVisit(now.search);
-  });
+  const { visit, here } = useVisit('/pager');
+  const resume = useRef({ visit, page: null as number | null });
+  if (resume.current.visit !== visit) resume.current = { visit, page: null };
   const args = useMemo(() => parsePagerArgs(visit), [visit]);
+  // A left pager stays cached: its pages go, so their recitations stop and are released.
   return (
     <IonPage>
-      <Pager key={visit} prayer={args.prayer} initialPage={args.initialPage} />
+      {here && (
+        <Pager
+          key={visit}
+          prayer={args.prayer}
+          initialPage={resume.current.page ?? args.initialPage}
+          onPage={(page) => {
+            resume.current.page = page;
+          }}
+        />
+      )}
     </IonPage>
   );
 }

@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { IonBackButton, IonContent, IonFooter, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
 import { Drawing } from '../services/drawing';
+import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
-import { navigateTo, setAppTitleBrowser, useAppTheme, type Router } from '../services/utils';
+import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } from '../services/utils';
 import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
+import { useVisit } from './visit';
 import styles from './steps.module.css';
 
 export interface StepsPageArguments {
@@ -52,9 +53,10 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
 /** Every sub-step of a lesson as a grid of cards under a collapsing header. */
 export function StepsPage() {
   useAppTheme();
+  const refresh = useRefresh();
   const router = useIonRouter();
-  const location = useLocation();
-  const [routeArgs] = useState(() => parseStepsArgs(location.search));
+  const { visit } = useVisit('/steps');
+  const routeArgs = useMemo(() => parseStepsArgs(visit), [visit]);
   const [header, setHeader] = useState(() => collapseHeader(0));
   const { menuId, contentId } = useMenuIds();
 
@@ -96,7 +98,9 @@ export function StepsPage() {
             </div>
           </IonContent>
         </div>
-        <IonFooter className={styles.footer} />
+        <IonFooter className={styles.footer}>
+          <BottomNav items={bottomNavItemsFor(prayer)} screens={[refresh]} />
+        </IonFooter>
       </div>
     </IonPage>
   );
