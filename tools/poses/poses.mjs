@@ -77,13 +77,14 @@ function sittingBase(gender, hand) {
 export const SIDE_POSES = {
   takbir: (gender) => {
     const female = gender === 'female';
-    // Elbows low and forward, forearms up: men's thumbs reach the earlobes,
-    // women's fingertips the shoulders.
+    // Palms forward, fingers up. Men: hand beside and behind the ear, thumb at
+    // the earlobe; women: in front of the shoulder, fingertips at its height.
+    const byHead = (d) => ({ neckTop }) => [neckTop[0] + d[0] * H, neckTop[1] + d[1] * H];
     const hand = (dx) =>
       female
-        ? { elbow: rel(180, [0.32 + dx, 0.95]), wrist: rel(180, [0.5 + dx, 0.5]), handA: 172, hand: 'open', len: [1, 1, 1.1] }
-        : { elbow: rel(180, [0.4 + dx, 0.6]), wrist: rel(180, [0.08 + dx, -0.3]), handA: 176, hand: 'open', len: [1, 1, 1.1] };
-    return { ...standing(gender), armR: hand(0), armL: hand(-0.12) };
+        ? { elbow: rel(180, [0.26 + dx, 1.3]), wrist: rel(180, [0.6 + dx, 0.86]), handA: 178, hand: 'raised' }
+        : { elbow: rel(180, [0.42 + dx, 0.72]), wrist: byHead([-0.32 + dx, 0.16]), handA: 179, hand: 'raised', len: [1, 1, 1.08] };
+    return { ...standing(gender), armR: hand(0), armL: hand(female ? -0.06 : -0.18) };
   },
   qiyam: (gender) => {
     const female = gender === 'female';
