@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useFakePlatform } from '../testing/fakePlatform';
+import { config } from '../config';
+import { Lang } from './lang';
+import { companionUrl, shareText, urlAndroid, urlFb, urlIos } from './links';
+import { MenuItems } from './menu';
+
+const dict = {
+  'app-title': 'Velmora',
+  'menu-into': 'Introduction',
+  'menu-share': 'Share',
+  'menu-prayer_times': 'Prayer times',
+  qibla: 'Qibla',
+  'menu-about': 'About',
+  'about-text': 'About text',
+  'share-text': 'Get it: [urlWeb] [urlIos] [urlAndroid]',
+  'share-clipboard-success': 'Copied',
+};
+
+/** The menu's entries; opening and closing the drawer itself is left to the browser tests. */
+function openMenu(): void {
+  render(<MenuItems />);
+}
+
+describe('sharing', () => {
+  it.each(['web', 'windows', 'macos', 'linux'] as const)('on %s copies the text, then confirms', async (os) => {
+    const fake = await useFakePlatform({ dict, os });
+    Lang.currentLang = 'ru';
+    openMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(document.querySelector('ion-toast[is-open]')).toHaveAttribute('message', 'Copied'));
+    expect((document.querySelector('ion-toast') as HTMLIonToastElement).position).toBe('bottom');
+    expect(fake.calls).toEqual([`copy ${shareText()}`]);
+    expect(shareText()).toContain(urlIos('ru'));
+  });
+
+  it.each(['android', 'ios'] as const)('on %s opens the share sheet and shows nothing', async (os) => {
+    const fake = await useFakePlatform({ dict, os });
+    openMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(fake.calls).toEqual([`share ${shareText()}`]);
+    expect(document.querySelector('ion-toast[is-open]')).toBeNull();
+  });
+});
+
+describe('links', () => {
+  it.each(['android', 'ios', 'windows', 'web'] as const)('prayer times on %s opens the companion for that platform', async (os) => {
+    const fake = await useFakePlatform({ dict, os });
+    openMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'Prayer times' }));
+    expect(fake.calls).toEqual([`open ${companionUrl(os)}`]);
+  });
+
+  it('qibla opens the finder', async () => {
+    const fake = await useFakePlatform({ dict });
+    openMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'Qibla' }));
+    expect(fake.calls).toEqual([`open ${config.qiblaFinderUrl}`]);
+  });
+});
+
+describe('about dialog', () => {
+  it('shows the version, this year with the site, the text and the brands in order', async () => {
+    const fake = await useFakePlatform({ dict });
+    Lang.currentLang = 'az';
+    openMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    await waitFor(() => expect(document.querySelector('ion-modal [data-brand]')).not.toBeNull());
+    const dialog = document.querySelector('ion-modal') as HTMLElement;
+    expect(dialog).toHaveTextContent('# 1.0.2 (14)');
+    expect(dialog).toHaveTextContent(`${new Date().getFullYear()} ${config.regionalSiteHost}`);
+    expect(dialog).not.toHaveTextContent('https://');
+    const brands = [...dialog.querySelectorAll('[data-brand]')] as HTMLElement[];
+    expect(brands.map((b) => b.dataset.brand)).toEqual(['apple', 'google', 'fb']);
+    fake.calls.length = 0;
+    brands.forEach((b) => fireEvent.click(b));
+    expect(fake.calls).toEqual([`open ${urlIos()}`, `open ${urlAndroid()}`, `open ${urlFb()}`]);
+  });
+
+  it('is not shown when the package information cannot be had', async () => {
+    const fake = await useFakePlatform({ dict });
+    fake.packageInfo = () => Promise.reject(new Error('unavailable'));
+    openMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(document.querySelector('ion-modal [data-brand]')).toBeNull();
+  });
+});
