@@ -99,21 +99,35 @@ function backHead(female, neckTop) {
     [0.47, -0.26],
     [0.36, -0.16],
   ];
-  const mir = (pts) => [...pts, ...[...pts].reverse().slice(1).map(([x, y]) => [-x, y])];
+  // Short hair from the cap down to the nape, where the hairline dips: the
+  // back of the head, not a blank face.
+  const hair = [
+    [0.37, -0.56, 1],
+    [0.38, -0.4],
+    [0.34, -0.14],
+    [0.24, 0.02],
+    [0, 0.06],
+  ];
+  const mir = (pts) => [...pts, ...[...pts].reverse().slice(1).map(([x, y, c]) => (c ? [-x, y, c] : [-x, y]))];
   return [
     { pts: ear.map(([x, y]) => f([x, y])) },
     { pts: ear.map(([x, y]) => f([-x, y])) },
     { pts: mir(skull).map(f) },
+    { pts: mir(hair).map(f), fill: CLOTH },
     { pts: [...mir(cap).map(f), f([-0.37, -0.56, 1])], fill: SCARF },
   ];
 }
 
 /** Head in profile for the salutations, facing +x (right) or -x (left). */
 function turnedHead(female, neckTop, side, shoulders) {
-  const f = frame(neckTop, side > 0 ? 96 : -84, H, side < 0);
+  // Turned well round toward the shoulder and a little down: the face shows
+  // in profile beyond the neck, the chin over the shoulder.
+  const o = [neckTop[0] + side * 0.22 * H, neckTop[1] + 0.05 * H];
+  const f = frame(o, side * 104, H, side < 0);
   if (female) {
+    const wrap = scarfPoints(f, shoulders, 0.9 * H);
     return [
-      { pts: thin(hull(scarfPoints(f, shoulders, 0.9 * H)), 5), fill: SCARF },
+      { pts: thin(hull(wrap), 5), fill: SCARF },
       { pts: FACE.map(f), lines: [EYE.map(f)] },
     ];
   }
@@ -146,6 +160,8 @@ function seatedBack(gender, turn) {
     parts.push({ pts: place(UPRIGHT_SOLE, 0.5, 0), lines: [[P([0.36, 0.24]), P([0.64, 0.24])]] });
     parts.push({ pts: limbPoints([P([0.5, 0.86]), P([0.5, 1.1])], [0.19 * H, 0.19 * H]), fill: TROUSER });
     parts.push({ pts: mirror(ROBE_RIGHT).map(P), fill: CLOTH });
+    // The robe's collar band round the back of the neck.
+    parts.push({ pts: [[-0.46, 3.2], [0, 3.3], [0.46, 3.2]].map(P), open: true });
   }
   if (!turn) {
     if (female) {
@@ -162,11 +178,15 @@ function seatedBack(gender, turn) {
       ];
       parts.push({ pts: [...scarf, ...[...scarf].reverse().slice(1, -1).map(([x, y]) => [-x, y])].map(f), fill: SCARF });
     } else {
-      parts.push({ pts: limbPoints([P([0, 3.4]), neckTop], [0.19 * H, 0.17 * H]) });
+      // Seen from behind the neck runs up into the skull (no chin): drawn over
+      // the head, its flat top is the hairline at the nape.
       parts.push(...backHead(female, neckTop));
+      const nape = [neckTop[0], neckTop[1] - 0.06 * H];
+      parts.push({ pts: limbPoints([P([0, 3.4]), nape], [0.22 * H, 0.21 * H], { capEnd: false }) });
     }
   } else {
-    if (!female) parts.push({ pts: limbPoints([P([0, 3.4]), neckTop], [0.19 * H, 0.17 * H]) });
+    const top = [neckTop[0] + turn * 0.12 * H, neckTop[1]];
+    if (!female) parts.push({ pts: limbPoints([P([0, 3.4]), top], [0.19 * H, 0.17 * H]) });
     parts.push(...turnedHead(female, neckTop, turn, shoulders));
   }
   parts.push({ pts: sleeve(-1, female), fill: CLOTH }, { pts: sleeve(1, female), fill: CLOTH });
