@@ -88,10 +88,15 @@ export const SIDE_POSES = {
   },
   qiyam: (gender) => {
     const female = gender === 'female';
-    const arm = female
-      ? { wrist: rel(180, [0.5, 0.62]), bend: -1, handA: 120, hand: 'fist', len: [1, 0.62, 0.9] }
-      : { wrist: rel(180, [0.5, 1.35]), bend: -1, handA: 100, hand: 'fist', len: [1, 0.66, 0.8] };
-    return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR: arm, armL: { ...arm, wrist: arm.wrist } };
+    if (female) {
+      const arm = { wrist: rel(180, [0.5, 0.62]), bend: -1, handA: 120, hand: 'fist', len: [1, 0.62, 0.9] };
+      return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR: arm, armL: arm };
+    }
+    // Men: elbows at the sides, forearms level, the right hand laid over the
+    // left wrist below the navel; the left hand's fingers show beneath it.
+    const armR = { elbow: rel(180, [0.04, 1.36]), wrist: rel(180, [0.46, 1.42]), handA: 90, hand: 'folded', len: [1, 1, 1.2] };
+    const armL = { elbow: rel(180, [0.14, 1.5]), wrist: rel(180, [0.58, 1.7]), handA: 62, hand: 'flat', len: [1, 1, 0.7] };
+    return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR, armL };
   },
   qiyam2: (gender) => standing(gender),
   ruku: (gender) => {
