@@ -152,7 +152,8 @@ export const SIDE_POSES = {
       legR: { knee: toHip(knee), shinA, footA: 12, toe: 78 },
       legL: { knee: toHip([knee[0] - 0.1, knee[1]]), shinA, footA: 12, toe: 78 },
       armR: arm,
-      armL: { ...arm, wrist: toHip([palm[0] + 0.1, palm[1]]), elbow: toHip([elbow[0] + 0.1, elbow[1] - 0.03]) },
+      // The far hand sits a little ahead so the two palms stay apart when small.
+      armL: { ...arm, wrist: toHip([palm[0] + (female ? 0.1 : 0.36), palm[1]]), elbow: toHip([elbow[0] + (female ? 0.1 : 0.2), elbow[1] - 0.03]) },
       far: [-0.12, -0.03],
       drape: female ? 0.02 : 0.12,
       scarfDrop: 0.08,
