@@ -1,0 +1,152 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, storedValue, topPage } from './fixtures';
+
+const words = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>;
+const en = words('en');
+const ru = words('ru');
+const home = { show_intro: false, current_lang: 'en' };
+
+async function openMenu(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: en['app-title'] }).first().click();
+  await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+}
+
+test.describe('introduction', () => {
+  test('first run: pick Russian on the wheel, finish, and stay finished', async ({ app }, info) => {
+    await app.goto('./');
+    await expect(app).toHaveURL(/#\/intro/);
+    const intro = topPage(app);
+    await expect(intro.getByRole('heading', { name: en['ayah1697'] })).toBeVisible();
+    await app.screenshot({ path: info.outputPath('intro-1.png') });
+
+    await intro.getByText('Русский язык').click();
+    await expect(intro.getByRole('heading', { name: ru['ayah1697'] })).toBeVisible();
+    expect(await storedValue(app, 'current_lang')).toBe('ru');
+    await expect(app.locator('html')).toHaveAttribute('lang', 'ru');
+
+    await intro.locator('.swiper-pagination-bullet').nth(1).click();
+    await expect(intro.getByRole('heading', { name: ru['intro-3-title'] })).toBeInViewport();
+    await expect(intro.getByText(ru['intro-3-body'])).toBeVisible();
+    await app.screenshot({ path: info.outputPath('intro-2.png') });
+    // No buttons of the page view itself: the finishing button is the only one on page 2.
+    const page2 = intro.locator('.swiper-slide-active');
+    await expect(page2.getByRole('button', { name: ru['intro-done'] })).toBeVisible();
+    await expect(page2.getByRole('button')).toHaveCount(1);
+
+    await intro.getByRole('button', { name: ru['intro-done'] }).click();
+    await expect(app).toHaveURL(/#\/home/);
+    expect(await storedValue(app, 'show_intro')).toBe(false);
+    await expect(topPage(app).getByText(ru['shahada-name'])).toBeVisible();
+
+    await app.reload();
+    await expect(app).toHaveURL(/#\/home/);
+    await expect(app.locator('[data-screen="intro"]')).toHaveCount(0);
+  });
+
+  test.describe('from the menu', () => {
+    test.use({ stored: home });
+    test('the introduction entry comes back to it; finishing again leaves it finished', async ({ app }) => {
+      await app.goto('./');
+      await expect(app).toHaveURL(/#\/home/);
+      await openMenu(app);
+      await app.locator('ion-menu').getByRole('button', { name: en['menu-into'] }).click();
+      await expect(app).toHaveURL(/#\/intro/);
+      const intro = topPage(app);
+      await intro.locator('.swiper-pagination-bullet').nth(1).click();
+      await intro.getByRole('button', { name: en['intro-done'] }).click();
+      await expect(app).toHaveURL(/#\/home/);
+      expect(await storedValue(app, 'show_intro')).toBe(false);
+      await app.goBack();
+      await expect(app).not.toHaveURL(/#\/intro/);
+    });
+  });
+});
+
+test.describe('home screen', () => {
+  test.use({ stored: home });
+
+  test('six lesson cards in order; the highlighted card opens the declaration of faith', async ({ app }) => {
+    await app.goto('./#/home');
+    const cards = topPage(app).locator('[data-prayer]');
+    await expect(cards.last()).toBeVisible();
+    expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-prayer')))).toEqual([
+      'wudu',
+      'fajr',
+      'dhuhr',
+      'asr',
+      'maghrib',
+      'isha',
+    ]);
+    await expect(cards.nth(1)).toContainText(`2 ${en['raka']}`);
+    await expect(cards.nth(0)).toContainText(en['prayer-wudu-bottom_title']);
+    await topPage(app).getByTestId('shahada-card').click();
+    await expect(app).toHaveURL(/#\/step\?prayer=shahada&unitIndex=0&subStepIndex=0/);
+  });
+
+  test('the dark-mode switch turns the app dark, is stored, survives a reload and never opens the lesson', async ({ app }, info) => {
+    await app.goto('./#/home');
+    await expect(topPage(app).locator('ion-content img[src$="assets/logo.svg"]')).toBeVisible();
+    await app.screenshot({ path: info.outputPath('home-light.png') });
+    await topPage(app).getByTestId('dark-switch').click();
+    await expect(app.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect(topPage(app).locator('ion-content img[src$="assets/logo_white.svg"]')).toBeVisible();
+    await expect(app).toHaveURL(/#\/home/);
+    expect(await storedValue(app, 'key_dark_mode_enabled')).toBe(true);
+    await app.screenshot({ path: info.outputPath('home-dark.png') });
+
+    await app.reload();
+    await expect(app.locator('html')).toHaveClass(/ion-palette-dark/);
+    await topPage(app).getByTestId('dark-switch').click();
+    await expect(app.locator('html')).not.toHaveClass(/ion-palette-dark/);
+    expect(await storedValue(app, 'key_dark_mode_enabled')).toBe(false);
+  });
+});
+
+const sharing = [
+  ['az', 'https://velmora.az', 'apps.apple.com/tr/app/', 'l=tr', 'gl=az&hl=az'],
+  ['ru', 'https://velmora.app', 'apps.apple.com/ru/app/', 'l=ru', 'gl=ru&hl=ru'],
+  ['en', 'https://velmora.app', 'apps.apple.com/us/app/', 'l=en', 'gl=us&hl=en'],
+] as const;
+
+for (const [lang, site, storefront, l, play] of sharing) {
+  test.describe(`menu in ${lang}`, () => {
+    test.use({ stored: { show_intro: false, current_lang: lang } });
+    test('share copies the text with this language’s links and confirms', async ({ app, context }, info) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const dict = words(lang);
+      await app.goto('./#/home');
+      await topPage(app).getByRole('button', { name: dict['app-title'] }).first().click();
+      await expect(app.locator('ion-menu.show-menu')).toBeVisible();
+      if (lang === 'en') await app.screenshot({ path: info.outputPath('menu.png') });
+      await app.locator('ion-menu').getByRole('button', { name: dict['menu-share'] }).click();
+      await expect(app.locator('ion-toast')).toHaveAttribute('message', dict['share-clipboard-success']);
+      await expect(app.locator('ion-menu.show-menu')).toHaveCount(0);
+      const text = await app.evaluate(() => navigator.clipboard.readText());
+      expect(text).toContain(`${site} `.trim());
+      expect(text).toContain(storefront);
+      expect(text).toContain(l);
+      expect(text).toContain(play);
+      expect(text).not.toMatch(/\[url(Web|Ios|Android)\]/);
+    });
+  });
+}
+
+test.describe('about dialog', () => {
+  test.use({ stored: { show_intro: false, current_lang: 'az' } });
+  test('shows the version line, this year and the site without its scheme', async ({ app }) => {
+    const az = words('az');
+    await app.goto('./#/home');
+    await topPage(app).getByRole('button', { name: az['app-title'] }).first().click();
+    await app.locator('ion-menu').getByRole('button', { name: az['menu-about'] }).click();
+    const dialog = app.locator('ion-modal.show-modal');
+    await expect(dialog).toContainText(/# \d+\.\d+\.\d+ \(\d+\)/);
+    await expect(dialog).toContainText(`${new Date().getFullYear()} velmora.az`);
+    await expect(dialog.locator('[data-brand]')).toHaveCount(3);
+    // Tap outside the dialog, inside the app's frame.
+    const frame = (await app.locator('ion-app').boundingBox())!;
+    await app.mouse.click(frame.x + 5, frame.y + 5);
+    await expect(dialog).toHaveCount(0);
+  });
+});
