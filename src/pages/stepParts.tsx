@@ -70,7 +70,7 @@ function drawings(subStep: SubStep, windowWidth: number): ReactElement {
     );
   }
   const box = singleDrawingBox(windowWidth, subStep.image);
-  return <Drawing src={subStep.image} alt={alt} width={box.width} height="100%" style={{ position: 'absolute', top: 0, left: box.left }} />;
+  return <Drawing src={subStep.image} alt={alt} width={box.width} height="calc(100% - 30px)" style={{ position: 'absolute', top: 30, left: box.left }} />;
 }
 
 /** Name, unit heading, drawings and the previous/next buttons. */
