@@ -150,3 +150,59 @@ test.describe('about dialog', () => {
     await expect(dialog).toHaveCount(0);
   });
 });
+
+test.describe('bottom bar on the step screen', () => {
+  test.use({ stored: home });
+  const step = './#/step?prayer=fajr&unitIndex=0&subStepIndex=1';
+
+  test('dragging the Arabic slider to 0 hides the Arabic under the sheet at once', async ({ app }, info) => {
+    await app.goto(step);
+    const screen = topPage(app);
+    await expect(screen.locator('[lang="ar"]').first()).toBeVisible();
+    await screen.locator('ion-footer [data-entry="font"]').click();
+    const sheet = app.locator('ion-modal.show-modal');
+    await expect(sheet.getByText(en['textsize-arabic'])).toBeVisible();
+    await app.screenshot({ path: info.outputPath('sheet-text-sizes.png') });
+
+    const knob = sheet.locator('[data-key="text_size_arabic"] .range-knob-handle');
+    const bar = (await sheet.locator('[data-key="text_size_arabic"] .range-bar-container').boundingBox())!;
+    const from = (await knob.boundingBox())!;
+    await app.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await app.mouse.down();
+    await app.mouse.move(bar.x - 40, from.y + from.height / 2, { steps: 8 });
+    // Still dragging: the screen underneath already follows.
+    await expect(screen.locator('[lang="ar"]')).toHaveCount(0);
+    await app.mouse.up();
+    expect(await storedValue(app, 'text_size_arabic')).toBe(0);
+    await expect(sheet).toBeVisible();
+  });
+
+  test('choosing "female" switches the drawings at once and is marked next time', async ({ app }, info) => {
+    await app.goto(step);
+    const screen = topPage(app);
+    await expect(screen.locator('[style*="assets/poses/male/"]').first()).toBeVisible();
+    await screen.locator('ion-footer [data-entry="gender"]').click();
+    const sheet = app.locator('ion-modal.show-modal');
+    await expect(sheet.getByRole('button', { name: en['male'], exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await app.screenshot({ path: info.outputPath('sheet-gender.png') });
+    await sheet.getByRole('button', { name: en['female'], exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(screen.locator('[style*="assets/poses/female/"]').first()).toBeVisible();
+    await expect(screen.locator('[style*="assets/poses/male/"]')).toHaveCount(0);
+    expect(await storedValue(app, 'gender')).toBe('female');
+
+    await screen.locator('ion-footer [data-entry="gender"]').click();
+    await expect(sheet.getByRole('button', { name: en['female'], exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: en['gen-cancel'] }).click();
+    await expect(sheet).toHaveCount(0);
+    expect(await storedValue(app, 'gender')).toBe('female');
+  });
+
+  test('home pushes a new home screen; back returns to the lesson', async ({ app }) => {
+    await app.goto(step);
+    await topPage(app).locator('ion-footer [data-entry="home"]').click();
+    await expect(app).toHaveURL(/#\/home/);
+    await app.goBack();
+    await expect(app).toHaveURL(/#\/step\?prayer=fajr/);
+  });
+});
