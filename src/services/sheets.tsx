@@ -25,6 +25,7 @@ export function TextSizes({ screens }: { screens: ScreenRefresh[] }) {
         <div key={key} className={styles.sizeRow}>
           <IonRange
             mode="ios"
+            labelPlacement="stacked"
             min={0}
             max={1}
             step={0.001}
