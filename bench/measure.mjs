@@ -40,6 +40,21 @@ export async function coldStart(browser, url, readySelector, { seedStorage }) {
   return withPage(browser, { readySelector, seed: seedStorage ? seed : null }, async (page) => {
     const bodies = [];
     let counting = true;
+    let pending = 0;
+    let lastActivity = Date.now();
+    const counted = (req) => req.resourceType() === 'script' || req.resourceType() === 'stylesheet';
+    page.on('request', (req) => {
+      if (!counted(req)) return;
+      pending += 1;
+      lastActivity = Date.now();
+    });
+    const settle = (req) => {
+      if (!counted(req)) return;
+      pending -= 1;
+      lastActivity = Date.now();
+    };
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
     page.on('response', (res) => {
       const kind = res.request().resourceType();
       if (!counting || (kind !== 'script' && kind !== 'stylesheet')) return;
@@ -52,6 +67,9 @@ export async function coldStart(browser, url, readySelector, { seedStorage }) {
     });
     await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
     await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `first screen (${readySelector})`);
+    // Ionic fetches a few small chunks as the first screen settles: they belong to it too.
+    const quietBy = Date.now() + 3000;
+    while (Date.now() < quietBy && (pending > 0 || Date.now() - lastActivity < 500)) await page.waitForTimeout(50);
     counting = false;
     const t = await page.evaluate(() => ({
       visible: window.__bench.visibleAt,

@@ -1,7 +1,7 @@
 // `npm run bench`: builds the app and two baselines, measures them side by side in headless
 // Chromium, prints one table, writes it to bench/latest.md, and fails when a budget is missed.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -52,7 +52,7 @@ async function repeat(name, n, limitMs, fn) {
       reason ||= String(err?.message ?? err).split('\n')[0];
       log(`${name} run ${i + 1}: ${reason}`);
       // A screen that is not there yet will not appear on the next try either.
-      if (ok.length === 0 && i === 0 && n > 1 && /not within|no play button|fewer than/.test(reason)) break;
+      if (ok.length === 0 && i === 0 && n > 1 && /may not exist yet|no play button|fewer than/.test(reason)) break;
     }
   }
   return { ok, reason, n };
@@ -243,7 +243,8 @@ async function finish(m, env) {
   const md = [
     '# Benchmark (`npm run bench`)',
     '',
-    `Measured ${new Date().toISOString().slice(0, 10)} in headless ${env.browser} without GPU, viewport ${viewport.width}×${viewport.height}, ` +
+    `Measured ${new Date().toISOString().slice(0, 10)} in headless ${env.browser} without GPU on ${cpus().length} CPUs ` +
+      `(load average ${env.load} at the start: timings move with other work on the machine), viewport ${viewport.width}×${viewport.height}, ` +
       `service worker off, fresh browser context per run, served from 127.0.0.1. Baselines are built in the same run with the same vite and React plugin: ` +
       'a blank Ionic React page (same Ionic CSS and tree-shaking setting as the app) and a static page showing only the logo. ' +
       'Byte counts are the script and stylesheet responses of the first screen (home, introduction already seen), gzip level 6 applied here; 1 kB = 1000 B.',
@@ -260,7 +261,7 @@ async function finish(m, env) {
 
 async function main() {
   const m = {};
-  const env = { browser: 'Chromium' };
+  const env = { browser: 'Chromium', load: loadavg()[0].toFixed(1) };
   const tmp = await mkdtemp(join(tmpdir(), 'velmora-bench-'));
   const servers = {};
   let browser;
