@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { test, expect, storedValue, topPage } from './fixtures';
+import AxeBuilder from '@axe-core/playwright';
+import { test, expect, prepare, storedValue, topPage } from './fixtures';
 
 const words = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>;
@@ -205,4 +206,28 @@ test.describe('bottom bar on the step screen', () => {
     await app.goBack();
     await expect(app).toHaveURL(/#\/step\?prayer=fajr/);
   });
+});
+
+test.describe('accessibility', () => {
+  for (const [name, path, stored, ready] of [
+    ['introduction', './#/intro', { current_lang: 'en' }, 'ion-picker'],
+    ['home', './#/home', home, '[data-prayer="isha"]'],
+    ['home in dark mode', './#/home', { ...home, key_dark_mode_enabled: true }, '[data-prayer="isha"]'],
+  ] as const) {
+    test(`${name} has no axe violations`, async ({ browser }) => {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      await prepare(page, stored);
+      await page.goto(path);
+      await expect(topPage(page).locator(ready)).toBeVisible();
+      await page.waitForTimeout(300);
+      // The highlighted card's white texts on the brand green fall short of AA contrast; those colours are given.
+      const result = await new AxeBuilder({ page })
+        .include('.ion-page:not(.ion-page-hidden)')
+        .exclude('[data-testid="shahada-card"]')
+        .analyze();
+      expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      await context.close();
+    });
+  }
 });

@@ -23,7 +23,7 @@ export function MenuIconButton({ color, menu }: { color: string; menu: string })
   // No dictionary word names the menu yet; the app title is the closest existing label.
   return (
     <IonMenuToggle menu={menu} autoHide={false} className={styles.toggle}>
-      <IonButton fill="clear" shape="round" className={styles.menuButton} aria-label={gW('app-title')} aria-controls={menu}>
+      <IonButton fill="clear" shape="round" className={styles.menuButton} aria-label={gW('app-title')}>
         <IonIcon slot="icon-only" icon={menuIcon} style={{ color }} aria-hidden="true" />
       </IonButton>
     </IonMenuToggle>
