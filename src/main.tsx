@@ -1,6 +1,6 @@
-import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
+import { IonApp, IonPage, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 
@@ -19,12 +19,24 @@ import { Lang } from './services/lang';
 import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/utils';
 import { Loading } from './pages/loading';
 import { HomePage } from './pages/home';
-import { IntroPage } from './pages/intro';
-import { StepsPage } from './pages/steps';
-import { StepPage } from './pages/step';
 
-// The pager pulls in Swiper; it loads only when a lesson is opened.
-const StepPages = lazy(() => import('./pages/stepPages').then((m) => ({ default: m.StepPages })));
+// Only home is part of the first download; the other screens (Swiper, sheets, pickers)
+// load on first use, and are fetched while the app is idle so that first use is instant.
+const screenModules = {
+  intro: () => import('./pages/intro').then((m) => ({ default: m.IntroPage })),
+  steps: () => import('./pages/steps').then((m) => ({ default: m.StepsPage })),
+  step: () => import('./pages/step').then((m) => ({ default: m.StepPage })),
+  pager: () => import('./pages/stepPages').then((m) => ({ default: m.StepPages })),
+};
+const IntroPage = lazy(screenModules.intro);
+const StepsPage = lazy(screenModules.steps);
+const StepPage = lazy(screenModules.step);
+const StepPages = lazy(screenModules.pager);
+
+function prefetchScreens(): void {
+  const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb) => setTimeout(cb, 500));
+  idle(() => Object.values(screenModules).forEach((load) => void load().catch(() => {})));
+}
 
 /** A screen opened straight from its address waits for the dictionary first. */
 function Ready({ children }: { children: ReactNode }) {
@@ -33,11 +45,23 @@ function Ready({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-const pagerFallback = (
-  <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-    <IonSpinner name="circular" />
-  </div>
+const screenFallback = (
+  <IonPage>
+    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+      <IonSpinner name="circular" />
+    </div>
+  </IonPage>
 );
+
+function screen(Screen: ComponentType) {
+  return (
+    <Ready>
+      <Suspense fallback={screenFallback}>
+        <Screen />
+      </Suspense>
+    </Ready>
+  );
+}
 
 /** The frame: theme, routes and the web frame around them. */
 export function MyApp() {
@@ -52,20 +76,11 @@ export function MyApp() {
         <IonReactHashRouter>
           <IonRouterOutlet animated={false}>
             <Route path="/" element={<Loading />} />
-            <Route path="/intro" element={<Ready><IntroPage /></Ready>} />
-            <Route path="/home" element={<Ready><HomePage /></Ready>} />
-            <Route path="/steps" element={<Ready><StepsPage /></Ready>} />
-            <Route path="/step" element={<Ready><StepPage /></Ready>} />
-            <Route
-              path="/pager"
-              element={
-                <Ready>
-                  <Suspense fallback={pagerFallback}>
-                    <StepPages />
-                  </Suspense>
-                </Ready>
-              }
-            />
+            <Route path="/intro" element={screen(IntroPage)} />
+            <Route path="/home" element={screen(HomePage)} />
+            <Route path="/steps" element={screen(StepsPage)} />
+            <Route path="/step" element={screen(StepPage)} />
+            <Route path="/pager" element={screen(StepPages)} />
             <Route path="*" element={<Navigate to="/" replace />} />
           </IonRouterOutlet>
         </IonReactHashRouter>
@@ -94,6 +109,7 @@ export async function main(): Promise<void> {
   await Persistence.init();
   platform.prepareOffline();
   createRoot(document.getElementById('root')!).render(<MyApp />);
+  prefetchScreens();
 }
 
 if (!import.meta.env.VITEST) void main();

@@ -1,6 +1,6 @@
 // The seventeen ablution close-ups, in the order the lesson texts follow.
 import { T, render, drop, stream, arrow, smooth, line, ellipse, capsule, SW } from './scene.mjs';
-import { flatHand, cuppedSide, flatSide } from './hands.mjs';
+import { flatHand, cuppedSide } from './hands.mjs';
 import { profileHead, frontFace, arm, footSide } from './body.mjs';
 import { svg, write } from './lib.mjs';
 
