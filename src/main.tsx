@@ -16,12 +16,13 @@ import { platform, selectPlatform } from './platform';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { Persistence } from './services/persistance';
 import { Lang } from './services/lang';
+import { SettingsNotSavedNotice } from './services/savenotice';
 import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/utils';
 import { Loading } from './pages/loading';
 import { HomePage } from './pages/home';
 
 // Only home is part of the first download; the other screens (Swiper, sheets, pickers)
-// load on first use, and are fetched while the app is idle so that first use is instant.
+// load on first use (from the offline cache after the first visit).
 const screenModules = {
   intro: () => import('./pages/intro').then((m) => ({ default: m.IntroPage })),
   steps: () => import('./pages/steps').then((m) => ({ default: m.StepsPage })),
@@ -32,11 +33,6 @@ const IntroPage = lazy(screenModules.intro);
 const StepsPage = lazy(screenModules.steps);
 const StepPage = lazy(screenModules.step);
 const StepPages = lazy(screenModules.pager);
-
-function prefetchScreens(): void {
-  const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback ?? ((cb) => setTimeout(cb, 500));
-  idle(() => Object.values(screenModules).forEach((load) => void load().catch(() => {})));
-}
 
 /** A screen opened straight from its address waits for the dictionary first. */
 function Ready({ children }: { children: ReactNode }) {
@@ -84,6 +80,7 @@ export function MyApp() {
             <Route path="*" element={<Navigate to="/" replace />} />
           </IonRouterOutlet>
         </IonReactHashRouter>
+        <SettingsNotSavedNotice />
       </IonApp>
     </ThemeContext.Provider>
   );
@@ -109,7 +106,6 @@ export async function main(): Promise<void> {
   await Persistence.init();
   platform.prepareOffline();
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  prefetchScreens();
 }
 
 if (!import.meta.env.VITEST) void main();

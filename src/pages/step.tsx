@@ -1,19 +1,46 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonToolbar,
+  useIonRouter,
+} from '@ionic/react';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
 import { getPhrase } from '../services/phrase';
+import { PlayersActive } from '../services/player';
 import { SurahSelector } from '../services/surahselector';
 import { AudioIconButton, ImageIconButton } from '../services/toggles';
 import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { DrawingArea, getDescription } from './stepParts';
-import { currentStep, nextAddress, nextPage, parseStepArgs, prevAddress, prevPage, surahSelectorIdxPersistenceKey, type Address, type StepPageArguments } from './stepNav';
+import {
+  currentStep,
+  nextAddress,
+  nextPage,
+  parseStepArgs,
+  prevAddress,
+  prevPage,
+  surahSelectorIdxPersistenceKey,
+  type Address,
+  type StepPageArguments,
+} from './stepNav';
 import { useVisit } from './visit';
 import styles from './step.module.css';
 
-export { currentStep, nextPage, prevPage, surahSelectorIdxPersistenceKey, type PageController, type StepPageArguments } from './stepNav';
+export {
+  currentStep,
+  nextPage,
+  prevPage,
+  surahSelectorIdxPersistenceKey,
+  type PageController,
+  type StepPageArguments,
+} from './stepNav';
 
 /** The width of the screen, followed as the window changes. */
 function useWidth(ref: RefObject<HTMLElement | null>): number {
@@ -97,50 +124,67 @@ export function StepScreen({ args, active }: StepScreenProps) {
   }, []);
 
   return (
-    <div ref={root} className={styles.screen}>
-      <SideMenu menuId={menuId} contentId={contentId} />
-      <div id={contentId} className={styles.screen}>
-        <IonHeader className={styles.header}>
-          <IonToolbar className={styles.toolbar}>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/home" className={styles.backButton} />
-            </IonButtons>
-            <div className={styles.bar}>
-              <h1 className={styles.title}>{PrayerEnumExtension.title(args.prayer)}</h1>
-              {subStep.image !== '' && (
-                <ImageIconButton color="#ffffff" persistenceKey="image_disabled" screens={screens} label={subStep.name} />
+    <PlayersActive.Provider value={active}>
+      <div ref={root} className={styles.screen}>
+        <SideMenu menuId={menuId} contentId={contentId} />
+        <div id={contentId} className={styles.screen}>
+          <IonHeader className={styles.header}>
+            <IonToolbar className={styles.toolbar}>
+              <IonButtons slot="start">
+                <IonBackButton defaultHref="/home" className={styles.backButton} />
+              </IonButtons>
+              <div className={styles.bar}>
+                <h1 className={styles.title}>{PrayerEnumExtension.title(args.prayer)}</h1>
+                {subStep.image !== '' && (
+                  <ImageIconButton
+                    color="#ffffff"
+                    persistenceKey="image_disabled"
+                    screens={screens}
+                    label={subStep.name}
+                  />
+                )}
+                {args.prayer !== 'wudu' && (
+                  <AudioIconButton
+                    color="#ffffff"
+                    persistenceKey="audio_disabled"
+                    screens={screens}
+                    label={subStep.phrases[0]?.transliteration ?? subStep.name}
+                  />
+                )}
+                <MenuIconButton color="#ffffff" menu={menuId} />
+              </div>
+            </IonToolbar>
+          </IonHeader>
+          <IonContent className={styles.content}>
+            {/* The screen's focus node: arrow keys reach it wherever the user clicked inside. */}
+            <div
+              ref={body}
+              className={styles.body}
+              tabIndex={-1}
+              data-step={`${args.prayer}-${args.unitIndex}-${args.subStepIndex}`}
+            >
+              {!isShahada && (
+                <DrawingArea
+                  args={args}
+                  subStep={subStep}
+                  windowWidth={width}
+                  prevLabel={neighbourLabel(args, prevAddress(steps, args))}
+                  nextLabel={neighbourLabel(args, nextAddress(steps, args))}
+                  onPrev={prev}
+                  onNext={next}
+                />
               )}
-              {args.prayer !== 'wudu' && (
-                <AudioIconButton color="#ffffff" persistenceKey="audio_disabled" screens={screens} label={subStep.phrases[0]?.transliteration ?? subStep.name} />
-              )}
-              <MenuIconButton color="#ffffff" menu={menuId} />
+              {getDescription(args, subStep)}
+              {showPhrases && phrases(args, subStep)}
+              <div className={styles.blank} />
             </div>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent className={styles.content}>
-          {/* The screen's focus node: arrow keys reach it wherever the user clicked inside. */}
-          <div ref={body} className={styles.body} tabIndex={-1} data-step={`${args.prayer}-${args.unitIndex}-${args.subStepIndex}`}>
-            {!isShahada && (
-              <DrawingArea
-                args={args}
-                subStep={subStep}
-                windowWidth={width}
-                prevLabel={neighbourLabel(args, prevAddress(steps, args))}
-                nextLabel={neighbourLabel(args, nextAddress(steps, args))}
-                onPrev={prev}
-                onNext={next}
-              />
-            )}
-            {getDescription(args, subStep)}
-            {showPhrases && phrases(args, subStep)}
-            <div className={styles.blank} />
-          </div>
-        </IonContent>
-        <IonFooter className={styles.footer}>
-          <BottomNav items={bottomNavItemsFor(args.prayer)} screens={screens} />
-        </IonFooter>
+          </IonContent>
+          <IonFooter className={styles.footer}>
+            <BottomNav items={bottomNavItemsFor(args.prayer)} screens={screens} />
+          </IonFooter>
+        </div>
       </div>
-    </div>
+    </PlayersActive.Provider>
   );
 }
 

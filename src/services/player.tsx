@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
@@ -13,8 +13,15 @@ export interface PTAudioPlayerProps {
   label?: string;
 }
 
+/**
+ * Whether the players below are on the page in view. A pager keeps its neighbours mounted;
+ * their players keep the initial look and hold no audio until their page is shown.
+ */
+export const PlayersActive = createContext(true);
+
 /** A play/pause button and a progress bar for one recitation; owns its own audio player. */
 export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
+  const active = useContext(PlayersActive);
   const player = useRef<AudioPlayer | null>(null);
   const durationMicros = useRef(initialDurationMicros);
   const loadedPath = useRef('');
@@ -22,6 +29,7 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
+    if (!active) return;
     const p = createAudioPlayer();
     player.current = p;
     loadedPath.current = '';
@@ -44,8 +52,10 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
     return () => {
       p.release();
       if (player.current === p) player.current = null;
+      loadedPath.current = '';
+      setProgress(initialProgress);
     };
-  }, []);
+  }, [active]);
 
   useEffect(() => {
     const p = player.current;
@@ -54,7 +64,7 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
     p.load(audioPath);
     p.seek(0);
     loadedPath.current = audioPath;
-  }, [audioPath]);
+  }, [audioPath, active]);
 
   const isPlaying = player.current?.playing ?? false;
   const toggle = () => {
