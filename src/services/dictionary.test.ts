@@ -45,6 +45,7 @@ const screenKeys = [
   'about-text',
   'share-text',
   'share-clipboard-success',
+  'settings-not-saved',
 ];
 
 /** Every key the program can look up: the catalogue's are recorded while it builds every record. */

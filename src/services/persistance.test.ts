@@ -72,3 +72,29 @@ describe('Persistence cache rules', () => {
     expect(fake.persisted.get('gender')).toBe('male');
   });
 });
+
+describe('Persistence.onWriteError', () => {
+  it.each([
+    ['a refused setting is reported with its key', 'gender', true, ['gender']],
+    ['a refused copy of a language file is not', 'en', true, []],
+    ['a stored setting is not', 'gender', false, []],
+    ['a refused rewrite of the value already stored is not', 'current_lang', true, []],
+  ])('%s', async (_label, key, fail, expected) => {
+    const fake = await useFakePlatform({ stored: { current_lang: 'x' } });
+    fake.failWrites = fail;
+    const heard: string[] = [];
+    const stop = Persistence.onWriteError((k) => heard.push(k));
+    await Persistence.setString(key, 'x').catch(() => {});
+    stop();
+    expect(heard).toEqual(expected);
+  });
+
+  it('a listener that stopped hears nothing more', async () => {
+    const fake = await useFakePlatform();
+    fake.failWrites = true;
+    const heard: string[] = [];
+    Persistence.onWriteError((k) => heard.push(k))();
+    await Persistence.setBool('show_intro', false).catch(() => {});
+    expect(heard).toEqual([]);
+  });
+});

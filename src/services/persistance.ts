@@ -40,10 +40,20 @@ export function hasKind(value: StoredValue, kind: SettingKind | undefined): bool
   }
 }
 
-function issue(write: Promise<void>): Promise<void> {
+export type WriteErrorListener = (key: string, error: unknown) => void;
+
+const writeErrorListeners = new Set<WriteErrorListener>();
+
+// Copies of the language files: losing one loses no choice of the user's.
+const cacheKeys = new Set(['az', 'en', 'ru']);
+
+function issue(key: string, write: Promise<void>, lost: boolean): Promise<void> {
   // Callers rarely wait for a write; a failed one must not surface as an unhandled rejection,
-  // while a caller that does wait still sees it.
-  write.catch(() => {});
+  // while a caller that does wait still sees it. Listeners hear of lost choices.
+  write.catch((error: unknown) => {
+    if (!lost || cacheKeys.has(key)) return;
+    for (const listener of [...writeErrorListeners]) listener(key, error);
+  });
   return write;
 }
 
@@ -101,12 +111,22 @@ export const Persistence = {
 
   write(key: string, value: StoredValue): Promise<void> {
     Persistence.dict.set(key, value);
+    // Rewriting what the store already holds (the language at every start) loses nothing.
+    const lost = !Object.is(Persistence.prefs!.get(key), value);
     let write: Promise<void>;
     try {
       write = Persistence.prefs!.set(key, value);
     } catch (error) {
       write = Promise.reject(error);
     }
-    return issue(write);
+    return issue(key, write, lost);
+  },
+
+  /** Hears of every setting the store failed to keep (a full or locked device store). */
+  onWriteError(listener: WriteErrorListener): () => void {
+    writeErrorListeners.add(listener);
+    return () => {
+      writeErrorListeners.delete(listener);
+    };
   },
 };
