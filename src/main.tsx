@@ -18,7 +18,7 @@ import { Persistence } from './services/persistance';
 import { Lang } from './services/lang';
 import { SettingsNotSavedNotice } from './services/savenotice';
 import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/utils';
-import { Loading } from './pages/loading';
+import { Loading, prefetchDictionary } from './pages/loading';
 import { HomePage } from './pages/home';
 
 // Only home is part of the first download; the other screens (Swiper, sheets, pickers)
@@ -104,6 +104,7 @@ export async function main(): Promise<void> {
   }
   platform.hideSystemBars().catch(() => {});
   await Persistence.init();
+  void prefetchDictionary();
   platform.prepareOffline();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -9,11 +9,20 @@ import { Drawing } from '../services/drawing';
 import { navigateToR, setAppTitleBrowser, useOnMount, type Router } from '../services/utils';
 import styles from './loading.module.css';
 
+/** The language to start in when none is stored: Azerbaijani on its own site, else the device's. */
+export async function initialLanguage(): Promise<string> {
+  return platform.baseAddress().includes(config.azSiteHost) ? 'az' : Lang.getSystemLanguage();
+}
+
+/** Starts fetching the dictionary the loading screen will ask for, while the frame is still being built. */
+export async function prefetchDictionary(): Promise<void> {
+  const stored = Persistence.get('current_lang');
+  Lang.prefetch(typeof stored === 'string' ? stored : await initialLanguage());
+}
+
 /** Picks the language, loads its dictionary and hands over to the first screen. */
 export async function setup(router: Router | null): Promise<void> {
-  const address = platform.baseAddress();
-  const lang = address.includes(config.azSiteHost) ? 'az' : await Lang.getSystemLanguage();
-  await Lang.load(lang);
+  await Lang.load(await initialLanguage());
   setAppTitleBrowser();
   if (router) navigateToR(router, firstScreen());
 }

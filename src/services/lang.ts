@@ -46,6 +46,17 @@ export const Lang = {
     return Lang.getLangList().some(([c]) => c === code) ? code : 'en';
   },
 
+  /** Files asked for ahead of their load, so start-up need not wait for the fetch. */
+  pending: new Map<string, Promise<string>>(),
+
+  prefetch(code: string): void {
+    if (!Lang.pending.has(code)) {
+      const text = platform.loadAssetText(`assets/lang/${code}.json`);
+      text.catch(() => {});
+      Lang.pending.set(code, text);
+    }
+  },
+
   async load(lang = ''): Promise<void> {
     const fallback = lang === '' ? 'en' : lang;
     Lang.currentLang = Persistence.getString('current_lang', fallback);
@@ -54,7 +65,9 @@ export const Lang = {
     try {
       let text: string | undefined;
       try {
-        text = await platform.loadAssetText(`assets/lang/${code}.json`);
+        const early = Lang.pending.get(code);
+        Lang.pending.delete(code);
+        text = await (early ?? platform.loadAssetText(`assets/lang/${code}.json`));
       } catch {
         // A missing file still leaves the copy stored by an earlier run.
       }
