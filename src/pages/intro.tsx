@@ -44,6 +44,7 @@ function useLangChooser(langList: LangRow[], rebuild: () => void): LangChooser {
     chooser.current = createLangChooser(start, {
       codeAt: (i) => langList[i][0],
       changeLang: (code) => Lang.changeLang(code),
+      currentIndex: () => Math.max(0, langList.findIndex(([code]) => code === Lang.currentLang)),
       rebuild,
     });
   }

@@ -26,6 +26,7 @@ describe('delayed language change', () => {
       loads.push(code);
       current = code;
     }),
+    currentIndex: () => codes.indexOf(current),
     rebuild: () => void (rebuilds += 1),
   };
 
@@ -90,11 +91,28 @@ describe('delayed language change', () => {
     expect(rebuilds).toBe(2);
   });
 
-  it('a failed change keeps the old words: no rebuild', async () => {
+  it('a failed change keeps the old words and puts the wheel back on their language', async () => {
     deps.changeLang.mockRejectedValueOnce(new Error('HTTP 404'));
     const chooser = createLangChooser(1, deps);
     chooser.select(2);
     await vi.advanceTimersByTimeAsync(500);
-    expect(rebuilds).toBe(0);
+    expect(chooser.selectedIndex).toBe(1);
+    expect(rebuilds).toBe(1);
+    expect(loads).toEqual([]);
+  });
+
+  it('a move during a failing load wins over putting the wheel back', async () => {
+    let fail!: () => void;
+    deps.changeLang.mockImplementationOnce(() => new Promise<void>((_, reject) => (fail = () => reject(new Error('HTTP 404')))));
+    const chooser = createLangChooser(1, deps);
+    chooser.select(2);
+    await vi.advanceTimersByTimeAsync(500);
+    chooser.select(0);
+    fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(chooser.selectedIndex).toBe(0);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(loads).toEqual(['az']);
+    expect(chooser.selectedIndex).toBe(0);
   });
 });

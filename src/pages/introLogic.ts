@@ -16,6 +16,8 @@ export interface LangChooserDeps {
   /** The language code at a wheel position. */
   codeAt(index: number): string;
   changeLang(code: string): Promise<void>;
+  /** The wheel position of the language in force. */
+  currentIndex(): number;
   rebuild(): void;
 }
 
@@ -44,7 +46,10 @@ export function createLangChooser(startIndex: number, deps: LangChooserDeps): La
     try {
       await deps.changeLang(deps.codeAt(selectedIndex));
     } catch {
-      // The old words stay; nothing is rebuilt.
+      // The old words stay, and the wheel goes back to their language, unless it has moved on.
+      if (disposed || changePending) return;
+      selectedIndex = deps.currentIndex();
+      deps.rebuild();
       return;
     }
     if (!disposed) deps.rebuild();

@@ -43,6 +43,7 @@ function createElementPlayer(): AudioPlayer {
   let playing = false;
   let released = false;
   let frame = 0;
+  let attempts = 0;
 
   const tick = () => {
     reports.position?.(toMicros(el.currentTime));
@@ -67,13 +68,19 @@ function createElementPlayer(): AudioPlayer {
     },
     // The system may pause us (another app, headphones out); the flag follows.
     pause: () => {
-      if (!playing) return;
+      // A late event from a pause that a newer play() has already overridden says nothing.
+      if (!playing || !el.paused) return;
       playing = false;
       stopLoop();
       reports.state?.('paused');
     },
-    // A failed load stays silent; the control keeps its look.
-    error: () => {},
+    // A failed load stays silent; the control keeps its look, or gets it back mid-play.
+    error: () => {
+      if (!playing) return;
+      playing = false;
+      stopLoop();
+      reports.state?.('idle');
+    },
   };
   for (const [name, fn] of Object.entries(handlers)) el.addEventListener(name, fn);
 
@@ -106,8 +113,10 @@ function createElementPlayer(): AudioPlayer {
       playing = true;
       reports.state?.('playing');
       if (!frame) frame = requestAnimationFrame(tick);
+      const attempt = ++attempts;
       el.play().catch(() => {
-        if (released || !playing) return;
+        // Only the latest play() speaks: earlier ones are refused by the pauses between taps.
+        if (released || !playing || attempt !== attempts) return;
         playing = false;
         stopLoop();
         reports.state?.('idle');
