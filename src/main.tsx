@@ -1,6 +1,6 @@
 import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonPage, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 
@@ -41,12 +41,12 @@ function Ready({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+// Not an IonPage: the outlet must register the screen's own page once it has loaded,
+// or it keeps that page hidden.
 const screenFallback = (
-  <IonPage>
-    <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-      <IonSpinner name="circular" />
-    </div>
-  </IonPage>
+  <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <IonSpinner name="circular" />
+  </div>
 );
 
 function screen(Screen: ComponentType) {
