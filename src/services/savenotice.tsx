@@ -19,9 +19,11 @@ export function SettingsNotSavedNotice() {
       }),
     [],
   );
+  // Mounted only while it shows, so no idle overlay waits in the page.
+  if (!open) return null;
   return (
     <IonToast
-      isOpen={open}
+      isOpen
       position="bottom"
       message={gW('settings-not-saved')}
       duration={5000}
