@@ -6,12 +6,14 @@ import { SettingsNotSavedNotice } from './savenotice';
 
 const dict = { 'settings-not-saved': 'Not saved on this device' };
 const notice = () => document.querySelector('ion-toast[data-notice="settings-not-saved"]') as HTMLIonToastElement;
+// The toast exists only while it shows.
+const shown = () => notice()?.hasAttribute('is-open') ?? false;
 
 describe('SettingsNotSavedNotice', () => {
   it('says once at the bottom that a refused setting was not saved, and the setting holds', async () => {
     const fake = await useFakePlatform({ dict });
     render(<SettingsNotSavedNotice />);
-    expect(notice()).not.toHaveAttribute('is-open');
+    expect(shown()).toBe(false);
     fake.failWrites = true;
     await act(() => Persistence.setBool('key_dark_mode_enabled', true).catch(() => {}));
     await waitFor(() => expect(notice()).toHaveAttribute('is-open'));
@@ -20,16 +22,16 @@ describe('SettingsNotSavedNotice', () => {
     expect(Persistence.getBool('key_dark_mode_enabled', false)).toBe(true);
 
     await act(() => notice().dismiss());
-    await waitFor(() => expect(notice()).not.toHaveAttribute('is-open'));
+    await waitFor(() => expect(shown()).toBe(false));
     await act(() => Persistence.setString('gender', 'female').catch(() => {}));
     await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(notice()).not.toHaveAttribute('is-open');
+    expect(shown()).toBe(false);
   });
 
   it('stays quiet while the store keeps every setting', async () => {
     await useFakePlatform({ dict });
     render(<SettingsNotSavedNotice />);
     await act(() => Persistence.setString('gender', 'female'));
-    expect(notice()).not.toHaveAttribute('is-open');
+    expect(shown()).toBe(false);
   });
 });
