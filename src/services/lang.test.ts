@@ -83,6 +83,15 @@ describe('Lang.load', () => {
     expect(Lang.gW('app-title')).toBe('Velmora – prayer');
   });
 
+  it('a store that refuses the write still switches the language for the run', async () => {
+    const fake = await fresh();
+    await Lang.load('en');
+    fake.failWrites = true;
+    await Lang.changeLang('ru');
+    expect(Lang.gW('app-title')).toBe('Velmora – намаз');
+    expect(fake.persisted.get('current_lang')).toBe('en');
+  });
+
   it('overlapping changes install the language that is current when the last one finishes', async () => {
     const fake = await fresh();
     await Lang.load('en');

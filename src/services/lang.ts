@@ -109,7 +109,8 @@ export const Lang = {
   async changeLang(lang: string): Promise<void> {
     if (lang === Lang.currentLang) return;
     Lang.currentLang = lang;
-    await Persistence.setString('current_lang', lang);
+    // A store that refuses the write still leaves the choice in force for this run.
+    await Persistence.setString('current_lang', lang).catch(() => {});
     await Lang.load();
   },
 
