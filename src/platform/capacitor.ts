@@ -5,8 +5,9 @@ import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { StatusBar } from '@capacitor/status-bar';
+import { initFirebase } from './backend';
 import { decodeStored } from './storage';
-import type { FirebaseOptionsRecord, Platform, PreferenceStore, StoredValue } from './types';
+import type { Platform, PreferenceStore, StoredValue } from './types';
 import { browserSystemDark, fetchAssetText } from './web';
 
 function preferencesStore(): PreferenceStore {
@@ -46,10 +47,7 @@ export function createCapacitorPlatform(): Platform {
       await StatusBar.setOverlaysWebView({ overlay: true });
       await StatusBar.hide();
     },
-    async initBackend(options: FirebaseOptionsRecord) {
-      const { initializeApp } = await import('firebase/app');
-      initializeApp(options);
-    },
+    initBackend: initFirebase,
     async openUrl(url) {
       if (!/^https:\/\//i.test(url)) return;
       window.open(url, '_system', 'noopener,noreferrer');

@@ -1,5 +1,6 @@
 import type { DesktopBridge } from './bridge';
 import type { OperatingSystem, Platform } from './types';
+import { initFirebase } from './backend';
 import { createWebPlatform } from './web';
 
 export function desktopOs(nodePlatform: string): OperatingSystem {
@@ -21,6 +22,8 @@ export function createElectronPlatform(bridge: DesktopBridge): Platform {
     copyText: (text) => bridge.copyText(text),
     share: (text) => bridge.copyText(text),
     packageInfo: () => bridge.packageInfo(),
+    // Start-up asks for it on macOS only.
+    initBackend: initFirebase,
     // Everything is already local to the shell.
     prepareOffline: () => {},
   };
