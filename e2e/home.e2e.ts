@@ -10,7 +10,7 @@ const ru = words('ru');
 const home = { show_intro: false, current_lang: 'en' };
 
 async function openMenu(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: en['app-title'] }).first().click();
+  await topPage(page).getByRole('button', { name: en['menu'], exact: true }).first().click();
   await expect(page.locator('ion-menu.show-menu')).toBeVisible();
 }
 
@@ -118,7 +118,7 @@ for (const [lang, site, storefront, l, play] of sharing) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       const dict = words(lang);
       await app.goto('./#/home');
-      await topPage(app).getByRole('button', { name: dict['app-title'] }).first().click();
+      await topPage(app).getByRole('button', { name: dict['menu'], exact: true }).first().click();
       await expect(app.locator('ion-menu.show-menu')).toBeVisible();
       if (lang === 'en') await app.screenshot({ path: info.outputPath('menu.png') });
       await app.locator('ion-menu').getByRole('button', { name: dict['menu-share'] }).click();
@@ -139,7 +139,7 @@ test.describe('about dialog', () => {
   test('shows the version line, this year and the site without its scheme', async ({ app }) => {
     const az = words('az');
     await app.goto('./#/home');
-    await topPage(app).getByRole('button', { name: az['app-title'] }).first().click();
+    await topPage(app).getByRole('button', { name: az['menu'], exact: true }).first().click();
     await app.locator('ion-menu').getByRole('button', { name: az['menu-about'] }).click();
     const dialog = app.locator('ion-modal.show-modal');
     await expect(dialog).toContainText(/# \d+\.\d+\.\d+ \(\d+\)/);

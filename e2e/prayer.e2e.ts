@@ -112,13 +112,13 @@ test.describe('recitation', () => {
   test('plays to the end and returns to play with the bar at its start', async ({ app }) => {
     await trackAudio(app);
     await openPager(app, '0-0');
-    const button = active(app).locator('button[aria-pressed]').last();
+    const button = active(app).locator('button[data-playing]').last();
     const bar = active(app).locator('[data-progress]').last();
-    await expect(button).toHaveAttribute('aria-pressed', 'false');
+    await expect(button).toHaveAttribute('data-playing', 'false');
     await button.click();
-    await expect(button).toHaveAttribute('aria-pressed', 'true');
+    await expect(button).toHaveAttribute('data-playing', 'true');
     await expect.poll(async () => Number(await bar.getAttribute('data-progress'))).toBeGreaterThan(0.05);
-    await expect(button).toHaveAttribute('aria-pressed', 'false', { timeout: 15_000 });
+    await expect(button).toHaveAttribute('data-playing', 'false', { timeout: 15_000 });
     // Back at the start: 0.01, or 0 once the seek to the start has been reported.
     await expect.poll(async () => Number(await bar.getAttribute('data-progress'))).toBeLessThanOrEqual(0.01);
   });

@@ -45,9 +45,7 @@ export function CardWithBox() {
       </span>
       <button
         type="button"
-        role="switch"
-        aria-checked={dark}
-        // No dictionary word names dark mode yet; its key stands in until one is added.
+        aria-pressed={dark}
         aria-label={gW('dark-mode')}
         className={styles.darkSwitch}
         data-testid="dark-switch"
@@ -112,7 +110,7 @@ export function PlatfromIcon({ brand, url }: { brand: string; url: string }) {
     <button
       type="button"
       className={styles.brand}
-      aria-label={brand}
+      aria-label={gW(`brand-${brand}`)}
       data-brand={brand}
       {...hover}
       onClick={() => {

@@ -80,11 +80,13 @@ export function IntroPage() {
               <h1 className={styles.verse}>{gW('ayah1697')}</h1>
               <Drawing src={`assets/intro/intro_book${suffix}.svg`} width={picture} height={picture * 0.74} untinted />
               <div className={styles.player}>
-                <PTAudioPlayer audioPath={introVerse.sound} label={gW('ayah1697')} />
+                {/* The verse stands right above; the button's word alone names it. */}
+                <PTAudioPlayer audioPath={introVerse.sound} />
               </div>
               <div className={styles.wheel}>
                 <IonPicker className={styles.picker}>
                   <IonPickerColumn
+                    aria-label={gW('language')}
                     value={langList[chooser.selectedIndex][0]}
                     onIonChange={(e) => {
                       const i = langList.findIndex(([code]) => code === e.detail.value);

@@ -73,6 +73,11 @@ function drawings(subStep: SubStep, windowWidth: number): ReactElement {
   return <Drawing src={subStep.image} alt={alt} width={box.width} height="calc(100% - 30px)" style={{ position: 'absolute', top: 30, left: box.left }} />;
 }
 
+/** The word for the direction, then the step it leads to when there is one. */
+function roundLabel(word: 'step-previous' | 'step-next', target: string | null): string {
+  return target === null ? gW(word) : `${gW(word)}: ${target}`;
+}
+
 /** Name, unit heading, drawings and the previous/next buttons. */
 export function DrawingArea({ args, subStep, windowWidth, prevLabel, nextLabel, onPrev, onNext }: DrawingAreaProps) {
   const steps = PrayerEnumExtension.steps(args.prayer);
@@ -93,8 +98,8 @@ export function DrawingArea({ args, subStep, windowWidth, prevLabel, nextLabel, 
       {showImages && drawings(subStep, windowWidth)}
       {buttons && (
         <>
-          <RoundButton forward={false} dimmed={prevLabel === null} label={prevLabel ?? PrayerEnumExtension.stepTitle(args.prayer)} style={prevStyle} onTap={onPrev} />
-          <RoundButton forward dimmed={nextLabel === null} label={nextLabel ?? PrayerEnumExtension.stepTitle(args.prayer)} style={nextStyle} onTap={onNext} />
+          <RoundButton forward={false} dimmed={prevLabel === null} label={roundLabel('step-previous', prevLabel)} style={prevStyle} onTap={onPrev} />
+          <RoundButton forward dimmed={nextLabel === null} label={roundLabel('step-next', nextLabel)} style={nextStyle} onTap={onNext} />
         </>
       )}
     </div>

@@ -14,9 +14,9 @@ export const authorTemplate = '© {{ year }} {{ author }}';
 export function AboutDialog({ info, onClose }: { info: PackageInfo | null; onClose: () => void }) {
   const values = info ? aboutValues(info) : {};
   return (
-    <IonModal isOpen={info !== null} onDidDismiss={onClose} className={styles.dialog} aria-labelledby="about-title">
+    <IonModal isOpen={info !== null} onDidDismiss={onClose} className={styles.dialog} aria-label={gW('app-title')}>
       <div className={styles.body}>
-        <h2 id="about-title" className={styles.title}>
+        <h2 className={styles.title}>
           {gW('app-title')}
         </h2>
         <Drawing

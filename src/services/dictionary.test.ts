@@ -45,6 +45,23 @@ const screenKeys = [
   'about-text',
   'share-text',
   'share-clipboard-success',
+  // Names of controls for assistive technology.
+  'player-play',
+  'player-pause',
+  'toggle-drawings',
+  'toggle-recitations',
+  'step-previous',
+  'step-next',
+  'menu',
+  'home',
+  'dark-mode',
+  'gender',
+  'back',
+  'language',
+  'surah-choice',
+  'brand-apple',
+  'brand-google',
+  'brand-fb',
   'settings-not-saved',
 ];
 

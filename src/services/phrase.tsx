@@ -33,8 +33,18 @@ function arabic(key: string, content: string, size: number, top: number): ReactE
   );
 }
 
+/** The opening words of a transliteration, up to its first pause: enough to tell one screen's players apart by ear. */
+export function shortPhraseName(transliteration: string): string {
+  const words = transliteration.split(/[,.;:!?()]/)[0].trim().split(/\s+/);
+  return words.length > 4 ? `${words.slice(0, 4).join(' ')}…` : words.join(' ');
+}
+
 /** The display items of one phrase: rule, transliteration, translation, Arabic, recitation player. */
-export function getPhrase(phrase: Phrase, audioDisabled: boolean, { showDivider = true } = {}): ReactElement[] {
+export function getPhrase(
+  phrase: Phrase,
+  audioDisabled: boolean,
+  { showDivider = true, playerLabel = shortPhraseName(phrase.transliteration) } = {},
+): ReactElement[] {
   const items: ReactElement[] = [];
   const translit = phraseTextSize('text_size_translit');
   const translation = phraseTextSize('text_size_translation');
@@ -56,7 +66,7 @@ export function getPhrase(phrase: Phrase, audioDisabled: boolean, { showDivider 
     items.push(arabic('arabic', phrase.arabic, arabicSize, ownTop));
   }
   if (phrase.sound !== '' && !audioDisabled) {
-    items.push(<PTAudioPlayer key="player" audioPath={phrase.sound} label={phrase.transliteration} />);
+    items.push(<PTAudioPlayer key="player" audioPath={phrase.sound} label={playerLabel} />);
   }
   return items;
 }

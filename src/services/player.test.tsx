@@ -14,14 +14,16 @@ beforeEach(() => {
 afterEach(() => setAudioPlayerFactory(undefined));
 
 const bar = (c: HTMLElement) => Number(c.querySelector('[data-progress]')!.getAttribute('data-progress'));
-const button = () => screen.getByRole('button', { name: 'Takbir' });
+// Without a dictionary every word reads as its key.
+const button = () => screen.getByRole('button', { name: /: Takbir$/ });
+const shows = (word: 'player-play' | 'player-pause') => expect(button()).toHaveAccessibleName(`${word}: Takbir`);
 
 describe('PTAudioPlayer', () => {
   it('loads its sound at once and starts with the play icon and the bar at 0.01', () => {
     const { container } = render(<PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />);
     expect(players).toHaveLength(1);
     expect(players[0].ops).toEqual(['load assets/sounds/takbir.mp3', 'seek 0']);
-    expect(button()).toHaveAttribute('aria-pressed', 'false');
+    shows('player-play');
     expect(bar(container)).toBe(0.01);
   });
 
@@ -29,7 +31,7 @@ describe('PTAudioPlayer', () => {
     const { container } = render(<PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />);
     const p = players[0];
     fireEvent.click(button());
-    expect(button()).toHaveAttribute('aria-pressed', 'true');
+    shows('player-pause');
 
     // Before the length is known the bar hardly moves.
     act(() => p.reports.position?.(500_000));
@@ -43,13 +45,13 @@ describe('PTAudioPlayer', () => {
     expect(bar(container)).toBe(0.25);
 
     fireEvent.click(button());
-    expect(button()).toHaveAttribute('aria-pressed', 'false');
+    shows('player-play');
     fireEvent.click(button());
     expect(p.ops.slice(2)).toEqual(['play', 'pause', 'play']);
 
     act(() => p.reports.state?.('completed'));
     expect(p.ops.slice(-2)).toEqual(['stop', 'seek 0']);
-    expect(button()).toHaveAttribute('aria-pressed', 'false');
+    shows('player-play');
     expect(bar(container)).toBe(0.01);
   });
 
@@ -79,8 +81,8 @@ describe('PTAudioPlayer', () => {
         <PTAudioPlayer audioPath="assets/sounds/salam.mp3" label="Two" />
       </>,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'One' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Two' }));
+    fireEvent.click(screen.getByRole('button', { name: /: One$/ }));
+    fireEvent.click(screen.getByRole('button', { name: /: Two$/ }));
     expect(players.map((p) => p.playing)).toEqual([true, true]);
   });
 });

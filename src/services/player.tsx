@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useReducer, useRef, useState } fr
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
+import { gW } from './lang';
 import styles from './player.module.css';
 
 export const initialProgress = 0.01;
@@ -9,7 +10,7 @@ export const initialDurationMicros = 999_999_999_999;
 
 export interface PTAudioPlayerProps {
   audioPath: string;
-  /** What the recitation is of, for assistive technology (the button's name). */
+  /** A short name of what is recited, added to the button's name for assistive technology. */
   label?: string;
 }
 
@@ -82,8 +83,8 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
         type="button"
         className={`${styles.button} ion-activatable`}
         onClick={toggle}
-        aria-label={label}
-        aria-pressed={isPlaying}
+        // The name says what a press does, so it carries no pressed state besides.
+        aria-label={label ? `${gW(isPlaying ? 'player-pause' : 'player-play')}: ${label}` : gW(isPlaying ? 'player-pause' : 'player-play')}
         data-playing={isPlaying}
       >
         <IonIcon icon={isPlaying ? pause : play} className={styles.icon} aria-hidden="true" />

@@ -55,6 +55,7 @@ export function TextSizesSheet({ isOpen, screens, onClosed }: { isOpen: boolean;
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       className={styles.sizesSheet}
+      aria-label={gW('textsize-title')}
       onWillPresent={() => {
         // Cache the defaults so later reads find a value.
         textSizeRows.forEach(({ key }) => Persistence.getNumber(key, 0.5));
@@ -87,7 +88,7 @@ export function GenderSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: (
     void (e.currentTarget.closest('ion-modal') as HTMLIonModalElement | null)?.dismiss();
   };
   return (
-    <IonModal isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} handle={false} className={styles.genderSheet} onDidDismiss={onClosed}>
+    <IonModal isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} handle={false} className={styles.genderSheet} aria-label={gW('gender')} onDidDismiss={onClosed}>
       <div className={styles.actions}>
         <div className={styles.group} role="group">
           {genders.map((gender) => (

@@ -53,7 +53,7 @@ export function SurahSelector({ audioPersistenceKey, persistenceKey }: SurahSele
   return (
     <div className={styles.selector}>
       <div className={styles.divider} role="separator" />
-      <div className={styles.row} role="group">
+      <div className={styles.row} role="group" aria-label={gW('surah-choice')}>
         {surahs.map(([name], i) => (
           <div key={i} className={styles.cell}>
             <button
@@ -72,7 +72,7 @@ export function SurahSelector({ audioPersistenceKey, persistenceKey }: SurahSele
           </div>
         ))}
       </div>
-      {getPhrase(surahs[selectedIndex][1], audioDisabled, { showDivider: false })}
+      {getPhrase(surahs[selectedIndex][1], audioDisabled, { showDivider: false, playerLabel: surahs[selectedIndex][0] })}
     </div>
   );
 }

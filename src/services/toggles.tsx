@@ -1,6 +1,7 @@
 import { useReducer } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { mdiImage, mdiImageOff, mdiMusicNote, mdiMusicNoteOff } from '@mdi/js';
+import { gW } from './lang';
 import { Persistence } from './persistance';
 import type { ScreenRefresh } from './utils';
 import styles from './toggles.module.css';
@@ -9,7 +10,7 @@ export interface ToggleProps {
   color: string;
   persistenceKey: string;
   screens: readonly ScreenRefresh[];
-  /** What the hidden or shown part is, for assistive technology. */
+  /** The button's name for assistive technology; each toggle has its own word. */
   label?: string;
 }
 
@@ -48,10 +49,10 @@ function Toggle({ color, persistenceKey, screens, label, on, off }: ToggleProps 
 
 /** Shows or hides the pose drawings ("image_disabled"). */
 export function ImageIconButton(props: ToggleProps) {
-  return <Toggle {...props} on={mdiImage} off={mdiImageOff} />;
+  return <Toggle label={gW('toggle-drawings')} {...props} on={mdiImage} off={mdiImageOff} />;
 }
 
 /** Shows or hides the recitation players ("audio_disabled"). */
 export function AudioIconButton(props: ToggleProps) {
-  return <Toggle {...props} on={mdiMusicNote} off={mdiMusicNoteOff} />;
+  return <Toggle label={gW('toggle-recitations')} {...props} on={mdiMusicNote} off={mdiMusicNoteOff} />;
 }
