@@ -13,6 +13,7 @@ import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
+import { gW } from '../services/lang';
 import { getPhrase } from '../services/phrase';
 import { PlayersActive } from '../services/player';
 import { SurahSelector } from '../services/surahselector';
@@ -97,10 +98,26 @@ export function StepScreen({ args, active }: StepScreenProps) {
   setAppTitleBrowser();
   if (active) currentStep.value = args;
 
-  useEffect(() => {
+  const takeFocus = () => {
     // Focus stays where the user put it inside the screen (a toggle, a segment).
     if (active && !root.current?.contains(document.activeElement)) body.current?.focus({ preventScroll: true });
-  });
+  };
+  useEffect(takeFocus);
+  const focusLater = useRef(takeFocus);
+  focusLater.current = takeFocus;
+  useEffect(() => {
+    // A pushed screen renders before it is shown and cannot take focus yet; without a second try
+    // the arrow keys go to <body>. Only the first showing counts, so later resizes never move focus.
+    const el = body.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (el.getClientRects().length === 0) return;
+      observer.disconnect();
+      focusLater.current();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const subStep = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex);
   const steps = PrayerEnumExtension.steps(args.prayer);
@@ -131,25 +148,15 @@ export function StepScreen({ args, active }: StepScreenProps) {
           <IonHeader className={styles.header}>
             <IonToolbar className={styles.toolbar}>
               <IonButtons slot="start">
-                <IonBackButton defaultHref="/home" className={styles.backButton} />
+                <IonBackButton defaultHref="/home" className={styles.backButton} text="" aria-label={gW('back')} />
               </IonButtons>
               <div className={styles.bar}>
                 <h1 className={styles.title}>{PrayerEnumExtension.title(args.prayer)}</h1>
                 {subStep.image !== '' && (
-                  <ImageIconButton
-                    color="#ffffff"
-                    persistenceKey="image_disabled"
-                    screens={screens}
-                    label={subStep.name}
-                  />
+                  <ImageIconButton color="#ffffff" persistenceKey="image_disabled" screens={screens} />
                 )}
                 {args.prayer !== 'wudu' && (
-                  <AudioIconButton
-                    color="#ffffff"
-                    persistenceKey="audio_disabled"
-                    screens={screens}
-                    label={subStep.phrases[0]?.transliteration ?? subStep.name}
-                  />
+                  <AudioIconButton color="#ffffff" persistenceKey="audio_disabled" screens={screens} />
                 )}
                 <MenuIconButton color="#ffffff" menu={menuId} />
               </div>

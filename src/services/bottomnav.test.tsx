@@ -24,9 +24,8 @@ function entry(item: string): HTMLElement {
   return document.querySelector(`[data-entry="${item}"]`) as HTMLElement;
 }
 
-/** Taps an entry once the toolkit has wired it up. */
 async function tap(item: string): Promise<void> {
-  await waitFor(() => expect(entry(item)).toHaveClass('hydrated'));
+  await waitFor(() => expect(entry(item)).toBeInTheDocument());
   fireEvent.click(entry(item));
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonTabBar, IonTabButton, useIonRouter } from '@ionic/react';
+import { IonRippleEffect, useIonRouter } from '@ionic/react';
 import { Drawing } from './drawing';
 import { gW } from './lang';
 import { PrayerEnumExtension, type PrayerEnum } from './prayer';
@@ -31,17 +31,7 @@ const drawings: Record<BottomNavItems, { src: string; width: number; height: num
   gender: { src: 'assets/gender.svg', width: 20, height: 28 },
 };
 
-// Only the text-size entry has a word of its own; the others borrow the nearest existing ones.
-function entryLabel(item: BottomNavItems): string {
-  switch (item) {
-    case 'home':
-      return gW('app-title');
-    case 'font':
-      return gW('textsize-title');
-    case 'gender':
-      return `${gW('male')} / ${gW('female')}`;
-  }
-}
+const entryWords: Record<BottomNavItems, string> = { home: 'home', font: 'textsize-title', gender: 'gender' };
 
 type Sheet = 'font' | 'gender' | null;
 
@@ -65,20 +55,22 @@ export function BottomNav({ items, screens }: { items: BottomNavItems[]; screens
 
   return (
     <>
-      <IonTabBar className={styles.bar} data-current={currentIndex}>
+      {/* Plain buttons: Ionic's tab buttons without links are no focus stops and speak as tabs. */}
+      <div className={styles.bar} data-current={currentIndex}>
         {items.map((item, index) => (
-          <IonTabButton
+          <button
             key={item}
-            tab={item}
-            className={styles.entry}
-            aria-label={entryLabel(item)}
+            type="button"
+            className={`${styles.entry} ion-activatable`}
+            aria-label={gW(entryWords[item])}
             data-entry={item}
             onClick={() => _onNavigationBarItemTapped(index)}
           >
             <Drawing {...drawings[item]} color="#a3a3a3" />
-          </IonTabButton>
+            <IonRippleEffect />
+          </button>
         ))}
-      </IonTabBar>
+      </div>
       <TextSizesSheet isOpen={sheet === 'font'} screens={screens} onClosed={closed} />
       <GenderSheet isOpen={sheet === 'gender'} onClosed={closed} />
     </>

@@ -20,10 +20,9 @@ export function useMenuIds(): { menuId: string; contentId: string } {
 
 /** A circular button that opens the side drawer of the screen it sits on. */
 export function MenuIconButton({ color, menu }: { color: string; menu: string }) {
-  // No dictionary word names the menu yet; the app title is the closest existing label.
   return (
     <IonMenuToggle menu={menu} autoHide={false} className={styles.toggle}>
-      <IonButton fill="clear" shape="round" className={styles.menuButton} aria-label={gW('app-title')}>
+      <IonButton fill="clear" shape="round" className={styles.menuButton} aria-label={gW('menu')} data-opens={menu}>
         <IonIcon slot="icon-only" icon={menuIcon} style={{ color }} aria-hidden="true" />
       </IonButton>
     </IonMenuToggle>
@@ -39,7 +38,22 @@ export function SideMenu({ menuId, contentId }: { menuId: string; contentId: str
   useIonViewDidEnter(() => setSwipe(true));
   useIonViewWillLeave(() => setSwipe(false));
   return (
-    <IonMenu menuId={menuId} id={menuId} contentId={contentId} className={styles.drawer} swipeGesture={swipe} type="overlay">
+    <IonMenu
+      menuId={menuId}
+      id={menuId}
+      contentId={contentId}
+      className={styles.drawer}
+      swipeGesture={swipe}
+      type="overlay"
+      aria-label={gW('menu')}
+      onIonDidClose={() => {
+        // Escape or a tap outside leaves focus nowhere; hand it back to the button that opened the menu.
+        const focus = document.activeElement;
+        if (focus && focus !== document.body && !document.getElementById(menuId)?.contains(focus)) return;
+        const button = document.querySelector<HTMLElement>(`[data-opens="${menuId}"]`);
+        (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
+      }}
+    >
       <MenuIdContext.Provider value={menuId}>
         <MenuItems />
       </MenuIdContext.Provider>
