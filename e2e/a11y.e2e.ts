@@ -1,0 +1,251 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from '@playwright/test';
+import { test, expect, prepare, topPage, type Stored } from './fixtures';
+import en from '../public/assets/lang/en.json' with { type: 'json' };
+
+const base: Stored = { show_intro: false, current_lang: 'en' };
+
+const active = (page: Page) => page.locator('.swiper-slide-active');
+
+/** Opens a fresh context (axe needs one of its own) seeded with `stored`. */
+async function open(browser: Browser, stored: Stored): Promise<Page> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await prepare(page, stored);
+  return page;
+}
+
+async function openPager(page: Page, prayer: string, card: string) {
+  await page.goto(`./#/steps?prayer=${prayer}`);
+  await topPage(page).locator(`[data-card="${card}"]`).click();
+  await expect(active(page).locator(`[data-step$="-${card}"]`)).toBeVisible();
+}
+
+async function openSheet(page: Page, entry: 'font' | 'gender') {
+  await active(page).locator(`ion-footer [data-entry="${entry}"]`).click();
+  await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+}
+
+async function openMenu(page: Page) {
+  await topPage(page).getByRole('button', { name: en['menu'], exact: true }).first().click();
+  await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+}
+
+interface Screen {
+  name: string;
+  reach: (page: Page) => Promise<void>;
+  /**
+   * Elements whose text is white on the brand green. That palette is fixed by the product and
+   * falls short of AA contrast (about 2.5:1), so colour contrast alone is not checked on them.
+   */
+  onBrand: string[];
+}
+
+const stepHeader = '.swiper-slide-active ion-header';
+const screens: Screen[] = [
+  {
+    name: 'introduction, page 1',
+    reach: async (page) => {
+      await page.goto('./#/intro');
+      await expect(topPage(page).locator('ion-picker')).toBeVisible();
+    },
+    onBrand: [],
+  },
+  {
+    name: 'introduction, page 2',
+    reach: async (page) => {
+      await page.goto('./#/intro');
+      await topPage(page).locator('.swiper-pagination-bullet').nth(1).click();
+      await expect(topPage(page).getByRole('button', { name: en['intro-done'] })).toBeInViewport();
+    },
+    onBrand: ['[data-screen="intro"] ion-button'],
+  },
+  {
+    name: 'home',
+    reach: async (page) => {
+      await page.goto('./#/home');
+      await expect(topPage(page).locator('[data-prayer="isha"]')).toBeVisible();
+    },
+    onBrand: ['[data-testid="shahada-card"]'],
+  },
+  {
+    name: 'side menu',
+    reach: async (page) => {
+      await page.goto('./#/home');
+      await openMenu(page);
+    },
+    onBrand: ['ion-menu.show-menu'],
+  },
+  {
+    name: 'about dialog',
+    reach: async (page) => {
+      await page.goto('./#/home');
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu').getByRole('button', { name: en['menu-about'] }).click();
+      await expect(page.locator('ion-modal.show-modal')).toBeVisible();
+    },
+    onBrand: [],
+  },
+  {
+    name: 'steps overview',
+    reach: async (page) => {
+      await page.goto('./#/steps?prayer=fajr');
+      await expect(topPage(page).locator('[data-card="1-6"]')).toBeVisible();
+    },
+    onBrand: ['.ion-page:not(.ion-page-hidden) h1'],
+  },
+  {
+    name: 'prayer step with the surah selector',
+    reach: (page) => openPager(page, 'fajr', '0-1'),
+    onBrand: [stepHeader, '.swiper-slide-active [role="group"] button[aria-pressed="true"]'],
+  },
+  {
+    name: 'ablution step',
+    reach: (page) => openPager(page, 'wudu', '0-2'),
+    onBrand: [stepHeader],
+  },
+  {
+    name: 'declaration of faith',
+    reach: async (page) => {
+      await page.goto('./#/step?prayer=shahada&unitIndex=0&subStepIndex=0');
+      await expect(topPage(page).locator('[data-step="shahada-0-0"]')).toBeVisible();
+    },
+    onBrand: ['.ion-page:not(.ion-page-hidden) ion-header'],
+  },
+  {
+    name: 'text-size sheet',
+    reach: async (page) => {
+      await openPager(page, 'fajr', '0-2');
+      await openSheet(page, 'font');
+    },
+    onBrand: [stepHeader],
+  },
+  {
+    name: 'gender sheet',
+    reach: async (page) => {
+      await openPager(page, 'fajr', '0-2');
+      await openSheet(page, 'gender');
+    },
+    onBrand: [stepHeader],
+  },
+];
+
+const serious = new Set(['serious', 'critical']);
+
+async function violations(page: Page, onBrand: string[]): Promise<string[]> {
+  // An idle ink ripple is a transparent layer over the whole control; axe would take it for a
+  // covering element and leave the text under it unchecked.
+  await page.addStyleTag({ content: 'ion-ripple-effect { display: none !important; }' });
+  const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
+  for (const selector of onBrand) contrast = contrast.exclude(selector);
+  const found = [...everything.violations, ...(await contrast.analyze()).violations];
+  return found
+    .filter((v) => serious.has(v.impact ?? ''))
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join('; ')}`);
+}
+
+test.describe('no serious accessibility faults', () => {
+  for (const dark of [false, true]) {
+    for (const screen of screens) {
+      test(`${screen.name}, ${dark ? 'dark' : 'light'}`, async ({ browser }) => {
+        const page = await open(browser, { ...base, key_dark_mode_enabled: dark });
+        await screen.reach(page);
+        // Let entry transitions and drawings settle before reading colours.
+        await page.waitForTimeout(400);
+        expect(await violations(page, screen.onBrand)).toEqual([]);
+        await page.context().close();
+      });
+    }
+  }
+});
+
+/** A short name of the focused control: its lesson, test id or bar entry. */
+function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'body';
+    if (el.closest('ion-menu-toggle')) return 'menu';
+    const entry = el.closest('[data-entry]');
+    if (entry) return `entry-${entry.getAttribute('data-entry')}`;
+    return el.getAttribute('data-prayer') ?? el.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+  });
+}
+
+test.describe('keyboard', () => {
+  test.use({ stored: base });
+
+  test('Tab walks home in reading order: menu, highlighted card, switch, then the lessons', async ({ app }) => {
+    await app.goto('./#/home');
+    await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+    const reached: string[] = [];
+    // Walk until the last lesson card; a stray focus stop shows up in the order below.
+    for (let i = 0; i < 30 && reached.at(-1) !== 'isha'; i++) {
+      await app.keyboard.press('Tab');
+      const name = await focused(app);
+      if (name !== reached.at(-1)) reached.push(name);
+    }
+    expect(reached).toEqual(['menu', 'shahada-card', 'dark-switch', 'wudu', 'fajr', 'dhuhr', 'asr', 'maghrib', 'isha']);
+  });
+
+  test('Enter on a lesson card opens its overview', async ({ app }) => {
+    await app.goto('./#/home');
+    await topPage(app).locator('[data-prayer="dhuhr"]').focus();
+    await app.keyboard.press('Enter');
+    await expect(app).toHaveURL(/#\/steps\?prayer=dhuhr/);
+    await expect(topPage(app).locator('[data-card="0-0"]')).toBeVisible();
+  });
+
+  for (const [name, entry] of [
+    ['text-size sheet', 'font'],
+    ['gender sheet', 'gender'],
+  ] as const) {
+    test(`Escape closes the ${name} and focus returns to its bar entry`, async ({ app }) => {
+      await openPager(app, 'fajr', '0-2');
+      await active(app).locator(`ion-footer [data-entry="${entry}"]`).focus();
+      await app.keyboard.press('Enter');
+      const sheet = app.locator('ion-modal.show-modal');
+      await expect(sheet).toBeVisible();
+      await app.keyboard.press('Escape');
+      await expect(sheet).toHaveCount(0);
+      await expect.poll(() => focused(app)).toBe(`entry-${entry}`);
+    });
+  }
+
+  test('Escape closes the side menu, focus returns to its button; Escape closes the about dialog', async ({ app }) => {
+    await app.goto('./#/home');
+    await openMenu(app);
+    await app.keyboard.press('Escape');
+    await expect(app.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect.poll(() => focused(app)).toBe('menu');
+
+    await openMenu(app);
+    await app.locator('ion-menu.show-menu').getByRole('button', { name: en['menu-about'] }).click();
+    const dialog = app.locator('ion-modal.show-modal');
+    await expect(dialog).toBeVisible();
+    await app.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('ArrowRight moves a freshly opened pager, and the live region names the new step', async ({ app }) => {
+    await app.goto('./#/steps?prayer=fajr');
+    await topPage(app).locator('[data-card="0-2"]').focus();
+    await app.keyboard.press('Enter');
+    await expect(active(app).locator('[data-step="fajr-0-2"]')).toBeVisible();
+    const status = topPage(app).getByRole('status');
+    const before = await status.textContent();
+
+    await app.keyboard.press('ArrowRight');
+    await expect(active(app).locator('[data-step="fajr-0-3"]')).toBeVisible();
+    const moved = (await active(app).locator('h2').first().textContent()) ?? '';
+    expect(moved).not.toBe('');
+    await expect(status).toHaveText(moved);
+    expect(moved).not.toBe(before);
+  });
+
+  test('the drawings carry the step name as their text alternative', async ({ app }) => {
+    await openPager(app, 'fajr', '0-2');
+    const name = (await active(app).locator('h2').first().textContent()) ?? '';
+    await expect(active(app).getByRole('img', { name, exact: true }).first()).toBeVisible();
+  });
+});
