@@ -100,7 +100,12 @@ export default defineConfig({
     // Bundles stay apart from the shipped files under assets/.
     assetsDir: 'app',
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponent.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponent.test(id),
+        // Ionic React's hand-written wrappers (IonNav, IonTabBar, …) are built with this
+        // unmarked helper; unused ones would otherwise keep their components in the bundle.
+        manualPureFunctions: ['createForwardRef'],
+      },
     },
   },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,7 +1,5 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
@@ -9,11 +7,11 @@ import {
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
+import { BackButton } from '../services/backbutton';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
-import { gW } from '../services/lang';
 import { getPhrase } from '../services/phrase';
 import { PlayersActive } from '../services/player';
 import { SurahSelector } from '../services/surahselector';
@@ -147,9 +145,9 @@ export function StepScreen({ args, active }: StepScreenProps) {
         <div id={contentId} className={styles.screen}>
           <IonHeader className={styles.header}>
             <IonToolbar className={styles.toolbar}>
-              <IonButtons slot="start">
-                <IonBackButton defaultHref="/home" className={styles.backButton} text="" aria-label={gW('back')} />
-              </IonButtons>
+              <div slot="start">
+                <BackButton />
+              </div>
               <div className={styles.bar}>
                 <h1 className={styles.title}>{PrayerEnumExtension.title(args.prayer)}</h1>
                 {subStep.image !== '' && (

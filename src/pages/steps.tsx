@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
-import { IonBackButton, IonContent, IonFooter, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { Drawing } from '../services/drawing';
+import { BackButton } from '../services/backbutton';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
-import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } from '../services/utils';
@@ -82,7 +82,7 @@ export function StepsPage() {
             />
           </div>
           <div className={styles.titleRow} style={{ top: header.titleTop }}>
-            <IonBackButton defaultHref="/home" className={styles.back} text="" aria-label={gW('back')} />
+            <BackButton className={styles.back} />
             <h1 className={styles.title}>{PrayerEnumExtension.title(prayer)}</h1>
           </div>
           <div className={styles.menu} style={{ top: header.titleTop }}>

@@ -29,7 +29,7 @@ describe('sharing', () => {
     Lang.currentLang = 'ru';
     openMenu();
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    await waitFor(() => expect(document.querySelector('ion-toast[is-open]')).toHaveAttribute('message', 'Copied'));
+    await waitFor(() => expect(document.querySelector('ion-toast')).toHaveAttribute('message', 'Copied'));
     expect((document.querySelector('ion-toast') as HTMLIonToastElement).position).toBe('bottom');
     expect(fake.calls).toEqual([`copy ${shareText()}`]);
     expect(shareText()).toContain(urlIos('ru'));
@@ -41,7 +41,7 @@ describe('sharing', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(fake.calls).toEqual([`share ${shareText()}`]);
-    expect(document.querySelector('ion-toast[is-open]')).toBeNull();
+    expect(document.querySelector('ion-toast')).toBeNull();
   });
 });
 

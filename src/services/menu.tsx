@@ -1,5 +1,5 @@
 import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonMenu, IonMenuToggle, IonToast, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonButton, IonIcon, IonMenu, IonMenuToggle, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { menu as menuIcon } from 'ionicons/icons';
 import { platform } from '../platform';
 import { config } from '../config';
@@ -8,6 +8,7 @@ import { Drawing } from './drawing';
 import { companionUrl, shareText } from './links';
 import { navigateToR } from './utils';
 import { AboutDialog } from './about';
+import { showToast } from './toast';
 import styles from './menu.module.css';
 
 const phones = new Set(['android', 'ios']);
@@ -76,7 +77,6 @@ export function MenuItems() {
   const router = useIonRouter();
   const menuId = useContext(MenuIdContext);
   const root = useRef<HTMLDivElement>(null);
-  const [toast, setToast] = useState(false);
   const [about, setAbout] = useState<{ version: string; buildNumber: string } | null>(null);
 
   const closeMenu = async () => {
@@ -92,7 +92,7 @@ export function MenuItems() {
     }
     await platform.copyText(text);
     await closeMenu();
-    setToast(true);
+    await showToast({ message: gW('share-clipboard-success'), duration: 4000 });
   };
 
   const open = (url: string) => {
@@ -122,13 +122,6 @@ export function MenuItems() {
         <Entry onClick={() => open(config.qiblaFinderUrl)}>{gW('qibla')}</Entry>
         <Entry onClick={showAbout}>{gW('menu-about')}</Entry>
       </ul>
-      <IonToast
-        isOpen={toast}
-        position="bottom"
-        message={gW('share-clipboard-success')}
-        duration={4000}
-        onDidDismiss={() => setToast(false)}
-      />
       <AboutDialog info={about} onClose={() => setAbout(null)} />
     </div>
   );

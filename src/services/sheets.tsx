@@ -1,4 +1,5 @@
-import { IonModal, IonRange } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { RangeSlider } from './rangeSlider';
 import { Drawing } from './drawing';
 import { gW } from './lang';
 import { Persistence } from './persistance';
@@ -23,17 +24,12 @@ export function TextSizes({ screens }: { screens: ScreenRefresh[] }) {
       <h2 className={styles.sizesTitle}>{gW('textsize-title')}</h2>
       {textSizeRows.map(({ key, label }) => (
         <div key={key} className={styles.sizeRow}>
-          <IonRange
-            mode="ios"
-            labelPlacement="stacked"
-            min={0}
-            max={1}
-            step={0.001}
+          <RangeSlider
             value={Persistence.getNumber(key, 0.5)}
             className={styles.range}
-            data-key={key}
-            onIonInput={(e) => {
-              void Persistence.setDouble(key, Number(e.detail.value));
+            dataKey={key}
+            onInput={(value) => {
+              void Persistence.setDouble(key, value);
               redraw();
               screens.forEach((refresh) => refresh());
             }}
@@ -41,7 +37,7 @@ export function TextSizes({ screens }: { screens: ScreenRefresh[] }) {
             <div slot="label" className={styles.sizeLabel}>
               {gW(label)}
             </div>
-          </IonRange>
+          </RangeSlider>
         </div>
       ))}
     </div>

@@ -1,0 +1,23 @@
+// Ionic elements used directly (without React wrappers) so that they load with the screens
+// that need them instead of with the first screen.
+import type { DetailedHTMLProps, HTMLAttributes } from 'react';
+
+type IonElementProps<T> = DetailedHTMLProps<HTMLAttributes<T>, T> & {
+  class?: string;
+  mode?: 'ios' | 'md';
+  [attribute: `data-${string}`]: string | undefined;
+};
+
+declare module 'react' {
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-range': IonElementProps<HTMLIonRangeElement> & {
+        min?: number;
+        max?: number;
+        step?: number;
+        value?: number;
+        'label-placement'?: 'start' | 'end' | 'fixed' | 'stacked';
+      };
+    }
+  }
+}
