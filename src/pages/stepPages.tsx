@@ -69,7 +69,11 @@ function Pager({ prayer, initialPage, onPage }: { prayer: PrayerEnum; initialPag
           swiper.current = s;
         }}
         onSlideChange={settled}
-        onSlideChangeTransitionEnd={() => {
+        // While pages slide, a tap at the same spot would land on whatever passes under it
+        // (the incoming page's previous button under a repeatedly tapped next button).
+        onSlideChangeTransitionStart={(s) => s.el.classList.add(styles.moving)}
+        onSlideChangeTransitionEnd={(s) => {
+          s.el.classList.remove(styles.moving);
           if (vertical() !== axis) setAxis(vertical());
         }}
         data-page={active}
