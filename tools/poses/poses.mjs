@@ -134,15 +134,15 @@ export const SIDE_POSES = {
     const headA = female ? 50 : 52;
     // Women round the back (the spine curls) so the body stays compact.
     const curl = female ? -20 : 0;
-    const bend = (female ? -14 : -24) + curl * L.torso;
+    const bend = (female ? 6 : -24) + curl * L.torso;
     const torso = bisect((t) => headLow(hip, t, t + bend, headA, curl), 30, 160);
     const neck = torso + bend;
     const top = go(bentFrame(hip, torso, 1, curl)([L.torso, 0]), neck, L.neck);
     const sh = shoulderOf(torso, hip, curl);
     const toHip = (q) => () => [(q[0] - hip[0]) * H, (q[1] - hip[1]) * H];
-    const palm = [top[0] + 0.12, -0.1];
+    const palm = [top[0] + (female ? 0.16 : 0.12), -0.1];
     // Men lift the elbows clear of the floor; women keep the forearms down and close.
-    const elbow = female ? [palm[0] - 0.8, -0.22] : [sh[0] - 0.3, -0.9];
+    const elbow = female ? [sh[0] - 0.14, -0.22] : [sh[0] - 0.3, -0.9];
     const arm = { wrist: toHip(palm), elbow: toHip(elbow), handA: 90, hand: 'flat' };
     return {
       torso,

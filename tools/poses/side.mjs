@@ -182,6 +182,10 @@ export function dress(s, gender) {
     parts.push({ pts: starUnion([top, thighs], s.hip), fill: CLOTH });
   }
 
+  // Prostrating, a woman's near arm lies over the scarf but under the face,
+  // which rests on the floor beside the hand: forearm, face and knee stay apart.
+  const armUnder = female && s.fit;
+
   // Head.
   const head = frame(s.neckTop, s.headA - 90, H);
   const neck = limbPoints([lerp(s.neckBase, s.shoulder, 0.3), s.neckTop], [0.2, 0.17].map(u));
@@ -201,6 +205,7 @@ export function dress(s, gender) {
         ]
     ).map(torso);
     parts.push({ pts: thin(hull(scarfPoints(head, sh, u(s.scarfDrop))), 5), fill: SCARF });
+    if (armUnder) parts.push(handPart(s.armR, false), sleeve(s.armR, false));
     parts.push({ pts: FACE.map(head), lines: [eye] });
   } else {
     parts.push({ pts: neck });
@@ -210,7 +215,7 @@ export function dress(s, gender) {
   }
 
   // Near arm last: it lies over the body.
-  parts.push(handPart(s.armR, false), sleeve(s.armR, false));
+  if (!armUnder) parts.push(handPart(s.armR, false), sleeve(s.armR, false));
   return { parts, ground };
 }
 
