@@ -75,7 +75,7 @@ export function skeleton(p) {
     const wrist = at(a.wrist);
     const elbow = a.elbow ? at(a.elbow) : reach(shoulder, wrist, u(L.upperArm * k1), u(L.foreArm * k2), a.bend ?? 1);
     const handA = a.handA ?? angleOf(elbow, wrist);
-    return { elbow, wrist, handA, hand: a.hand ?? 'open', flip: a.flip ?? false, handLen: k3 };
+    return { elbow, wrist, handA, hand: a.hand ?? 'open', flip: a.flip ?? false, handLen: k3, split: a.split ?? false };
   };
   const leg = (g) => {
     let knee;
@@ -135,11 +135,15 @@ export function dress(s, gender) {
     const lines = (HAND_LINES[a.hand] ?? []).map((l) => l.map(f));
     return far ? { pts: shift(pts), lines: lines.map(shift) } : { pts, lines };
   };
+  // A sharply folded arm (raised hands) is drawn as upper arm then forearm,
+  // so its outline does not loop over itself at the elbow.
   const sleeve = (a, far) => {
     const r = female ? (s.fit ? [0.22, 0.2, 0.17] : [0.27, 0.22, 0.19]) : [0.24, 0.19, 0.16];
     const cuff = lerp(a.elbow, a.wrist, 0.97);
-    const pts = limbPoints([s.shoulder, a.elbow, cuff], r.map(u), { capEnd: false });
-    return far ? { pts: shift(pts), fill: CLOTH } : { pts, fill: CLOTH };
+    const pieces = a.split
+      ? [limbPoints([s.shoulder, a.elbow], [r[0], r[1]].map(u)), limbPoints([a.elbow, cuff], [r[1], r[2]].map(u), { capEnd: false })]
+      : [limbPoints([s.shoulder, a.elbow, cuff], r.map(u), { capEnd: false })];
+    return pieces.map((pts) => ({ pts: far ? shift(pts) : pts, fill: CLOTH }));
   };
   const foot = (g, far) => {
     const pts = footPoints(g.ankle, g.footA, H, g.toe);
@@ -154,7 +158,7 @@ export function dress(s, gender) {
   const thighCloud = (g, to) => along([s.hip, lerp(s.hip, g.knee, to)], [0.4, 0.3].map(u), 4);
 
   // Far side first.
-  parts.push(handPart(s.armL, true), sleeve(s.armL, true));
+  parts.push(handPart(s.armL, true), ...sleeve(s.armL, true));
   const drape = u(s.drape);
   const hang = (pts, limit) => [...pts, ...pts.map((q) => [q[0], Math.min(q[1] + drape, limit)])];
   const top = hull(hang(torsoPts, ground - u(0.1)));
@@ -205,7 +209,7 @@ export function dress(s, gender) {
         ]
     ).map(torso);
     parts.push({ pts: thin(hull(scarfPoints(head, sh, u(s.scarfDrop))), 5), fill: SCARF });
-    if (armUnder) parts.push(handPart(s.armR, false), sleeve(s.armR, false));
+    if (armUnder) parts.push(handPart(s.armR, false), ...sleeve(s.armR, false));
     parts.push({ pts: FACE.map(head), lines: [eye] });
   } else {
     parts.push({ pts: neck });
@@ -215,7 +219,7 @@ export function dress(s, gender) {
   }
 
   // Near arm last: it lies over the body.
-  if (!armUnder) parts.push(handPart(s.armR, false), sleeve(s.armR, false));
+  if (!armUnder) parts.push(handPart(s.armR, false), ...sleeve(s.armR, false));
   return { parts, ground };
 }
 
