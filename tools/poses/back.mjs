@@ -122,12 +122,15 @@ function backHead(female, neckTop) {
 function turnedHead(female, neckTop, side, shoulders) {
   // Turned well round toward the shoulder and a little down: the face shows
   // in profile beyond the neck, the chin over the shoulder.
-  const o = [neckTop[0] + side * 0.22 * H, neckTop[1] + 0.05 * H];
-  const f = frame(o, side * 104, H, side < 0);
+  const o = [neckTop[0] + side * (female ? 0.36 : 0.22) * H, neckTop[1] + 0.05 * H];
+  const f = frame(o, side * (female ? 112 : 104), H, side < 0);
   if (female) {
     const wrap = scarfPoints(f, shoulders, 0.9 * H);
+    // The scarf twists with the head: a fold runs from under the chin round
+    // to the middle of the back.
+    const fold = [f([0.02, 0.12]), P([side * 0.12, 3.2]), P([-side * 0.22, 2.92])];
     return [
-      { pts: thin(hull(wrap), 5), fill: SCARF },
+      { pts: thin(hull(wrap), 5), fill: SCARF, lines: [fold] },
       { pts: FACE.map(f), lines: [EYE.map(f)] },
     ];
   }
