@@ -159,6 +159,17 @@ export const HANDS = {
     [0.2, 0.09, 1],
     [0, 0.1],
   ],
+  // Palm down on the floor, seen edge on: the fingers' tops and the floor line.
+  floor: [
+    [0, -0.14],
+    [0.3, -0.15],
+    [0.62, -0.11],
+    [0.84, -0.05],
+    [0.88, 0.03],
+    [0.82, 0.09, 1],
+    [0.2, 0.09, 1],
+    [0, 0.1],
+  ],
   grip: [
     [0, -0.12],
     [0.3, -0.15],

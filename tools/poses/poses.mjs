@@ -130,11 +130,11 @@ export const SIDE_POSES = {
     // Knee resting on the floor (its outline reaches y = 0).
     const knee = [0, female ? -0.3 : -0.27];
     const shinA = shinToFloor(knee, 12, 78);
-    const hip = go(knee, female ? 222 : 190, L.thigh);
-    const headA = female ? 50 : 52;
+    const hip = go(knee, female ? 212 : 190, L.thigh);
+    const headA = female ? 60 : 52;
     // Women round the back (the spine curls) so the body stays compact.
     const curl = female ? -20 : 0;
-    const bend = (female ? 6 : -24) + curl * L.torso;
+    const bend = (female ? 20 : -24) + curl * L.torso;
     const torso = bisect((t) => headLow(hip, t, t + bend, headA, curl), 30, 160);
     const neck = torso + bend;
     const top = go(bentFrame(hip, torso, 1, curl)([L.torso, 0]), neck, L.neck);
@@ -142,8 +142,8 @@ export const SIDE_POSES = {
     const toHip = (q) => () => [(q[0] - hip[0]) * H, (q[1] - hip[1]) * H];
     const palm = [top[0] + (female ? 0.16 : 0.12), -0.1];
     // Men lift the elbows clear of the floor; women keep the forearms down and close.
-    const elbow = female ? [sh[0] - 0.14, -0.22] : [sh[0] - 0.3, -0.9];
-    const arm = { wrist: toHip(palm), elbow: toHip(elbow), handA: 90, hand: 'flat' };
+    const elbow = female ? [sh[0] - 0.3, -0.22] : [sh[0] - 0.3, -0.9];
+    const arm = { wrist: toHip(palm), elbow: toHip(elbow), handA: 90, hand: female ? 'floor' : 'flat' };
     return {
       torso,
       neck,
@@ -152,8 +152,9 @@ export const SIDE_POSES = {
       legR: { knee: toHip(knee), shinA, footA: 12, toe: 78 },
       legL: { knee: toHip([knee[0] - 0.1, knee[1]]), shinA, footA: 12, toe: 78 },
       armR: arm,
-      // The far hand sits a little ahead so the two palms stay apart when small.
-      armL: { ...arm, wrist: toHip([palm[0] + (female ? 0.1 : 0.36), palm[1]]), elbow: toHip([elbow[0] + (female ? 0.1 : 0.2), elbow[1] - 0.03]) },
+      // A man's far hand sits a little ahead so the two palms stay apart when
+      // small; a woman's stays hidden behind her head.
+      armL: { ...arm, wrist: toHip([palm[0] + (female ? -0.5 : 0.36), palm[1]]), elbow: toHip([elbow[0] + (female ? 0.1 : 0.2), elbow[1] - 0.03]) },
       far: [-0.12, -0.03],
       drape: female ? 0.02 : 0.12,
       scarfDrop: 0.08,
