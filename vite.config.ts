@@ -102,9 +102,12 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),
-        // Ionic React's hand-written wrappers (IonNav, IonTabBar, …) are built with this
-        // unmarked helper; unused ones would otherwise keep their components in the bundle.
-        manualPureFunctions: ['createForwardRef'],
+        // Ionic React's hand-written wrappers (IonNav, IonTabBar, …) are built with these
+        // unmarked helpers; unused ones would otherwise keep their components in the bundle.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent'],
+        // Unused wrapper classes (`class … extends React.Component`) and ionicons' unused
+        // loader stay otherwise, as reading `React.Component` counts as a possible effect.
+        propertyReadSideEffects: false,
       },
     },
   },

@@ -11,6 +11,10 @@ type IonElementProps<T> = DetailedHTMLProps<HTMLAttributes<T>, T> & {
 declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
+      'ion-footer': IonElementProps<HTMLIonFooterElement>;
+      'ion-picker': IonElementProps<HTMLIonPickerElement>;
+      'ion-picker-column': IonElementProps<HTMLIonPickerColumnElement>;
+      'ion-picker-column-option': IonElementProps<HTMLIonPickerColumnOptionElement> & { value?: string };
       'ion-range': IonElementProps<HTMLIonRangeElement> & {
         min?: number;
         max?: number;

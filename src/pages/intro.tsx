@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonPicker, IonPickerColumn, IonPickerColumnOption, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Pagination } from 'swiper/modules';
 import 'swiper/css';
@@ -8,6 +8,7 @@ import { Drawing } from '../services/drawing';
 import { Lang, gW, type LangRow } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PTAudioPlayer } from '../services/player';
+import { Wheel } from '../services/wheel';
 import { introVerse } from '../services/arabic';
 import { darkModeEnabledApp, navigateToR, setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { buttonWidth, createLangChooser, pictureWidth, type LangChooser } from './introLogic';
@@ -84,22 +85,17 @@ export function IntroPage() {
                 <PTAudioPlayer audioPath={introVerse.sound} />
               </div>
               <div className={styles.wheel}>
-                <IonPicker className={styles.picker}>
-                  <IonPickerColumn
-                    aria-label={gW('language')}
-                    value={langList[chooser.selectedIndex][0]}
-                    onIonChange={(e) => {
-                      const i = langList.findIndex(([code]) => code === e.detail.value);
-                      if (i >= 0 && i !== chooser.selectedIndex) chooser.select(i);
-                    }}
-                  >
-                    {langList.map((row) => (
-                      <IonPickerColumnOption key={row[0]} value={row[0]} className={styles.option}>
-                        {langRowText(row)}
-                      </IonPickerColumnOption>
-                    ))}
-                  </IonPickerColumn>
-                </IonPicker>
+                <Wheel
+                  label={gW('language')}
+                  value={langList[chooser.selectedIndex][0]}
+                  options={langList.map((row) => ({ value: row[0], text: langRowText(row) }))}
+                  onChange={(code) => {
+                    const i = langList.findIndex(([c]) => c === code);
+                    if (i >= 0 && i !== chooser.selectedIndex) chooser.select(i);
+                  }}
+                  className={styles.picker}
+                  optionClassName={styles.option}
+                />
               </div>
             </div>
           </SwiperSlide>

@@ -1,13 +1,13 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   IonContent,
-  IonFooter,
   IonHeader,
   IonPage,
   IonToolbar,
   useIonRouter,
 } from '@ionic/react';
 import { BackButton } from '../services/backbutton';
+import { Footer } from '../services/footer';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
@@ -184,9 +184,9 @@ export function StepScreen({ args, active }: StepScreenProps) {
               <div className={styles.blank} />
             </div>
           </IonContent>
-          <IonFooter className={styles.footer}>
+          <Footer className={styles.footer}>
             <BottomNav items={bottomNavItemsFor(args.prayer)} screens={screens} />
-          </IonFooter>
+          </Footer>
         </div>
       </div>
     </PlayersActive.Provider>

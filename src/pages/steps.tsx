@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { IonContent, IonFooter, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { Drawing } from '../services/drawing';
 import { BackButton } from '../services/backbutton';
+import { Footer } from '../services/footer';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
@@ -99,9 +100,9 @@ export function StepsPage() {
             </div>
           </IonContent>
         </div>
-        <IonFooter className={styles.footer}>
+        <Footer className={styles.footer}>
           <BottomNav items={bottomNavItemsFor(prayer)} screens={[refresh]} />
-        </IonFooter>
+        </Footer>
       </div>
     </IonPage>
   );

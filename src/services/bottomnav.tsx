@@ -35,7 +35,7 @@ const entryWords: Record<BottomNavItems, string> = { home: 'home', font: 'textsi
 
 type Sheet = 'font' | 'gender' | null;
 
-/** The lesson screens' bottom bar: home, text sizes, gender. Place it inside the screen's IonFooter. */
+/** The lesson screens' bottom bar: home, text sizes, gender. Place it inside the screen's Footer. */
 export function BottomNav({ items, screens }: { items: BottomNavItems[]; screens: ScreenRefresh[] }) {
   const router = useIonRouter();
   const [currentIndex, setCurrentIndex] = useState(0);
