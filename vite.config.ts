@@ -105,8 +105,8 @@ export default defineConfig({
         // Ionic React's hand-written wrappers (IonNav, IonTabBar, …) are built with these
         // unmarked helpers; unused ones would otherwise keep their components in the bundle.
         manualPureFunctions: ['createForwardRef', 'createReactComponent'],
-        // Unused wrapper classes (`class … extends React.Component`) and ionicons' unused
-        // loader stay otherwise, as reading `React.Component` counts as a possible effect.
+        // Unused wrapper classes (`class … extends React.Component`) stay otherwise, as
+        // reading `React.Component` counts as a possible effect.
         propertyReadSideEffects: false,
       },
     },

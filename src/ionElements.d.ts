@@ -12,6 +12,8 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-footer': IonElementProps<HTMLIonFooterElement>;
+      'ion-header': IonElementProps<HTMLIonHeaderElement>;
+      'ion-toolbar': IonElementProps<HTMLIonToolbarElement>;
       'ion-picker': IonElementProps<HTMLIonPickerElement>;
       'ion-picker-column': IonElementProps<HTMLIonPickerColumnElement>;
       'ion-picker-column-option': IonElementProps<HTMLIonPickerColumnOptionElement> & { value?: string };

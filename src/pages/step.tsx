@@ -1,13 +1,7 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import {
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { BackButton } from '../services/backbutton';
-import { Footer } from '../services/footer';
+import { Footer, Header, Toolbar } from '../services/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
@@ -143,8 +137,8 @@ export function StepScreen({ args, active }: StepScreenProps) {
       <div ref={root} className={styles.screen}>
         <SideMenu menuId={menuId} contentId={contentId} />
         <div id={contentId} className={styles.screen}>
-          <IonHeader className={styles.header}>
-            <IonToolbar className={styles.toolbar}>
+          <Header className={styles.header}>
+            <Toolbar className={styles.toolbar}>
               <div slot="start">
                 <BackButton />
               </div>
@@ -158,8 +152,8 @@ export function StepScreen({ args, active }: StepScreenProps) {
                 )}
                 <MenuIconButton color="#ffffff" menu={menuId} />
               </div>
-            </IonToolbar>
-          </IonHeader>
+            </Toolbar>
+          </Header>
           <IonContent className={styles.content}>
             {/* The screen's focus node: arrow keys reach it wherever the user clicked inside. */}
             <div

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
 import { Drawing } from '../services/drawing';
 import { BackButton } from '../services/backbutton';
-import { Footer } from '../services/footer';
+import { Footer } from '../services/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
+import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+
+defineHeader();
+defineToolbar();
+defineFooter();
+
+// The lesson screens' bars, as raw elements so that they load with those screens only.
+type BarProps = { className?: string; children: ReactNode };
+
+export function Header({ className, children }: BarProps) {
+  return <ion-header class={className}>{children}</ion-header>;
+}
+
+export function Toolbar({ className, children }: BarProps) {
+  return <ion-toolbar class={className}>{children}</ion-toolbar>;
+}
+
+export function Footer({ className, children }: BarProps) {
+  return <ion-footer class={className}>{children}</ion-footer>;
+}
