@@ -9,6 +9,7 @@ import { buildAll } from './build.mjs';
 import { serve } from './server.mjs';
 import { coldStart, pagerMemory, pagerMoves, tapToPlaying, viewport, withTimeout } from './measure.mjs';
 import { MB, kB, markdownTable, median, ms, pct, textTable, times, verdict } from './report.mjs';
+import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
@@ -24,18 +25,6 @@ const ready = {
 const began = Date.now();
 const left = () => DEADLINE_MS - (Date.now() - began);
 const log = (...a) => console.error(`[bench ${((Date.now() - began) / 1000).toFixed(0).padStart(3)} s]`, ...a);
-
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-  '--autoplay-policy=no-user-gesture-required',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
 
 /** Runs one measurement `n` times; keeps the good runs and the first reason a run failed. */
 async function repeat(name, n, limitMs, fn) {
@@ -297,8 +286,8 @@ async function main() {
   }
 
   browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: launchArgs,
+    executablePath: chromiumPath,
+    args: chromiumArgs,
     headless: true,
   });
   env.browser = `Chromium ${browser.version()}`;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { test, expect, storedValue, topPage, type Stored } from './fixtures';
+import { test, expect, storedValue, topPage, trackAudio, type Stored } from './fixtures';
 
 // Every case here breaks something under the app: stored values, shipped files, the store itself.
 // Page routes must see every asset request, so the offline worker stays out of the way.
@@ -203,19 +203,6 @@ test.describe('a quick spin of the language wheel', () => {
     expect(await storedValue(app, 'current_lang')).toBe('ru');
   });
 });
-
-/** Records every audio element that was asked to play. */
-async function trackAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const made: HTMLAudioElement[] = [];
-    (window as unknown as { __audio: HTMLAudioElement[] }).__audio = made;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!made.includes(this as HTMLAudioElement)) made.push(this as HTMLAudioElement);
-      return play.call(this);
-    };
-  });
-}
 
 /** Paths of the elements that sound now, and of every element ever asked to play. */
 const audioState = (page: Page) =>

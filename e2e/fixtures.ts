@@ -49,4 +49,17 @@ export function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/** Records every audio element the app asks to play, so a test can ask which still sound. */
+export async function trackAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const made: HTMLAudioElement[] = [];
+    (window as unknown as { __audio: HTMLAudioElement[] }).__audio = made;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!made.includes(this as HTMLAudioElement)) made.push(this as HTMLAudioElement);
+      return play.call(this);
+    };
+  });
+}
+
 export { expect };

@@ -1,21 +1,8 @@
-import { test, expect, storedValue, topPage, type Stored } from './fixtures';
+import { test, expect, storedValue, topPage, trackAudio, type Stored } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const base: Stored = { show_intro: false, current_lang: 'en' };
 test.use({ stored: base });
-
-/** Tracks every audio element the app makes, so a test can ask whether any still sounds. */
-async function trackAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const made: HTMLAudioElement[] = [];
-    (window as unknown as { __audio: HTMLAudioElement[] }).__audio = made;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!made.includes(this as HTMLAudioElement)) made.push(this as HTMLAudioElement);
-      return play.call(this);
-    };
-  });
-}
 
 const sounding = (page: Page) =>
   page.evaluate(() => (window as unknown as { __audio: HTMLAudioElement[] }).__audio.filter((a) => !a.paused && a.getAttribute('src')).length);

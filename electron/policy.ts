@@ -1,27 +1,13 @@
 // What the desktop shell lets the page do. Pure functions, so they are tested without Electron.
 import * as path from 'node:path';
+import { headerContentSecurityPolicy } from '../src/contentSecurity';
 
 export const APP_SCHEME = 'app';
 export const APP_HOST = 'velmora';
 export const APP_ORIGIN = `${APP_SCHEME}://${APP_HOST}`;
 export const START_URL = `${APP_ORIGIN}/index.html`;
 
-export const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self'",
-  // Ionic sets inline styles on its elements.
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "object-src 'none'",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "frame-ancestors 'none'",
-  "frame-src 'none'",
-  "worker-src 'self'",
-].join('; ');
+export const CONTENT_SECURITY_POLICY = headerContentSecurityPolicy;
 
 function parse(url: string): URL | null {
   try {

@@ -202,7 +202,7 @@ export function StepPage() {
     <IonPage>
       {/* A left screen stays cached: its content goes, so its recitations stop and are released. */}
       {here && <StepScreen key={visit} args={args} active />}
-      <div className={styles.live} aria-live="polite" role="status">
+      <div className="app-visually-hidden" aria-live="polite" role="status">
         {announce}
       </div>
     </IonPage>

@@ -85,7 +85,7 @@ function Pager({ prayer, initialPage, onPage }: { prayer: PrayerEnum; initialPag
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className={styles.live} aria-live="polite" role="status">
+      <div className="app-visually-hidden" aria-live="polite" role="status">
         {announce}
       </div>
     </>

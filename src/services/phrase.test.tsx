@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAudioPlayerFactory } from '../platform/audio';
-import { fakeAudioFactory } from '../testing/fakeAudio';
+import { describe, expect, it } from 'vitest';
+import { useFakeAudioPlayers } from '../testing/fakeAudio';
 import { useFakePlatform } from '../testing/fakePlatform';
 import { bismillahArabic } from './arabic';
 import { getPhrase } from './phrase';
@@ -11,8 +10,7 @@ const dict = { 'bismillah-full-translit': 'Bismillah (translit)', 'bismillah-ful
 const plain: Phrase = { arabic: 'ٱللَّٰهُ أَكْبَرُ', transliteration: 'Allahu akbar', translation: 'God is greatest', sound: 'assets/sounds/takbir.mp3', followedBySurah: false, withBismillah: false };
 const surah: Phrase = { ...plain, withBismillah: true };
 
-beforeEach(() => setAudioPlayerFactory(fakeAudioFactory().create));
-afterEach(() => setAudioPlayerFactory(undefined));
+useFakeAudioPlayers();
 
 function items(phrase: Phrase, sizes: [number, number, number], audioDisabled: boolean, showDivider?: boolean) {
   return useFakePlatform({

@@ -1,17 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { liveAudioPlayers, setAudioPlayerFactory } from '../platform/audio';
-import { fakeAudioFactory, type FakeAudioPlayer } from '../testing/fakeAudio';
+import { describe, expect, it } from 'vitest';
+import { liveAudioPlayers } from '../platform/audio';
+import { useFakeAudioPlayers } from '../testing/fakeAudio';
 import { PTAudioPlayer } from './player';
 
-let players: FakeAudioPlayer[];
-
-beforeEach(() => {
-  const fake = fakeAudioFactory();
-  players = fake.players;
-  setAudioPlayerFactory(fake.create);
-});
-afterEach(() => setAudioPlayerFactory(undefined));
+const audio = useFakeAudioPlayers();
 
 const bar = (c: HTMLElement) => Number(c.querySelector('[data-progress]')!.getAttribute('data-progress'));
 // Without a dictionary every word reads as its key.
@@ -21,15 +14,15 @@ const shows = (word: 'player-play' | 'player-pause') => expect(button()).toHaveA
 describe('PTAudioPlayer', () => {
   it('loads its sound at once and starts with the play icon and the bar at 0.01', () => {
     const { container } = render(<PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />);
-    expect(players).toHaveLength(1);
-    expect(players[0].ops).toEqual(['load assets/sounds/takbir.mp3', 'seek 0']);
+    expect(audio.players).toHaveLength(1);
+    expect(audio.players[0].ops).toEqual(['load assets/sounds/takbir.mp3', 'seek 0']);
     shows('player-play');
     expect(bar(container)).toBe(0.01);
   });
 
   it('follows taps, reports and the end of the sound', () => {
     const { container } = render(<PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />);
-    const p = players[0];
+    const p = audio.players[0];
     fireEvent.click(button());
     shows('player-pause');
 
@@ -57,7 +50,7 @@ describe('PTAudioPlayer', () => {
 
   it('loads a new path with the bar back at the start, and releases on removal', () => {
     const { container, rerender, unmount } = render(<PTAudioPlayer audioPath="assets/sounds/kauthar_zelvan.mp3" label="Takbir" />);
-    const p = players[0];
+    const p = audio.players[0];
     act(() => {
       p.reports.duration?.(1_000_000);
       p.reports.position?.(800_000);
@@ -83,6 +76,6 @@ describe('PTAudioPlayer', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: /: One$/ }));
     fireEvent.click(screen.getByRole('button', { name: /: Two$/ }));
-    expect(players.map((p) => p.playing)).toEqual([true, true]);
+    expect(audio.players.map((p) => p.playing)).toEqual([true, true]);
   });
 });

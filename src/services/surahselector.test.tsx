@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAudioPlayerFactory } from '../platform/audio';
-import { fakeAudioFactory, type FakeAudioPlayer } from '../testing/fakeAudio';
+import { describe, expect, it } from 'vitest';
+import { useFakeAudioPlayers } from '../testing/fakeAudio';
 import { useFakePlatform } from '../testing/fakePlatform';
 import { SurahSelector, separatorVisible } from './surahselector';
 
@@ -10,14 +9,7 @@ const dict = {
   'kauthar-translit': 'Inna a‘taynaka', 'falaq-translit': 'Qul a‘udhu bi rabbil-falaq',
 };
 const key = 'surah_selector_idx-fajr-0-1';
-let players: FakeAudioPlayer[];
-
-beforeEach(() => {
-  const fake = fakeAudioFactory();
-  players = fake.players;
-  setAudioPlayerFactory(fake.create);
-});
-afterEach(() => setAudioPlayerFactory(undefined));
+const audio = useFakeAudioPlayers();
 
 const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
 
@@ -35,19 +27,19 @@ describe('SurahSelector', () => {
     const { unmount } = render(<SurahSelector audioPersistenceKey="audio_disabled" persistenceKey={key} />);
     expect(pressed()).toEqual(['Kawthar']);
     expect(screen.getByText('Inna a‘taynaka')).toBeInTheDocument();
-    expect(players[0].ops[0]).toBe('load assets/sounds/kauthar_zelvan.mp3');
+    expect(audio.players[0].ops[0]).toBe('load assets/sounds/kauthar_zelvan.mp3');
 
     fireEvent.click(screen.getByRole('button', { name: 'Falaq' }));
     expect(pressed()).toEqual(['Falaq']);
     expect(screen.getByText('Qul a‘udhu bi rabbil-falaq')).toBeInTheDocument();
     // The same control is given the new sound.
-    expect(players).toHaveLength(1);
-    expect(players[0].ops.slice(-2)).toEqual(['load assets/sounds/falaq_zelvan.mp3', 'seek 0']);
+    expect(audio.players).toHaveLength(1);
+    expect(audio.players[0].ops.slice(-2)).toEqual(['load assets/sounds/falaq_zelvan.mp3', 'seek 0']);
     await Promise.resolve();
     expect(Object.fromEntries(fake.persisted)).toEqual({ 'surah_selector_idx-fajr-1-0': 3, [key]: 2 });
 
     unmount();
-    expect(players[0].released).toBe(true);
+    expect(audio.players[0].released).toBe(true);
     render(<SurahSelector audioPersistenceKey="audio_disabled" persistenceKey={key} />);
     expect(pressed()).toEqual(['Falaq']);
   });
@@ -62,7 +54,7 @@ describe('SurahSelector', () => {
   it('leaves the player out when recitations are off', async () => {
     await useFakePlatform({ dict, stored: { audio_disabled: true } });
     render(<SurahSelector audioPersistenceKey="audio_disabled" persistenceKey={key} />);
-    expect(players).toHaveLength(0);
+    expect(audio.players).toHaveLength(0);
     expect(screen.getAllByRole('button')).toHaveLength(4);
   });
 });

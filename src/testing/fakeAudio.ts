@@ -1,4 +1,5 @@
-import type { AudioPlayer, AudioReports } from '../platform/audio';
+import { afterEach, beforeEach } from 'vitest';
+import { setAudioPlayerFactory, type AudioPlayer, type AudioReports } from '../platform/audio';
 
 /** A scripted audio player: records operations, and lets a test send the reports. */
 export interface FakeAudioPlayer extends AudioPlayer {
@@ -46,4 +47,16 @@ export function fakeAudioFactory(): { players: FakeAudioPlayer[]; create: () => 
     return p;
   };
   return { players, create };
+}
+
+/** Every player the code under test makes is a fake for the duration of each test. */
+export function useFakeAudioPlayers(): { readonly players: FakeAudioPlayer[] } {
+  const state = { players: [] as FakeAudioPlayer[] };
+  beforeEach(() => {
+    const fake = fakeAudioFactory();
+    state.players = fake.players;
+    setAudioPlayerFactory(fake.create);
+  });
+  afterEach(() => setAudioPlayerFactory(undefined));
+  return state;
 }
