@@ -29,6 +29,8 @@ async function openSheet(page: Page, entry: 'font' | 'gender') {
 async function openMenu(page: Page) {
   await topPage(page).getByRole('button', { name: en['menu'], exact: true }).first().click();
   await expect(page.locator('ion-menu.show-menu')).toBeVisible();
+  // The menu takes keys only once it has finished opening.
+  await expect.poll(() => page.locator('ion-menu.show-menu').evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
 }
 
 interface Screen {
