@@ -1,8 +1,9 @@
 import { useState, type PointerEvent } from 'react';
-import { IonIcon, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { IonRippleEffect, useIonRouter } from '@ionic/react';
 import { moon, sunny } from 'ionicons/icons';
 import { platform } from '../platform';
 import { Drawing } from '../services/drawing';
+import { Icon } from '../services/icon';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { darkModeEnabledApp, darkModeSwitch, darkNotifier, navigateTo, setAppTitleBrowser } from '../services/utils';
@@ -55,7 +56,7 @@ export function CardWithBox() {
           darkNotifier.bump();
         }}
       >
-        <IonIcon icon={dark ? moon : sunny} className={dark ? styles.moon : undefined} aria-hidden="true" />
+        <Icon icon={dark ? moon : sunny} className={dark ? styles.moon : undefined} />
       </button>
     </div>
   );

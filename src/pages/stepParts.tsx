@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Drawing } from '../services/drawing';
+import { Icon } from '../services/icon';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, fillFirst, withoutFirstStop, type SubStep } from '../services/prayer';
@@ -27,7 +28,7 @@ function RoundButton({ forward, dimmed, label, style, onTap }: RoundButtonProps)
       data-nav={forward ? 'next' : 'prev'}
       onClick={onTap}
     >
-      <IonIcon icon={chevronForward} className={`${styles.chevron} ${forward ? '' : styles.back}`} aria-hidden="true" />
+      <Icon icon={chevronForward} className={`${styles.chevron} ${forward ? '' : styles.back}`} />
       <IonRippleEffect className={styles.roundSplash} />
     </button>
   );

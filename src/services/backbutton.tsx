@@ -1,5 +1,6 @@
-import { IonIcon, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { IonRippleEffect, useIonRouter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { Icon } from './icon';
 import { gW } from './lang';
 import { navigateToR } from './utils';
 import styles from './backbutton.module.css';
@@ -13,7 +14,7 @@ export function BackButton({ className }: { className?: string }) {
   };
   return (
     <button type="button" className={`${styles.back} ion-activatable ${className ?? ''}`} aria-label={gW('back')} onClick={back}>
-      <IonIcon icon={arrowBack} aria-hidden="true" className={styles.icon} />
+      <Icon icon={arrowBack} className={styles.icon} />
       <IonRippleEffect />
     </button>
   );

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useReducer, useRef, useState } from 'react';
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
+import { Icon } from './icon';
 import { gW } from './lang';
 import styles from './player.module.css';
 
@@ -87,7 +88,7 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
         aria-label={label ? `${gW(isPlaying ? 'player-pause' : 'player-play')}: ${label}` : gW(isPlaying ? 'player-pause' : 'player-play')}
         data-playing={isPlaying}
       >
-        <IonIcon icon={isPlaying ? pause : play} className={styles.icon} aria-hidden="true" />
+        <Icon icon={isPlaying ? pause : play} className={styles.icon} />
         <IonRippleEffect className={styles.ripple} />
       </button>
       <div className={styles.track} aria-hidden="true">
