@@ -1,17 +1,21 @@
-import { createContext, useContext, useId, useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonIcon, IonMenu, IonMenuToggle, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { Suspense, createContext, lazy, useContext, useId, useRef, useState, type ReactNode } from 'react';
+import { IonMenu, IonMenuToggle, IonRippleEffect, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { menu as menuIcon } from 'ionicons/icons';
 import { platform } from '../platform';
 import { config } from '../config';
 import { gW } from './lang';
 import { Drawing } from './drawing';
+import { Icon } from './icon';
 import { companionUrl, shareText } from './links';
 import { navigateToR } from './utils';
-import { AboutDialog } from './about';
 import { showToast } from './toast';
 import styles from './menu.module.css';
 
 const phones = new Set(['android', 'ios']);
+
+// The dialog and its sheet code load on first use, not with the first screen.
+const loadAbout = () => import('./about');
+const AboutDialog = lazy(() => loadAbout().then((m) => ({ default: m.AboutDialog })));
 
 /** Every host screen gets its own menu and content ids, since pushed copies of a screen live side by side. */
 export function useMenuIds(): { menuId: string; contentId: string } {
@@ -23,9 +27,16 @@ export function useMenuIds(): { menuId: string; contentId: string } {
 export function MenuIconButton({ color, menu }: { color: string; menu: string }) {
   return (
     <IonMenuToggle menu={menu} autoHide={false} className={styles.toggle}>
-      <IonButton fill="clear" shape="round" className={styles.menuButton} aria-label={gW('menu')} data-opens={menu}>
-        <IonIcon slot="icon-only" icon={menuIcon} style={{ color }} aria-hidden="true" />
-      </IonButton>
+      <button
+        type="button"
+        className={`${styles.menuButton} ion-activatable`}
+        style={{ color }}
+        aria-label={gW('menu')}
+        data-opens={menu}
+      >
+        <Icon icon={menuIcon} className={styles.menuIcon} />
+        <IonRippleEffect />
+      </button>
     </IonMenuToggle>
   );
 }
@@ -100,6 +111,7 @@ export function MenuItems() {
   };
 
   const showAbout = () => {
+    loadAbout().catch(() => {});
     platform.packageInfo().then(setAbout, () => {
       // Without the version there is nothing to show.
     });
@@ -122,7 +134,11 @@ export function MenuItems() {
         <Entry onClick={() => open(config.qiblaFinderUrl)}>{gW('qibla')}</Entry>
         <Entry onClick={showAbout}>{gW('menu-about')}</Entry>
       </ul>
-      <AboutDialog info={about} onClose={() => setAbout(null)} />
+      {about && (
+        <Suspense fallback={null}>
+          <AboutDialog info={about} onClose={() => setAbout(null)} />
+        </Suspense>
+      )}
     </div>
   );
 }
