@@ -18,8 +18,10 @@ import { Persistence } from './services/persistance';
 import { Lang } from './services/lang';
 import { SettingsNotSavedNotice } from './services/savenotice';
 import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/utils';
-import { Loading, prefetchDictionary } from './pages/loading';
-import { HomePage } from './pages/home';
+import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
+import { HomePage, homeDrawings } from './pages/home';
+import { preloadDrawings } from './services/drawing';
+import { warmFonts } from './services/fonts';
 
 // Only home is part of the first download; the other screens (Swiper, sheets, pickers)
 // load on first use (from the offline cache after the first visit).
@@ -88,6 +90,13 @@ export function MyApp() {
 
 const desktops = new Set(['windows', 'linux', 'macos']);
 
+/** While the loading screen waits for the dictionary, fetch what the first screen will need. */
+function warmFirstScreen(): void {
+  const next = firstScreen();
+  preloadDrawings(['assets/logo_white.svg', ...(next === '/home' ? homeDrawings(darkModeEnabledApp()) : [])]);
+  if (next === '/intro') screenModules.intro().catch(() => {});
+}
+
 export async function main(): Promise<void> {
   // Browser tests turn animations off through this flag; the product always animates.
   const noAnimations = (window as unknown as { __velmoraNoAnimations?: boolean }).__velmoraNoAnimations === true;
@@ -104,7 +113,8 @@ export async function main(): Promise<void> {
   }
   platform.hideSystemBars().catch(() => {});
   await Persistence.init();
-  void prefetchDictionary();
+  prefetchDictionary().then(warmFonts, () => {});
+  warmFirstScreen();
   platform.prepareOffline();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Drawing } from '../services/drawing';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
-import { PrayerEnum } from '../services/prayer';
+import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { darkModeEnabledApp, useAppTheme } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
 import styles from './home.module.css';
@@ -18,6 +18,17 @@ export const homeLessons: readonly PrayerEnum[] = [
   PrayerEnum.maghrib,
   PrayerEnum.isha,
 ];
+
+/** Every drawing the home screen shows, so start-up can fetch them ahead of it. */
+export function homeDrawings(dark: boolean): string[] {
+  return [
+    dark ? 'assets/logo_white.svg' : 'assets/logo.svg',
+    'assets/gift.svg',
+    'assets/book_shadow.png',
+    'assets/book.svg',
+    ...homeLessons.slice(1).map((p) => PrayerEnumExtension.icon(p).src),
+  ];
+}
 
 function _logoMenu(menuId: string) {
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { useIonRouter } from '@ionic/react';
 import { platform } from '../platform';
 import { config } from '../config';
@@ -15,9 +15,11 @@ export async function initialLanguage(): Promise<string> {
 }
 
 /** Starts fetching the dictionary the loading screen will ask for, while the frame is still being built. */
-export async function prefetchDictionary(): Promise<void> {
+export async function prefetchDictionary(): Promise<string> {
   const stored = Persistence.get('current_lang');
-  Lang.prefetch(typeof stored === 'string' ? stored : await initialLanguage());
+  const code = typeof stored === 'string' ? stored : await initialLanguage();
+  Lang.prefetch(code);
+  return code;
 }
 
 /** Picks the language, loads its dictionary and hands over to the first screen. */
@@ -64,9 +66,15 @@ export function Loading({ resume }: { resume?: () => void }) {
               <p className={styles.message} role="alert">
                 {failureText}
               </p>
-              <IonButton onClick={run} aria-label="Try again · Yenidən · Повторить">
+              <button
+                type="button"
+                className={`${styles.retry} ion-activatable`}
+                onClick={run}
+                aria-label="Try again · Yenidən · Повторить"
+              >
                 ↻
-              </IonButton>
+                <IonRippleEffect />
+              </button>
             </>
           )}
         </div>

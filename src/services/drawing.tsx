@@ -33,6 +33,24 @@ export function useImageState(src: string): LoadState {
   return state;
 }
 
+const warming = new Set<string>();
+
+/** Starts loading drawings a screen is about to show, so it can draw them without a spinner. */
+export function preloadDrawings(srcs: readonly string[]): void {
+  for (const src of srcs) {
+    if (known.has(src) || warming.has(src)) continue;
+    warming.add(src);
+    const img = new Image();
+    img.onload = () => {
+      known.set(src, 'ready');
+      warming.delete(src);
+    };
+    // A failure is left for the screen's own load to report.
+    img.onerror = () => warming.delete(src);
+    img.src = src;
+  }
+}
+
 export interface DrawingProps {
   src: string;
   /** Text alternative; omit for purely decorative drawings. */

@@ -1,0 +1,63 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Drawing, preloadDrawings } from './drawing';
+
+/** Images that load or fail only when the test says so. */
+class FakeImage {
+  static made: FakeImage[] = [];
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  src = '';
+  constructor() {
+    FakeImage.made.push(this);
+  }
+}
+
+const finish = (src: string, ok: boolean) =>
+  act(() => {
+    for (const img of FakeImage.made.filter((i) => i.src === src)) (ok ? img.onload : img.onerror)?.();
+  });
+
+const spinner = (c: HTMLElement) => c.querySelector('ion-spinner');
+
+let n = 0;
+const fresh = () => `assets/test-${++n}.svg`;
+
+beforeEach(() => {
+  FakeImage.made = [];
+  vi.stubGlobal('Image', FakeImage);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('drawings fetched ahead of their screen', () => {
+  it('draw at once, without a spinner, once the early fetch has loaded', async () => {
+    const src = fresh();
+    preloadDrawings([src, src]);
+    expect(FakeImage.made).toHaveLength(1);
+    await finish(src, true);
+    const { container } = render(<Drawing src={src} />);
+    expect(spinner(container)).toBeNull();
+    expect((container.firstChild as HTMLElement).style.maskImage).toBe(`url("${src}")`);
+  });
+
+  it('still loading when the screen shows: spinner, then the drawing', async () => {
+    const src = fresh();
+    preloadDrawings([src]);
+    const { container } = render(<Drawing src={src} />);
+    expect(spinner(container)).not.toBeNull();
+    await finish(src, true);
+    expect(spinner(container)).toBeNull();
+  });
+
+  it('a failed early fetch leaves the screen to load and report the file itself', async () => {
+    const src = fresh();
+    preloadDrawings([src]);
+    await finish(src, false);
+    const { container } = render(<Drawing src={src} alt="Step" />);
+    expect(spinner(container)).not.toBeNull();
+    await finish(src, false);
+    // The box stays, without a spinner, and keeps its text alternative.
+    expect(spinner(container)).toBeNull();
+    expect(container.querySelector('[role="img"]')).toHaveAttribute('aria-label', 'Step');
+  });
+});

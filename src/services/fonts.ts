@@ -1,0 +1,12 @@
+// Text never waits for a face (font-display: swap). Asking for the interface faces while the
+// loading screen is up means the first screen is laid out once in its own face, instead of
+// once in a fallback and again when the files arrive.
+const samples: Record<string, string> = { en: 'Aa', az: 'Aaə', ru: 'AaЖж' };
+const weights = [400, 500, 700];
+
+export function warmFonts(lang: string): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts) return;
+  const text = samples[lang] ?? samples.en;
+  for (const w of weights) fonts.load(`${w} 16px Roboto`, text).catch(() => {});
+}
