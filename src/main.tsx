@@ -93,7 +93,12 @@ const desktops = new Set(['windows', 'linux', 'macos']);
 /** While the loading screen waits for the dictionary, fetch what the first screen will need. */
 function warmFirstScreen(): void {
   const next = firstScreen();
-  preloadDrawings(['assets/logo_white.svg', ...(next === '/home' ? homeDrawings(darkModeEnabledApp()) : [])]);
+  preloadDrawings(['assets/logo_white.svg']);
+  if (next === '/home') {
+    const home = homeDrawings(darkModeEnabledApp());
+    preloadDrawings(home.plain);
+    preloadDrawings(home.tinted, { tinted: true });
+  }
   if (next === '/intro') screenModules.intro().catch(() => {});
 }
 

@@ -19,15 +19,18 @@ export const homeLessons: readonly PrayerEnum[] = [
   PrayerEnum.isha,
 ];
 
-/** Every drawing the home screen shows, so start-up can fetch them ahead of it. */
-export function homeDrawings(dark: boolean): string[] {
-  return [
-    dark ? 'assets/logo_white.svg' : 'assets/logo.svg',
-    'assets/gift.svg',
-    'assets/book_shadow.png',
-    'assets/book.svg',
-    ...homeLessons.slice(1).map((p) => PrayerEnumExtension.icon(p).src),
-  ];
+/** Every drawing the home screen shows (as pictures, or tinted), so start-up can fetch them ahead of it. */
+export function homeDrawings(dark: boolean): { plain: string[]; tinted: string[] } {
+  const icons = homeLessons.slice(1).map((p) => PrayerEnumExtension.icon(p));
+  return {
+    plain: [
+      dark ? 'assets/logo_white.svg' : 'assets/logo.svg',
+      'assets/book_shadow.png',
+      'assets/book.svg',
+      ...icons.filter((i) => i.kind === 'picture').map((i) => i.src),
+    ],
+    tinted: ['assets/gift.svg', ...icons.filter((i) => i.kind !== 'picture').map((i) => i.src)],
+  };
 }
 
 function _logoMenu(menuId: string) {

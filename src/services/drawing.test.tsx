@@ -8,6 +8,7 @@ class FakeImage {
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   src = '';
+  crossOrigin: string | null = null;
   constructor() {
     FakeImage.made.push(this);
   }
@@ -38,6 +39,16 @@ describe('drawings fetched ahead of their screen', () => {
     const { container } = render(<Drawing src={src} />);
     expect(spinner(container)).toBeNull();
     expect((container.firstChild as HTMLElement).style.maskImage).toBe(`url("${src}")`);
+  });
+
+  it('fetches tinted drawings the way masks are fetched, pictures plainly', () => {
+    const [picture, tinted] = [fresh(), fresh()];
+    preloadDrawings([picture]);
+    preloadDrawings([tinted], { tinted: true });
+    expect(FakeImage.made.map((i) => [i.src, i.crossOrigin])).toEqual([
+      [picture, null],
+      [tinted, 'anonymous'],
+    ]);
   });
 
   it('still loading when the screen shows: spinner, then the drawing', async () => {

@@ -35,12 +35,17 @@ export function useImageState(src: string): LoadState {
 
 const warming = new Set<string>();
 
-/** Starts loading drawings a screen is about to show, so it can draw them without a spinner. */
-export function preloadDrawings(srcs: readonly string[]): void {
+/**
+ * Starts loading drawings a screen is about to show, so it can draw them without a spinner.
+ * Tinted drawings are fetched as masks are (with CORS), so the mask reuses this copy
+ * instead of loading and parsing the file a second time.
+ */
+export function preloadDrawings(srcs: readonly string[], { tinted = false } = {}): void {
   for (const src of srcs) {
     if (known.has(src) || warming.has(src)) continue;
     warming.add(src);
     const img = new Image();
+    if (tinted) img.crossOrigin = 'anonymous';
     img.onload = () => {
       known.set(src, 'ready');
       warming.delete(src);
