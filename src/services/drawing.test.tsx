@@ -5,10 +5,21 @@ import { Drawing, preloadDrawings } from './drawing';
 /** Images that load or fail only when the test says so. */
 class FakeImage {
   static made: FakeImage[] = [];
+  static cached = new Set<string>();
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
-  src = '';
   crossOrigin: string | null = null;
+  complete = false;
+  naturalWidth = 0;
+  #src = '';
+  get src() {
+    return this.#src;
+  }
+  set src(v: string) {
+    this.#src = v;
+    // A file the page already holds is complete as soon as it is asked for.
+    if (FakeImage.cached.has(v)) [this.complete, this.naturalWidth] = [true, 24];
+  }
   constructor() {
     FakeImage.made.push(this);
   }
@@ -39,6 +50,14 @@ describe('drawings fetched ahead of their screen', () => {
     const { container } = render(<Drawing src={src} />);
     expect(spinner(container)).toBeNull();
     expect((container.firstChild as HTMLElement).style.maskImage).toBe(`url("${src}")`);
+  });
+
+  it('a file the page already holds is ready for the very first render, before any load event', () => {
+    const src = fresh();
+    FakeImage.cached.add(src);
+    preloadDrawings([src]);
+    const { container } = render(<Drawing src={src} />);
+    expect(spinner(container)).toBeNull();
   });
 
   it('fetches tinted drawings the way masks are fetched, pictures plainly', () => {

@@ -53,6 +53,8 @@ export function preloadDrawings(srcs: readonly string[], { tinted = false } = {}
     // A failure is left for the screen's own load to report.
     img.onerror = () => warming.delete(src);
     img.src = src;
+    // Already in the page's cache: the first render can draw it at once.
+    if (img.complete && img.naturalWidth > 0) known.set(src, 'ready');
   }
 }
 
