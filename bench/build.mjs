@@ -43,6 +43,14 @@ export async function buildAll(tmp, timeoutMs = 180_000) {
       dir: join(tmp, 'static'),
       args: ['bench/baselines/static', '--config', 'bench/baselines/static/vite.config.mjs'],
     },
+    sequence: {
+      dir: join(tmp, 'sequence'),
+      args: ['bench/baselines/sequence', '--config', 'bench/baselines/sequence/vite.config.mjs'],
+    },
+    starter: {
+      dir: join(tmp, 'starter'),
+      args: ['bench/baselines/starter', '--config', 'bench/baselines/starter/vite.config.mjs'],
+    },
   };
   const entries = await Promise.all(
     Object.entries(targets).map(async ([name, t]) => {

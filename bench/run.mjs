@@ -1,4 +1,4 @@
-// `npm run bench`: builds the app and two baselines, measures them side by side in headless
+// `npm run bench`: builds the app and its baselines, measures them side by side in headless
 // Chromium, prints one table, writes it to bench/latest.md, and fails when a budget is missed.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -12,14 +12,18 @@ import { MB, kB, markdownTable, median, ms, pct, textTable, times, verdict } fro
 import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// Cold starts are short and noisy, so they get more runs.
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? Math.max(RUNS, 9));
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
 const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 480) * 1000;
 const budgets = { jsGzip: 180_000, coldVsIonic: 1.2, heapGrowth: 0.1 };
-const ports = { app: 4301, ionic: 4302, static: 4303 };
+const ports = { app: 4301, ionic: 4302, static: 4303, sequence: 4304, starter: 4305 };
 const ready = {
   app: '[data-screen="home"] button[data-prayer]',
   ionic: '[data-screen="blank"] #ready',
   static: 'img#ready',
+  sequence: '[data-screen="blank"] #ready',
+  starter: '[data-screen="blank"] #ready',
 };
 
 const began = Date.now();
@@ -63,7 +67,7 @@ function buildRows(m) {
   const app = cold('app');
   const ionic = cold('ionic');
   const stat = cold('static');
-  const coldName = `Cold start to interactive home, median of ${RUNS}`;
+  const coldName = `Cold start to interactive home, median of ${COLD_RUNS}`;
   if (Number.isFinite(app)) {
     const ratio = app / ionic;
     rows.push({
@@ -81,6 +85,24 @@ function buildRows(m) {
       ratio: times(app / stat),
       status: 'info',
     });
+    const seq = cold('sequence');
+    if (Number.isFinite(seq))
+      rows.push({
+        metric: 'Cold start vs the bare start-up sequence (loading route, dictionary fetch, replace by an empty page)',
+        app: ms(app),
+        baseline: `sequence ${ms(seq)}, itself ${times(seq / ionic)} blank Ionic`,
+        ratio: times(app / seq),
+        status: 'info',
+      });
+    const starter = cold('starter');
+    if (Number.isFinite(starter))
+      rows.push({
+        metric: "Cold start vs Ionic's blank starter app (router, redirect, header page)",
+        app: ms(app),
+        baseline: `starter ${ms(starter)}`,
+        ratio: times(app / starter),
+        status: 'info',
+      });
     const visible = median(m.cold.app.ok.map((r) => r.visible));
     rows.push({
       metric: 'Home cards first visible (before idle)',
@@ -90,7 +112,7 @@ function buildRows(m) {
     });
     if (m.cold.app.ok.some((r) => r.idleTimedOut))
       reasons.push('Cold start: the idle callback hit its 10 s timeout in some runs (main thread never idle).');
-    for (const k of ['app', 'ionic', 'static'])
+    for (const k of Object.keys(ready))
       if (m.cold[k]?.reason) reasons.push(`Cold start (${k}): ${m.cold[k].reason}${runsNote(m.cold[k])}`);
   } else na(coldName, m.cold?.app?.reason || m.appBuild || 'not measured', `≤ ${budgets.coldVsIonic}× blank Ionic`);
 
@@ -235,7 +257,8 @@ async function finish(m, env) {
     `Measured ${new Date().toISOString().slice(0, 10)} in headless ${env.browser} without GPU on ${cpus().length} CPUs ` +
       `(load average ${env.load} at the start: timings move with other work on the machine), viewport ${viewport.width}×${viewport.height}, ` +
       `service worker off, fresh browser context per run, served from 127.0.0.1. Baselines are built in the same run with the same vite and React plugin: ` +
-      'a blank Ionic React page (same Ionic CSS and tree-shaking setting as the app) and a static page showing only the logo. ' +
+      'a blank Ionic React page (same Ionic CSS and tree-shaking setting as the app), a static page showing only the logo, ' +
+      "the bare start-up sequence every launch goes through (a loading route with the logo that fetches and parses the dictionary, then replaces itself with an empty page) and Ionic's blank starter app. " +
       'Byte counts are the script and stylesheet responses of the first screen (home, introduction already seen), gzip level 6 applied here; 1 kB = 1000 B.',
     '',
     markdownTable(rows),
@@ -298,8 +321,8 @@ async function main() {
   for (const k of targets)
     await withTimeout(once(k), 40_000, `${k} warm-up`).catch((err) => log(`${k} warm-up: ${err.message}`));
   m.cold = {};
-  for (const k of targets) m.cold[k] = { ok: [], reason: '', n: RUNS };
-  for (let i = 0; i < RUNS; i++) {
+  for (const k of targets) m.cold[k] = { ok: [], reason: '', n: COLD_RUNS };
+  for (let i = 0; i < COLD_RUNS; i++) {
     // Rotate the order so no build always goes first.
     const order = targets.map((_, j) => targets[(i + j) % targets.length]);
     for (const k of order) {
