@@ -11,6 +11,7 @@ import { useAppTheme } from '../services/utils';
 import { StepScreen } from './step';
 import { addressOfPage, currentStep, type PageController, type StepPageArguments } from './stepNav';
 import { useVisit } from './visit';
+import { ViewScope } from './viewScope';
 import styles from './stepPages.module.css';
 
 /** Every page of a lesson in order, all holding the pager's controller. */
@@ -101,16 +102,19 @@ export function StepPages() {
   // A left pager stays cached: its pages go, so their recitations stop and are released.
   return (
     <IonPage>
-      {here && (
-        <Pager
-          key={visit}
-          prayer={args.prayer}
-          initialPage={resume.current.page ?? args.initialPage}
-          onPage={(page) => {
-            resume.current.page = page;
-          }}
-        />
-      )}
+      {/* The pages come and go while this screen stays: their view hooks register in this scope. */}
+      <ViewScope>
+        {here && (
+          <Pager
+            key={visit}
+            prayer={args.prayer}
+            initialPage={resume.current.page ?? args.initialPage}
+            onPage={(page) => {
+              resume.current.page = page;
+            }}
+          />
+        )}
+      </ViewScope>
     </IonPage>
   );
 }
