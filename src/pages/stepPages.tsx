@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { startTransition, useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
@@ -34,6 +34,9 @@ export function parsePagerArgs(search: string): { prayer: PrayerEnum; initialPag
 
 const vertical = () => Persistence.getBool('key_page_swipe_is_vertical', false);
 
+/** Renderers already wrapped, so that a second call of onSwiper on the same pager wraps nothing twice. */
+const transitional = new WeakSet<object>();
+
 function Pager({ prayer, initialPage, onPage }: { prayer: PrayerEnum; initialPage: number; onPage: (page: number) => void }) {
   useAppTheme();
   const swiper = useRef<SwiperInstance | null>(null);
@@ -46,11 +49,14 @@ function Pager({ prayer, initialPage, onPage }: { prayer: PrayerEnum; initialPag
 
   const settled = (s: SwiperInstance) => {
     const page = s.activeIndex;
-    setActive(page);
     onPage(page);
     currentStep.value = pages[page];
     const a = addressOfPage(steps, page);
-    setAnnounce(PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name);
+    // Rendered while the pages slide, in slices, so that no frame of the move waits for it.
+    startTransition(() => {
+      setActive(page);
+      setAnnounce(PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name);
+    });
   };
 
   return (
@@ -68,6 +74,15 @@ function Pager({ prayer, initialPage, onPage }: { prayer: PrayerEnum; initialPag
         simulateTouch
         onSwiper={(s) => {
           swiper.current = s;
+          // A move mounts the page after the next one; whatever starts the move (key, button,
+          // swipe), that page is rendered in slices as a transition while the pages slide.
+          const virtual = s.params.virtual;
+          const render = typeof virtual === 'object' ? virtual.renderExternal : undefined;
+          if (typeof virtual === 'object' && render && !transitional.has(render)) {
+            const sliced = (data: Parameters<typeof render>[0]) => startTransition(() => render.call(s, data));
+            transitional.add(sliced);
+            virtual.renderExternal = sliced;
+          }
         }}
         onSlideChange={settled}
         // While pages slide, a tap at the same spot would land on whatever passes under it
