@@ -71,8 +71,9 @@ export function BottomNav({ items, screens }: { items: BottomNavItems[]; screens
           </button>
         ))}
       </div>
-      <TextSizesSheet isOpen={sheet === 'font'} screens={screens} onClosed={closed} />
-      <GenderSheet isOpen={sheet === 'gender'} onClosed={closed} />
+      {/* Mounted only while open: a pager builds this bar for every page it brings in. */}
+      {sheet === 'font' && <TextSizesSheet isOpen screens={screens} onClosed={closed} />}
+      {sheet === 'gender' && <GenderSheet isOpen onClosed={closed} />}
     </>
   );
 }
