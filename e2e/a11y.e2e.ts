@@ -229,6 +229,20 @@ test.describe('keyboard', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('in the pager one drawer serves every page; Escape hands focus back to the page in view', async ({ app }) => {
+    await openPager(app, 'fajr', '0-2');
+    await app.keyboard.press('ArrowRight');
+    await expect(active(app).locator('[data-step="fajr-0-3"]')).toBeVisible();
+    await expect(topPage(app).locator('ion-menu')).toHaveCount(1);
+    const button = active(app).getByRole('button', { name: en['menu'], exact: true });
+    await button.click();
+    const menu = app.locator('ion-menu.show-menu');
+    await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+    await app.keyboard.press('Escape');
+    await expect(menu).toHaveCount(0);
+    await expect(button).toBeFocused();
+  });
+
   test('ArrowRight moves a freshly opened pager, and the live region names the new step', async ({ app }) => {
     await app.goto('./#/steps?prayer=fajr');
     await topPage(app).locator('[data-card="0-2"]').focus();

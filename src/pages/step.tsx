@@ -24,6 +24,7 @@ import {
   type StepPageArguments,
 } from './stepNav';
 import { useVisit } from './visit';
+import { ViewScope } from './viewScope';
 import styles from './step.module.css';
 
 export {
@@ -75,10 +76,12 @@ export interface StepScreenProps {
   args: StepPageArguments;
   /** Whether this screen is the one the user sees (a pager keeps neighbours mounted). */
   active: boolean;
+  /** The side drawer of the host when it serves several screens (the pager's pages). */
+  sharedMenu?: string;
 }
 
 /** Everything of one sub-step: top bar, drawing area, description, phrases, bottom bar. */
-export function StepScreen({ args, active }: StepScreenProps) {
+export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
   useAppTheme();
   const refresh = useRefresh();
   const router = useIonRouter();
@@ -135,8 +138,8 @@ export function StepScreen({ args, active }: StepScreenProps) {
   return (
     <PlayersActive.Provider value={active}>
       <div ref={root} className={styles.screen}>
-        <SideMenu menuId={menuId} contentId={contentId} />
-        <div id={contentId} className={styles.screen}>
+        {sharedMenu === undefined && <SideMenu menuId={menuId} contentId={contentId} />}
+        <div id={sharedMenu === undefined ? contentId : undefined} className={styles.screen}>
           <Header className={styles.header}>
             <Toolbar className={styles.toolbar}>
               <div slot="start">
@@ -150,7 +153,7 @@ export function StepScreen({ args, active }: StepScreenProps) {
                 {args.prayer !== 'wudu' && (
                   <AudioIconButton color="#ffffff" persistenceKey="audio_disabled" screens={screens} />
                 )}
-                <MenuIconButton color="#ffffff" menu={menuId} />
+                <MenuIconButton color="#ffffff" menu={sharedMenu ?? menuId} />
               </div>
             </Toolbar>
           </Header>
@@ -200,8 +203,9 @@ export function StepPage() {
   }, [here, name]);
   return (
     <IonPage>
-      {/* A left screen stays cached: its content goes, so its recitations stop and are released. */}
-      {here && <StepScreen key={visit} args={args} active />}
+      {/* A left screen stays cached: its content goes, so its recitations stop and are released.
+          Each visit's content registers its view hooks in a scope that forgets them when it goes. */}
+      <ViewScope>{here && <StepScreen key={visit} args={args} active />}</ViewScope>
       <div className="app-visually-hidden" aria-live="polite" role="status">
         {announce}
       </div>

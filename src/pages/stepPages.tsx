@@ -12,13 +12,15 @@ import { StepScreen } from './step';
 import { addressOfPage, currentStep, type PageController, type StepPageArguments } from './stepNav';
 import { useVisit } from './visit';
 import { ViewScope } from './viewScope';
+import { SideMenu, useMenuIds } from '../services/menu';
 import styles from './stepPages.module.css';
 
 /** Every page of a lesson in order, all holding the pager's controller. */
 export function pagerPages(prayer: PrayerEnum, pageController: PageController): StepPageArguments[] {
   const pages: StepPageArguments[] = [];
   PrayerEnumExtension.steps(prayer).forEach((n, unitIndex) => {
-    for (let subStepIndex = 0; subStepIndex < n; subStepIndex++) pages.push({ prayer, unitIndex, subStepIndex, pageController });
+    for (let subStepIndex = 0; subStepIndex < n; subStepIndex++)
+      pages.push({ prayer, unitIndex, subStepIndex, pageController });
   });
   return pages;
 }
@@ -37,15 +39,28 @@ const vertical = () => Persistence.getBool('key_page_swipe_is_vertical', false);
 /** Renderers already wrapped, so that a second call of onSwiper on the same pager wraps nothing twice. */
 const transitional = new WeakSet<object>();
 
-function Pager({ prayer, initialPage, onPage }: { prayer: PrayerEnum; initialPage: number; onPage: (page: number) => void }) {
+function Pager({
+  prayer,
+  initialPage,
+  onPage,
+}: {
+  prayer: PrayerEnum;
+  initialPage: number;
+  onPage: (page: number) => void;
+}) {
   useAppTheme();
   const swiper = useRef<SwiperInstance | null>(null);
   const [axis, setAxis] = useState(vertical);
   const [active, setActive] = useState(initialPage);
   const [announce, setAnnounce] = useState('');
-  const controller = useMemo<PageController>(() => ({ animateToPage: (page) => swiper.current?.slideTo(page, 500) }), []);
+  const controller = useMemo<PageController>(
+    () => ({ animateToPage: (page) => swiper.current?.slideTo(page, 500) }),
+    [],
+  );
   const pages = useMemo(() => pagerPages(prayer, controller), [prayer, controller]);
   const steps = PrayerEnumExtension.steps(prayer);
+  // One drawer for all pages: a page that slides in brings no menu of its own.
+  const { menuId, contentId } = useMenuIds();
 
   const settled = (s: SwiperInstance) => {
     const page = s.activeIndex;
@@ -61,46 +76,49 @@ function Pager({ prayer, initialPage, onPage }: { prayer: PrayerEnum; initialPag
 
   return (
     <>
-      <Swiper
-        // A new axis rebuilds the pager on the page it shows.
-        key={axis ? 'vertical' : 'horizontal'}
-        className={styles.pager}
-        modules={[Virtual]}
-        virtual
-        speed={500}
-        loop={false}
-        direction={axis ? 'vertical' : 'horizontal'}
-        initialSlide={active}
-        simulateTouch
-        onSwiper={(s) => {
-          swiper.current = s;
-          // A move mounts the page after the next one; whatever starts the move (key, button,
-          // swipe), that page is rendered in slices as a transition while the pages slide.
-          const virtual = s.params.virtual;
-          const render = typeof virtual === 'object' ? virtual.renderExternal : undefined;
-          if (typeof virtual === 'object' && render && !transitional.has(render)) {
-            const sliced = (data: Parameters<typeof render>[0]) => startTransition(() => render.call(s, data));
-            transitional.add(sliced);
-            virtual.renderExternal = sliced;
-          }
-        }}
-        onSlideChange={settled}
-        // While pages slide, a tap at the same spot would land on whatever passes under it
-        // (the incoming page's previous button under a repeatedly tapped next button).
-        onSlideChangeTransitionStart={(s) => s.el.classList.add(styles.moving)}
-        onSlideChangeTransitionEnd={(s) => {
-          s.el.classList.remove(styles.moving);
-          if (vertical() !== axis) setAxis(vertical());
-        }}
-        data-page={active}
-        data-pages={pages.length}
-      >
-        {pages.map((args, i) => (
-          <SwiperSlide key={i} virtualIndex={i} className={styles.slide}>
-            <StepScreen args={args} active={i === active} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <SideMenu menuId={menuId} contentId={contentId} />
+      <div id={contentId} className={styles.pages}>
+        <Swiper
+          // A new axis rebuilds the pager on the page it shows.
+          key={axis ? 'vertical' : 'horizontal'}
+          className={styles.pager}
+          modules={[Virtual]}
+          virtual
+          speed={500}
+          loop={false}
+          direction={axis ? 'vertical' : 'horizontal'}
+          initialSlide={active}
+          simulateTouch
+          onSwiper={(s) => {
+            swiper.current = s;
+            // A move mounts the page after the next one; whatever starts the move (key, button,
+            // swipe), that page is rendered in slices as a transition while the pages slide.
+            const virtual = s.params.virtual;
+            const render = typeof virtual === 'object' ? virtual.renderExternal : undefined;
+            if (typeof virtual === 'object' && render && !transitional.has(render)) {
+              const sliced = (data: Parameters<typeof render>[0]) => startTransition(() => render.call(s, data));
+              transitional.add(sliced);
+              virtual.renderExternal = sliced;
+            }
+          }}
+          onSlideChange={settled}
+          // While pages slide, a tap at the same spot would land on whatever passes under it
+          // (the incoming page's previous button under a repeatedly tapped next button).
+          onSlideChangeTransitionStart={(s) => s.el.classList.add(styles.moving)}
+          onSlideChangeTransitionEnd={(s) => {
+            s.el.classList.remove(styles.moving);
+            if (vertical() !== axis) setAxis(vertical());
+          }}
+          data-page={active}
+          data-pages={pages.length}
+        >
+          {pages.map((args, i) => (
+            <SwiperSlide key={i} virtualIndex={i} className={styles.slide}>
+              <StepScreen args={args} active={i === active} sharedMenu={menuId} />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </div>
       <div className="app-visually-hidden" aria-live="polite" role="status">
         {announce}
       </div>

@@ -1,5 +1,12 @@
 import { Suspense, createContext, lazy, useContext, useId, useRef, useState, type ReactNode } from 'react';
-import { IonMenu, IonMenuToggle, IonRippleEffect, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import {
+  IonMenu,
+  IonMenuToggle,
+  IonRippleEffect,
+  useIonRouter,
+  useIonViewDidEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { menu as menuIcon } from 'ionicons/icons';
 import { platform } from '../platform';
 import { config } from '../config';
@@ -33,6 +40,7 @@ export function MenuIconButton({ color, menu }: { color: string; menu: string })
         style={{ color }}
         aria-label={gW('menu')}
         data-opens={menu}
+        onClick={(e) => openers.set(menu, e.currentTarget)}
       >
         <Icon icon={menuIcon} className={styles.menuIcon} />
         <IonRippleEffect />
@@ -42,6 +50,9 @@ export function MenuIconButton({ color, menu }: { color: string; menu: string })
 }
 
 const MenuIdContext = createContext('');
+
+// The button that last opened each menu: a drawer shared by several pages hands focus back to it.
+const openers = new Map<string, HTMLElement>();
 
 /** The side drawer of a host screen; `contentId` names the element holding the screen's content. */
 export function SideMenu({ menuId, contentId }: { menuId: string; contentId: string }) {
@@ -62,8 +73,10 @@ export function SideMenu({ menuId, contentId }: { menuId: string; contentId: str
         // Escape or a tap outside leaves focus nowhere; hand it back to the button that opened the menu.
         const focus = document.activeElement;
         if (focus && focus !== document.body && !document.getElementById(menuId)?.contains(focus)) return;
-        const button = document.querySelector<HTMLElement>(`[data-opens="${menuId}"]`);
-        (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
+        const opener = openers.get(menuId);
+        openers.delete(menuId);
+        const button = opener?.isConnected ? opener : document.querySelector<HTMLElement>(`[data-opens="${menuId}"]`);
+        button?.focus();
       }}
     >
       <MenuIdContext.Provider value={menuId}>
