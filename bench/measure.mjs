@@ -188,7 +188,34 @@ export async function pagerMoves(browser, baseUrl, count = 10) {
   });
 }
 
-async function heapAndAudio(page, cdp) {
+/**
+ * Splits a heap snapshot into the engine's compiled code and everything else (the objects the
+ * app and its libraries hold): growth of the first is warm-up, growth of the second retention.
+ */
+async function heapSplit(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const s = JSON.parse(chunks.join(''));
+  const fields = s.snapshot.meta.node_fields;
+  const types = s.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let code = 0;
+  let objects = 0;
+  for (let i = 0; i < s.nodes.length; i += fields.length) {
+    if (types[s.nodes[i + type]] === 'code') code += s.nodes[i + size];
+    else objects += s.nodes[i + size];
+  }
+  return { code, objects };
+}
+
+async function heapAndAudio(page, cdp, split) {
   for (let i = 0; i < 3; i++) {
     await cdp.send('HeapProfiler.collectGarbage');
     await page.waitForTimeout(100);
@@ -201,25 +228,29 @@ async function heapAndAudio(page, cdp) {
   );
   const inView = await page.evaluate(playersInView, playerSelector);
   const mounted = await page.evaluate((sel) => document.querySelectorAll(sel).length, playerSelector);
-  return { heap, live: audio.live, exposed, inView, mounted };
+  return { heap, live: audio.live, exposed, inView, mounted, split: split ? await heapSplit(cdp).catch(() => null) : null };
 }
 
-/** Heap and live audio after the first page, and after all pages forward and back again. */
-export async function pagerMemory(browser, baseUrl) {
+/**
+ * Heap and live audio after the first page, and after all pages forward and back again.
+ * With `split`, heap snapshots also divide the heap (a snapshot disturbs the heap, so such a
+ * run is kept apart from the budgeted ones).
+ */
+export async function pagerMemory(browser, baseUrl, { split = false } = {}) {
   return withPage(browser, { seed, trackAudio: true }, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
     const start = await openPager(page, baseUrl);
     await page.waitForTimeout(500);
-    const first = await heapAndAudio(page, cdp);
+    const first = await heapAndAudio(page, cdp, split);
     for (let i = 0; i < start.pages - 1; i++) await move(page, 1);
     // Taken at the far end too: growth that stops there is warm-up, growth that goes on is a leak.
     await page.waitForTimeout(500);
-    const end = await heapAndAudio(page, cdp);
+    const end = await heapAndAudio(page, cdp, false);
     for (let i = 0; i < start.pages - 1; i++) await move(page, -1);
     await page.waitForTimeout(500);
-    const after = await heapAndAudio(page, cdp);
+    const after = await heapAndAudio(page, cdp, split);
     return { pages: start.pages, first, end, after, growth: after.heap / first.heap - 1 };
   });
 }

@@ -202,6 +202,28 @@ function buildRows(m) {
       budget: `≤ +${budgets.heapGrowth * 100} %`,
       status: verdict(growth <= budgets.heapGrowth),
     });
+    const splits = (m.memorySplit?.ok ?? []).filter((r) => r.first.split && r.after.split);
+    if (splits.length) {
+      const part = (k) => ({
+        first: median(splits.map((r) => r.first.split[k])),
+        after: median(splits.map((r) => r.after.split[k])),
+        growth: median(splits.map((r) => r.after.split[k] / r.first.split[k] - 1)),
+      });
+      const objects = part('objects');
+      const code = part('code');
+      rows.push({
+        metric: 'Heap snapshot (a separate run), objects without compiled code, first page → after',
+        app: `${MB(objects.first)} → ${MB(objects.after)}`,
+        ratio: pct(objects.growth),
+        status: 'info',
+      });
+      rows.push({
+        metric: "Heap snapshot (same run), the engine's compiled code, first page → after",
+        app: `${MB(code.first)} → ${MB(code.after)}`,
+        ratio: pct(code.growth),
+        status: 'info',
+      });
+    }
     rows.push({
       metric: `JS heap at the last page (${mem.ok[0].pages}), then back at the first`,
       app: `${MB(end)} → ${MB(after)}`,
@@ -339,6 +361,8 @@ async function main() {
     m.moves = await repeat('pager moves', RUNS, 60_000, () => pagerMoves(browser, url));
     log('pager memory');
     m.memory = await repeat('pager memory', MEMORY_RUNS, 150_000, () => pagerMemory(browser, url));
+    log('pager memory, split by heap snapshots');
+    m.memorySplit = await repeat('pager memory split', 1, 150_000, () => pagerMemory(browser, url, { split: true }));
     log('tap to playing');
     m.audio = await repeat('tap to playing', RUNS, 40_000, () => tapToPlaying(browser, url));
   }
