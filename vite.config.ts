@@ -28,6 +28,23 @@ function contentSecurityPolicyTag(): Plugin {
 // Ionic's per-component modules register custom elements as a side effect but are not
 // marked so; without this every one of ~90 components lands in the bundle.
 const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^/\\]+\.js$/;
+const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+/**
+ * Ionic React wraps its tab bar in an unmarked `React.memo(...)` at module level, which keeps
+ * the tab bar and tab button elements in every bundle. Marking the call pure lets an app that
+ * uses neither leave them out.
+ */
+function pureIonicMemo(): Plugin {
+  return {
+    name: 'velmora-pure-ionic-memo',
+    apply: 'build',
+    transform(code, id) {
+      if (!ionicReact.test(id) || !code.includes('= React.memo(')) return null;
+      return { code: code.replaceAll('= React.memo(', '= /* @__PURE__ */ React.memo('), map: null };
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
@@ -36,6 +53,7 @@ export default defineConfig({
     __APP_BUILD__: JSON.stringify(pkg.config.buildNumber),
   },
   plugins: [
+    pureIonicMemo(),
     react(),
     contentSecurityPolicyTag(),
     VitePWA({
