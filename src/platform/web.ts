@@ -42,7 +42,10 @@ export function browserLocale(): string {
 /** Registers the precaching service worker; a new version waits for the next start. */
 export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator) || !/^https?:$/.test(location.protocol) || import.meta.env.DEV) return;
-  navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {});
+  const register = () => void navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {});
+  // The worker's first install fetches every file of the app: let the first screen load first.
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
 }
 
 export function createWebPlatform(): Platform {
