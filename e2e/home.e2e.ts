@@ -199,6 +199,27 @@ test.describe('bottom bar on the step screen', () => {
     expect(await storedValue(app, 'gender')).toBe('female');
   });
 
+  for (const entry of ['font', 'gender'] as const) {
+    test(`the ${entry} sheet lies within the app, labels and all`, async ({ app }) => {
+      await app.goto(step);
+      await topPage(app).locator(`ion-footer [data-entry="${entry}"]`).click();
+      const sheet = app.locator('ion-modal.show-modal');
+      await expect.poll(() => sheet.evaluate((m) => m.classList.contains('show-modal'))).toBe(true);
+      await app.waitForFunction(() => !document.querySelector('ion-modal.show-modal')?.classList.contains('modal-sheet-animating'));
+      const frame = (await app.locator('ion-app').boundingBox())!;
+      for (const box of [await sheet.locator('button, ion-range').first().boundingBox(), await sheet.boundingBox()]) {
+        expect(box!.x).toBeGreaterThanOrEqual(frame.x - 0.5);
+        expect(box!.x + box!.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+      }
+      const wrapper = await sheet.evaluate((m) => {
+        const r = m.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect();
+        return { x: r.x, right: r.right };
+      });
+      expect(wrapper.x).toBeGreaterThanOrEqual(frame.x - 0.5);
+      expect(wrapper.right).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+    });
+  }
+
   test('home pushes a new home screen; back returns to the lesson', async ({ app }) => {
     await app.goto(step);
     await topPage(app).locator('ion-footer [data-entry="home"]').click();
