@@ -1,4 +1,4 @@
-// Builds the app and both baselines with the project's own vite, each into a temp dir.
+// Builds the app and its baselines with the project's own vite, each into a temp dir.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,26 +31,21 @@ function run(args, timeoutMs) {
   });
 }
 
+const baselines = ['ionic', 'static', 'sequence', 'starter'];
+
 /** Builds every target at once; each result says where it went or why it failed. */
 export async function buildAll(tmp, timeoutMs = 180_000) {
   const targets = {
     app: { dir: join(tmp, 'app'), args: [] },
-    ionic: {
-      dir: join(tmp, 'ionic'),
-      args: ['bench/baselines/ionic', '--config', 'bench/baselines/ionic/vite.config.mjs'],
-    },
-    static: {
-      dir: join(tmp, 'static'),
-      args: ['bench/baselines/static', '--config', 'bench/baselines/static/vite.config.mjs'],
-    },
-    sequence: {
-      dir: join(tmp, 'sequence'),
-      args: ['bench/baselines/sequence', '--config', 'bench/baselines/sequence/vite.config.mjs'],
-    },
-    starter: {
-      dir: join(tmp, 'starter'),
-      args: ['bench/baselines/starter', '--config', 'bench/baselines/starter/vite.config.mjs'],
-    },
+    ...Object.fromEntries(
+      baselines.map((name) => [
+        name,
+        {
+          dir: join(tmp, name),
+          args: [`bench/baselines/${name}`, '--config', `bench/baselines/${name}/vite.config.mjs`],
+        },
+      ]),
+    ),
   };
   const entries = await Promise.all(
     Object.entries(targets).map(async ([name, t]) => {

@@ -78,31 +78,24 @@ function buildRows(m) {
       budget: `≤ ${budgets.coldVsIonic}× blank Ionic`,
       status: verdict(Number.isFinite(ratio) ? ratio <= budgets.coldVsIonic : null),
     });
-    rows.push({
-      metric: 'Cold start vs the static logo page',
-      app: ms(app),
-      baseline: `static ${ms(stat)}`,
-      ratio: times(app / stat),
-      status: 'info',
-    });
     const seq = cold('sequence');
-    if (Number.isFinite(seq))
-      rows.push({
-        metric: 'Cold start vs the bare start-up sequence (loading route, dictionary fetch, replace by an empty page)',
-        app: ms(app),
-        baseline: `sequence ${ms(seq)}, itself ${times(seq / ionic)} blank Ionic`,
-        ratio: times(app / seq),
-        status: 'info',
-      });
-    const starter = cold('starter');
-    if (Number.isFinite(starter))
-      rows.push({
-        metric: "Cold start vs Ionic's blank starter app (router, redirect, header page)",
-        app: ms(app),
-        baseline: `starter ${ms(starter)}`,
-        ratio: times(app / starter),
-        status: 'info',
-      });
+    for (const [k, metric, baseline] of [
+      ['static', 'Cold start vs the static logo page', `static ${ms(stat)}`],
+      [
+        'sequence',
+        'Cold start vs the bare start-up sequence (loading route, dictionary fetch, replace by an empty page)',
+        `sequence ${ms(seq)}, itself ${times(seq / ionic)} blank Ionic`,
+      ],
+      [
+        'starter',
+        "Cold start vs Ionic's blank starter app (router, redirect, header page)",
+        `starter ${ms(cold('starter'))}`,
+      ],
+    ]) {
+      const base = cold(k);
+      if (Number.isFinite(base) || k === 'static')
+        rows.push({ metric, app: ms(app), baseline, ratio: times(app / base), status: 'info' });
+    }
     const visible = median(m.cold.app.ok.map((r) => r.visible));
     rows.push({
       metric: 'Home cards first visible (before idle)',

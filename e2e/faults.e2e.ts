@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { test, expect, storedValue, topPage, trackAudio, type Stored } from './fixtures';
+import { test, expect, dragSizeToZero, storedValue, topPage, trackAudio, type Stored } from './fixtures';
 
 // Every case here breaks something under the app: stored values, shipped files, the store itself.
 // Page routes must see every asset request, so the offline worker stays out of the way.
@@ -306,12 +306,7 @@ test.describe('a store that refuses every write', () => {
     await expect(falaq).toHaveAttribute('aria-pressed', 'true');
 
     await screen.locator('ion-footer [data-entry="font"]').click();
-    const knob = sheet.locator('[data-key="text_size_arabic"] .range-knob-handle');
-    const bar = (await sheet.locator('[data-key="text_size_arabic"] .range-bar-container').boundingBox())!;
-    const from = (await knob.boundingBox())!;
-    await app.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await app.mouse.down();
-    await app.mouse.move(bar.x - 40, from.y + from.height / 2, { steps: 8 });
+    await dragSizeToZero(app, sheet, 'text_size_arabic');
     await app.mouse.up();
     await expect(screen.locator('[lang="ar"]')).toHaveCount(0);
     await expect(notice).toBeHidden();

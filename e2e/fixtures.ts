@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export type Stored = Record<string, string | number | boolean>;
 
@@ -60,6 +60,16 @@ export async function trackAudio(page: Page): Promise<void> {
       return play.call(this);
     };
   });
+}
+
+/** Drags the text-size slider of `key` past its left end and keeps holding it; release with `page.mouse.up()`. */
+export async function dragSizeToZero(page: Page, sheet: Locator, key: string): Promise<void> {
+  const knob = sheet.locator(`[data-key="${key}"] .range-knob-handle`);
+  const bar = (await sheet.locator(`[data-key="${key}"] .range-bar-container`).boundingBox())!;
+  const from = (await knob.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(bar.x - 40, from.y + from.height / 2, { steps: 8 });
 }
 
 export { expect };

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, prepare, storedValue, topPage } from './fixtures';
+import { test, expect, dragSizeToZero, prepare, storedValue, topPage } from './fixtures';
 
 const words = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>;
@@ -165,12 +165,7 @@ test.describe('bottom bar on the step screen', () => {
     await expect(sheet.getByText(en['textsize-arabic'])).toBeVisible();
     await app.screenshot({ path: info.outputPath('sheet-text-sizes.png') });
 
-    const knob = sheet.locator('[data-key="text_size_arabic"] .range-knob-handle');
-    const bar = (await sheet.locator('[data-key="text_size_arabic"] .range-bar-container').boundingBox())!;
-    const from = (await knob.boundingBox())!;
-    await app.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await app.mouse.down();
-    await app.mouse.move(bar.x - 40, from.y + from.height / 2, { steps: 8 });
+    await dragSizeToZero(app, sheet, 'text_size_arabic');
     // Still dragging: the screen underneath already follows.
     await expect(screen.locator('[lang="ar"]')).toHaveCount(0);
     await app.mouse.up();

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { Drawing } from '../services/drawing';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
-import { darkModeEnabledApp, useAppTheme } from '../services/utils';
+import { appLogo, useAppTheme } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
 import styles from './home.module.css';
 
@@ -24,7 +24,7 @@ export function homeDrawings(dark: boolean): { plain: string[]; tinted: string[]
   const icons = homeLessons.slice(1).map((p) => PrayerEnumExtension.icon(p));
   return {
     plain: [
-      dark ? 'assets/logo_white.svg' : 'assets/logo.svg',
+      appLogo(dark),
       'assets/book_shadow.png',
       'assets/book.svg',
       ...icons.filter((i) => i.kind === 'picture').map((i) => i.src),
@@ -37,7 +37,7 @@ function _logoMenu(menuId: string) {
   return (
     <div className={styles.header}>
       <Drawing
-        src={darkModeEnabledApp() ? 'assets/logo_white.svg' : 'assets/logo.svg'}
+        src={appLogo()}
         width={43}
         height={43}
         untinted

@@ -36,9 +36,6 @@ export function parsePagerArgs(search: string): { prayer: PrayerEnum; initialPag
 
 const vertical = () => Persistence.getBool('key_page_swipe_is_vertical', false);
 
-/** Renderers already wrapped, so that a second call of onSwiper on the same pager wraps nothing twice. */
-const transitional = new WeakSet<object>();
-
 function Pager({
   prayer,
   initialPage,
@@ -95,11 +92,8 @@ function Pager({
             // swipe), that page is rendered in slices as a transition while the pages slide.
             const virtual = s.params.virtual;
             const render = typeof virtual === 'object' ? virtual.renderExternal : undefined;
-            if (typeof virtual === 'object' && render && !transitional.has(render)) {
-              const sliced = (data: Parameters<typeof render>[0]) => startTransition(() => render.call(s, data));
-              transitional.add(sliced);
-              virtual.renderExternal = sliced;
-            }
+            if (typeof virtual === 'object' && render)
+              virtual.renderExternal = (data) => startTransition(() => render.call(s, data));
           }}
           onSlideChange={settled}
           // While pages slide, a tap at the same spot would land on whatever passes under it

@@ -4,7 +4,7 @@ import { PlatfromIcon } from '../pages/homeCards';
 import { Drawing } from './drawing';
 import { gW } from './lang';
 import { aboutValues, brandLinks, fillTemplate } from './links';
-import { darkModeEnabledApp } from './utils';
+import { appLogo } from './utils';
 import styles from './about.module.css';
 
 export const versionTemplate = '# {{ version }} ({{ buildNumber }})';
@@ -20,7 +20,7 @@ export function AboutDialog({ info, onClose }: { info: PackageInfo | null; onClo
           {gW('app-title')}
         </h2>
         <Drawing
-          src={darkModeEnabledApp() ? 'assets/logo_white.svg' : 'assets/logo.svg'}
+          src={appLogo()}
           width={80}
           height={80}
           untinted

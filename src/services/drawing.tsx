@@ -4,6 +4,41 @@ import { IonSpinner } from '@ionic/react';
 type LoadState = 'loading' | 'ready' | 'failed';
 
 const known = new Map<string, LoadState>();
+/** Loads in flight, each with whoever waits for it; one image element per file however many ask. */
+const inFlight = new Map<string, Set<(state: LoadState) => void>>();
+
+/**
+ * Starts one load of `src`. Tinted drawings are fetched as masks are (with CORS), so the mask
+ * reuses this copy instead of loading and parsing the file a second time. A failure is not
+ * remembered: the next ask tries again.
+ */
+function startLoad(src: string, tinted: boolean): Set<(state: LoadState) => void> {
+  const listeners = new Set<(state: LoadState) => void>();
+  inFlight.set(src, listeners);
+  const img = new Image();
+  if (tinted) img.crossOrigin = 'anonymous';
+  const end = (state: LoadState) => {
+    img.onload = img.onerror = null;
+    inFlight.delete(src);
+    if (state === 'ready') known.set(src, 'ready');
+    listeners.forEach((listener) => listener(state));
+  };
+  img.onload = () => end('ready');
+  img.onerror = () => end('failed');
+  img.src = src;
+  // Already in the page's cache: the first render can draw it at once.
+  if (img.complete && img.naturalWidth > 0) known.set(src, 'ready');
+  return listeners;
+}
+
+/** Loads `src` unless it is loading already, and tells `done` how it ended; returns the unsubscribe. */
+function request(src: string, tinted: boolean, done?: (state: LoadState) => void): () => void {
+  const listeners = inFlight.get(src) ?? startLoad(src, tinted);
+  if (done) listeners.add(done);
+  return () => {
+    if (done) listeners.delete(done);
+  };
+}
 
 /** Tracks whether an asset image has loaded; a cached result skips the spinner on later visits. */
 export function useImageState(src: string): LoadState {
@@ -15,47 +50,14 @@ export function useImageState(src: string): LoadState {
       return;
     }
     setState('loading');
-    let live = true;
-    const img = new Image();
-    img.onload = () => {
-      known.set(src, 'ready');
-      if (live) setState('ready');
-    };
-    img.onerror = () => {
-      if (live) setState('failed');
-    };
-    img.src = src;
-    return () => {
-      live = false;
-      img.onload = img.onerror = null;
-    };
+    return request(src, false, setState);
   }, [src]);
   return state;
 }
 
-const warming = new Set<string>();
-
-/**
- * Starts loading drawings a screen is about to show, so it can draw them without a spinner.
- * Tinted drawings are fetched as masks are (with CORS), so the mask reuses this copy
- * instead of loading and parsing the file a second time.
- */
+/** Starts loading drawings a screen is about to show, so it can draw them without a spinner. */
 export function preloadDrawings(srcs: readonly string[], { tinted = false } = {}): void {
-  for (const src of srcs) {
-    if (known.has(src) || warming.has(src)) continue;
-    warming.add(src);
-    const img = new Image();
-    if (tinted) img.crossOrigin = 'anonymous';
-    img.onload = () => {
-      known.set(src, 'ready');
-      warming.delete(src);
-    };
-    // A failure is left for the screen's own load to report.
-    img.onerror = () => warming.delete(src);
-    img.src = src;
-    // Already in the page's cache: the first render can draw it at once.
-    if (img.complete && img.naturalWidth > 0) known.set(src, 'ready');
-  }
+  for (const src of srcs) if (!known.has(src)) request(src, tinted);
 }
 
 export interface DrawingProps {

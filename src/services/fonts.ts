@@ -5,7 +5,8 @@ const samples: Record<string, string> = { en: 'Aa', az: 'Aaə', ru: 'AaЖж' };
 const weights = [400, 500, 700];
 
 export function warmFonts(lang: string): void {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  // Not every document has a font set (test environments).
+  const fonts = (document as { fonts?: FontFaceSet }).fonts;
   if (!fonts) return;
   const text = samples[lang] ?? samples.en;
   for (const w of weights) fonts.load(`${w} 16px Roboto`, text).catch(() => {});

@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { defineCustomElement } from '@ionic/core/components/ion-range.js';
+import { useDetailValue } from './elementEvent';
 
 defineCustomElement();
 
@@ -14,15 +15,7 @@ export interface RangeSliderProps {
 /** A continuous 0–1 slider in the platform's own look; reports every move while dragging. */
 export function RangeSlider({ value, onInput, className, dataKey, children }: RangeSliderProps) {
   const ref = useRef<HTMLIonRangeElement>(null);
-  const handler = useRef(onInput);
-  handler.current = onInput;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const listener = (e: Event) => handler.current(Number((e as CustomEvent<{ value: number }>).detail.value));
-    el.addEventListener('ionInput', listener);
-    return () => el.removeEventListener('ionInput', listener);
-  }, []);
+  useDetailValue<number>(ref, 'ionInput', (v) => onInput(Number(v)));
   return (
     <ion-range ref={ref} mode="ios" label-placement="stacked" min={0} max={1} step={0.001} value={value} class={className} data-key={dataKey}>
       {children}

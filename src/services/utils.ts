@@ -30,6 +30,11 @@ export function darkModeEnabledApp(): boolean {
   return Persistence.getBool('key_dark_mode_enabled', darkModeEnabledSystem());
 }
 
+/** The app's logo for the theme: white on the dark canvas, green on the light one. */
+export function appLogo(dark = darkModeEnabledApp()): string {
+  return dark ? 'assets/logo_white.svg' : 'assets/logo.svg';
+}
+
 export function darkModeSwitch(): boolean {
   const next = !darkModeEnabledApp();
   void Persistence.setBool('key_dark_mode_enabled', next);

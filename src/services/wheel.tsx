@@ -1,7 +1,8 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { defineCustomElement as definePicker } from '@ionic/core/components/ion-picker.js';
 import { defineCustomElement as defineColumn } from '@ionic/core/components/ion-picker-column.js';
 import { defineCustomElement as defineOption } from '@ionic/core/components/ion-picker-column-option.js';
+import { useDetailValue } from './elementEvent';
 
 definePicker();
 defineColumn();
@@ -19,15 +20,7 @@ export interface WheelProps {
 /** A one-column scroll wheel in the platform's own look; reports the option that settles in the middle. */
 export function Wheel({ label, value, options, onChange, className, optionClassName }: WheelProps) {
   const ref = useRef<HTMLIonPickerColumnElement>(null);
-  const handler = useRef(onChange);
-  handler.current = onChange;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const listener = (e: Event) => handler.current(String((e as CustomEvent<{ value: string | number | undefined }>).detail.value));
-    el.addEventListener('ionChange', listener);
-    return () => el.removeEventListener('ionChange', listener);
-  }, []);
+  useDetailValue<string | number | undefined>(ref, 'ionChange', (v) => onChange(String(v)));
   // Set on every render, not only on change: after a refused choice the wheel has moved
   // on its own while the chosen value stayed the same, and must be turned back.
   useLayoutEffect(() => {

@@ -1,20 +1,4 @@
-// The bare start-up sequence, built like the app: same plugin, base, and Ionic tree-shaking.
-import { fileURLToPath } from 'node:url';
-import { defineConfig, loadConfigFromFile } from 'vite';
-import react from '@vitejs/plugin-react';
+// The bare start-up sequence; it fetches the app's own dictionary and logo.
+import { appPublic, reactBaseline } from '../reactBaseline.mjs';
 
-const appRoot = fileURLToPath(new URL('../../..', import.meta.url));
-
-export default defineConfig(async () => {
-  // Read the setting from the app's own config, so both always build the same way.
-  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, undefined, appRoot, 'error');
-  const treeshake = loaded?.config.build?.rolldownOptions?.treeshake;
-  return {
-    root: fileURLToPath(new URL('.', import.meta.url)),
-    base: './',
-    publicDir: fileURLToPath(new URL('../../../public', import.meta.url)),
-    logLevel: 'error',
-    plugins: [react()],
-    build: { assetsDir: 'app', rolldownOptions: treeshake === undefined ? {} : { treeshake } },
-  };
-});
+export default reactBaseline(new URL('.', import.meta.url), { publicDir: appPublic });
