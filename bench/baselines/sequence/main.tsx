@@ -1,7 +1,7 @@
 // The start-up every launch of the app must go through, with nothing of the app's own:
-// a loading route that shows the logo, fetches and parses the dictionary, then replaces
-// itself with an empty first screen.
-import { useEffect } from 'react';
+// a loading route that shows the logo, waits for the dictionary (fetched from the start, as
+// the app does) and parses it, then replaces itself once with an empty first screen.
+import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Route } from 'react-router-dom';
 import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
@@ -14,15 +14,19 @@ import '@ionic/react/css/typography.css';
 
 setupIonicReact({ mode: 'md' });
 
+const dictionary = fetch('assets/lang/en.json').then((r) => r.text());
+
 function Loading() {
   const router = useIonRouter();
+  // The router handle changes identity after the first render; the sequence runs once.
+  const ran = useRef(false);
   useEffect(() => {
-    void fetch('assets/lang/en.json')
-      .then((r) => r.text())
-      .then((text) => {
-        JSON.parse(text);
-        router.push('/home', 'none', 'replace');
-      });
+    if (ran.current) return;
+    ran.current = true;
+    void dictionary.then((text) => {
+      JSON.parse(text);
+      router.push('/home', 'none', 'replace');
+    });
   }, [router]);
   return (
     <IonPage>
