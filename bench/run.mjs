@@ -114,36 +114,23 @@ function buildRows(m) {
   const ab = bytes('app');
   const ib = bytes('ionic');
   if (ab) {
-    const ratio = ab.js.gzip / (ib?.js.gzip ?? NaN);
-    rows.push({
-      metric: `First-screen JavaScript, gzip (${plural(ab.js.files, 'file')})`,
-      app: kB(ab.js.gzip),
-      baseline: `blank Ionic ${kB(ib?.js.gzip)}`,
-      ratio: times(ratio),
-      budget: `≤ ${budgets.jsGzip / 1000} kB`,
-      status: verdict(ab.js.gzip <= budgets.jsGzip),
-    });
-    rows.push({
-      metric: 'First-screen JavaScript, raw',
-      app: kB(ab.js.raw),
-      baseline: `blank Ionic ${kB(ib?.js.raw)}`,
-      ratio: times(ab.js.raw / (ib?.js.raw ?? NaN)),
-      status: 'info',
-    });
-    rows.push({
-      metric: `First-screen CSS, gzip (${plural(ab.css.files, 'file')})`,
-      app: kB(ab.css.gzip),
-      baseline: `blank Ionic ${kB(ib?.css.gzip)}`,
-      ratio: times(ab.css.gzip / (ib?.css.gzip ?? NaN)),
-      status: 'info',
-    });
-    rows.push({
-      metric: 'First-screen CSS, raw',
-      app: kB(ab.css.raw),
-      baseline: `blank Ionic ${kB(ib?.css.raw)}`,
-      ratio: times(ab.css.raw / (ib?.css.raw ?? NaN)),
-      status: 'info',
-    });
+    for (const [kind, name] of [
+      ['js', 'JavaScript'],
+      ['css', 'CSS'],
+    ])
+      for (const enc of ['gzip', 'raw']) {
+        const size = ab[kind][enc];
+        const budgeted = kind === 'js' && enc === 'gzip';
+        rows.push({
+          metric: `First-screen ${name}, ${enc}${enc === 'gzip' ? ` (${plural(ab[kind].files, 'file')})` : ''}`,
+          app: kB(size),
+          baseline: `blank Ionic ${kB(ib?.[kind][enc])}`,
+          ratio: times(size / (ib?.[kind][enc] ?? NaN)),
+          ...(budgeted
+            ? { budget: `≤ ${budgets.jsGzip / 1000} kB`, status: verdict(size <= budgets.jsGzip) }
+            : { status: 'info' }),
+        });
+      }
     const sizes = m.cold.app.ok.map((r) => r.bytes.js.raw);
     if (new Set(sizes).size > 1)
       reasons.push(

@@ -5,6 +5,7 @@ import { Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { Drawing } from '../services/drawing';
+import { useWidth } from '../services/elementSize';
 import { Lang, gW, type LangRow } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PTAudioPlayer } from '../services/player';
@@ -13,24 +14,6 @@ import { introVerse } from '../services/arabic';
 import { darkModeEnabledApp, navigateToR, setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { buttonWidth, createLangChooser, pictureWidth, type LangChooser } from './introLogic';
 import styles from './intro.module.css';
-
-/** The screen's width, followed as it changes. */
-function useWidth(ref: React.RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(400);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const read = () => {
-      if (el.clientWidth > 0) setWidth(el.clientWidth);
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(read);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
 
 /** Row text of the language wheel: long name, two blanks, code in parentheses. */
 export function langRowText([code, , long]: LangRow): string {
@@ -61,7 +44,7 @@ export function IntroPage() {
   const [langList] = useState(() => Lang.getLangList());
   const chooser = useLangChooser(langList, rebuild);
   const page = useRef<HTMLDivElement>(null);
-  const width = useWidth(page);
+  const width = useWidth(page, 400);
   const picture = pictureWidth(width);
   const dark = darkModeEnabledApp();
   const suffix = dark ? '_dark' : '';

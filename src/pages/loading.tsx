@@ -14,17 +14,23 @@ export async function initialLanguage(): Promise<string> {
   return platform.baseAddress().includes(config.azSiteHost) ? 'az' : Lang.getSystemLanguage();
 }
 
+// Decided while the frame is being built when nothing is stored, so the device is asked once.
+let guessed: Promise<string> | undefined;
+
 /** Starts fetching the dictionary the loading screen will ask for, while the frame is still being built. */
 export async function prefetchDictionary(): Promise<string> {
   const stored = Persistence.get('current_lang');
-  const code = typeof stored === 'string' ? stored : await initialLanguage();
+  const code = typeof stored === 'string' ? stored : await (guessed = initialLanguage());
   Lang.prefetch(code);
   return code;
 }
 
 /** Picks the language, loads its dictionary and hands over to the first screen. */
 export async function setup(router: Router | null): Promise<void> {
-  await Lang.load(await initialLanguage());
+  // Used once: a retry asks again.
+  const guess = guessed ?? initialLanguage();
+  guessed = undefined;
+  await Lang.load(await guess);
   setAppTitleBrowser();
   if (router) navigateToR(router, firstScreen());
 }

@@ -1,8 +1,9 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { BackButton } from '../services/backbutton';
 import { Footer, Header, Toolbar } from '../services/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
+import { useWidth } from '../services/elementSize';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
@@ -35,21 +36,6 @@ export {
   type PageController,
   type StepPageArguments,
 } from './stepNav';
-
-/** The width of the screen, followed as the window changes. */
-function useWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    setWidth(el.getBoundingClientRect().width);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.getBoundingClientRect().width));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width;
-}
 
 function neighbourLabel(args: StepPageArguments, target: Address | null): string | null {
   if (!target) return null;

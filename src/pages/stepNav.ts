@@ -31,15 +31,6 @@ export function pageOf(steps: readonly number[], a: Address): number {
   return a.subStepIndex + a.unitIndex * (steps[a.unitIndex] ?? 0);
 }
 
-export function addressOfPage(steps: readonly number[], page: number): Address {
-  let rest = page;
-  for (let u = 0; u < steps.length; u++) {
-    if (rest < steps[u]) return { unitIndex: u, subStepIndex: rest };
-    rest -= steps[u];
-  }
-  return { unitIndex: 0, subStepIndex: 0 };
-}
-
 /** The next sub-step across units, or null at the last one. */
 export function nextAddress(steps: readonly number[], a: Address): Address | null {
   const u = a.unitIndex;

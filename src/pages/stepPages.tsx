@@ -9,7 +9,7 @@ import { Persistence } from '../services/persistance';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { useAppTheme } from '../services/utils';
 import { StepScreen } from './step';
-import { addressOfPage, currentStep, type PageController, type StepPageArguments } from './stepNav';
+import { currentStep, type PageController, type StepPageArguments } from './stepNav';
 import { useVisit } from './visit';
 import { ViewScope } from './viewScope';
 import { SideMenu, useMenuIds } from '../services/menu';
@@ -55,15 +55,14 @@ function Pager({
     [],
   );
   const pages = useMemo(() => pagerPages(prayer, controller), [prayer, controller]);
-  const steps = PrayerEnumExtension.steps(prayer);
   // One drawer for all pages: a page that slides in brings no menu of its own.
   const { menuId, contentId } = useMenuIds();
 
   const settled = (s: SwiperInstance) => {
     const page = s.activeIndex;
     onPage(page);
-    currentStep.value = pages[page];
-    const a = addressOfPage(steps, page);
+    const a = pages[page];
+    currentStep.value = a;
     // Rendered while the pages slide, in slices, so that no frame of the move waits for it.
     startTransition(() => {
       setActive(page);

@@ -8,6 +8,7 @@ import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } from '../services/utils';
+import { pageOf } from './stepNav';
 import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
 import { useVisit } from './visit';
 import styles from './steps.module.css';
@@ -38,7 +39,7 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
           className={`${styles.card} ion-activatable`}
           aria-label={label}
           data-card={`${u}-${s}`}
-          onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, initialPage: u * steps[u] + s })}
+          onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, initialPage: pageOf(steps, { unitIndex: u, subStepIndex: s }) })}
         >
           <span className={styles.drawingBox}>
             <Drawing src={subStep.image} width="100%" height={cardDrawingHeight(subStep.image)} color="var(--app-text)" />

@@ -40,8 +40,11 @@ function request(src: string, tinted: boolean, done?: (state: LoadState) => void
   };
 }
 
-/** Tracks whether an asset image has loaded; a cached result skips the spinner on later visits. */
-export function useImageState(src: string): LoadState {
+/**
+ * Tracks whether an asset image has loaded; a cached result skips the spinner on later visits.
+ * `tinted` loads it the way its mask will, so the file is fetched and parsed once.
+ */
+export function useImageState(src: string, tinted = false): LoadState {
   const [state, setState] = useState<LoadState>(() => known.get(src) ?? 'loading');
   useEffect(() => {
     const cached = known.get(src);
@@ -50,8 +53,8 @@ export function useImageState(src: string): LoadState {
       return;
     }
     setState('loading');
-    return request(src, false, setState);
-  }, [src]);
+    return request(src, tinted, setState);
+  }, [src, tinted]);
   return state;
 }
 
@@ -78,7 +81,7 @@ export interface DrawingProps {
 
 /** An asset drawing, tinted with one colour, with a spinner while it loads. */
 export function Drawing({ src, alt, width, height, color, untinted, className, style, position, fit = 'contain' }: DrawingProps) {
-  const state = useImageState(src);
+  const state = useImageState(src, !untinted);
   const box: CSSProperties = { width, height, position: 'relative', flex: 'none', ...style };
   const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
   if (state !== 'ready') {

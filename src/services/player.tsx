@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { Icon } from './icon';
 import { gW } from './lang';
+import { useRefresh } from './utils';
 import styles from './player.module.css';
 
 export const initialProgress = 0.01;
@@ -28,7 +29,7 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
   const durationMicros = useRef(initialDurationMicros);
   const loadedPath = useRef('');
   const [progress, setProgress] = useState(initialProgress);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRefresh();
 
   useEffect(() => {
     if (!active) return;
@@ -57,7 +58,7 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
       loadedPath.current = '';
       setProgress(initialProgress);
     };
-  }, [active]);
+  }, [active, redraw]);
 
   useEffect(() => {
     const p = player.current;

@@ -1,9 +1,8 @@
-import { useReducer } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { mdiImage, mdiImageOff, mdiMusicNote, mdiMusicNoteOff } from '@mdi/js';
 import { gW } from './lang';
 import { Persistence } from './persistance';
-import type { ScreenRefresh } from './utils';
+import { useRefresh, type ScreenRefresh } from './utils';
 import styles from './toggles.module.css';
 
 export interface ToggleProps {
@@ -23,7 +22,7 @@ export function flipSetting(persistenceKey: string, screens: readonly ScreenRefr
 }
 
 function Toggle({ color, persistenceKey, screens, label, on, off }: ToggleProps & { on: string; off: string }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const redraw = useRefresh();
   const disabled = Persistence.getBool(persistenceKey, false);
   return (
     <button
@@ -34,9 +33,7 @@ function Toggle({ color, persistenceKey, screens, label, on, off }: ToggleProps 
       aria-label={label}
       data-setting={persistenceKey}
       onClick={() => {
-        flipSetting(persistenceKey, []);
-        redraw();
-        for (const refresh of screens) refresh();
+        flipSetting(persistenceKey, [redraw, ...screens]);
       }}
     >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
