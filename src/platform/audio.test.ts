@@ -53,7 +53,7 @@ describe('element player under a burst of taps', () => {
     p.release();
   });
 
-  it('an error while playing gives the control its play look back', async () => {
+  it('an error while playing gives the control its play look back and says it failed', async () => {
     const p = createAudioPlayer();
     const states: AudioProcessingState[] = [];
     p.subscribe({ state: (s) => states.push(s) });
@@ -65,7 +65,7 @@ describe('element player under a burst of taps', () => {
     const el = (HTMLMediaElement.prototype.play as unknown as { mock: { contexts: HTMLMediaElement[] } }).mock.contexts[0];
     el.dispatchEvent(new Event('error'));
     expect(p.playing).toBe(false);
-    expect(states.at(-1)).toBe('idle');
+    expect(states.at(-1)).toBe('failed');
     p.release();
   });
 });

@@ -59,6 +59,7 @@ export function createCapacitorPlatform(): Platform {
       await Clipboard.write({ string: text });
     },
     prepareOffline: () => {},
+    reload: () => location.reload(),
     async packageInfo() {
       const info = await App.getInfo();
       return { version: info.version, buildNumber: info.build };

@@ -40,3 +40,15 @@ export function webStorageStore(storage: () => Storage): PreferenceStore {
     },
   };
 }
+
+/** A store that keeps values for this run only, used when the device store cannot be opened. */
+export function memoryStore(): PreferenceStore {
+  const values = new Map<string, StoredValue>();
+  return {
+    async reload() {},
+    get: (key) => values.get(key),
+    async set(key, value) {
+      values.set(key, value);
+    },
+  };
+}
