@@ -87,14 +87,25 @@ test.describe('a screen whose code cannot be fetched', () => {
         await app.goto('./#/home');
         const before = await storeSnapshot(app);
         await topPage(app).locator('[data-prayer="fajr"]').click();
-        const failed = app.locator('[data-screen="failed"]');
+        const failed = app.locator('[data-screen="failed"]:visible');
         await expect(failed.getByRole('alert')).toHaveText(texts['screen-failed']);
         await app.goBack();
         await expect(app).toHaveURL(/#\/home/);
         await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+        // An installed app has no Back button of its own: the screen offers the way home.
         await topPage(app).locator('[data-prayer="fajr"]').click();
-        await expect(failed.getByRole('alert')).toBeVisible();
+        await failed.getByRole('button', { name: texts['home'] }).click();
+        await expect(app).toHaveURL(/#\/home/);
+        await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
 
+        // The retry loads the page again (a failed import is remembered for the page's life);
+        // while the file is still missing, the reloaded page says so again.
+        await topPage(app).locator('[data-prayer="fajr"]').click();
+        let loads = 0;
+        app.on('load', () => (loads += 1));
+        await failed.getByRole('button', { name: texts['screen-retry'] }).click();
+        await expect.poll(() => loads).toBe(1);
+        await expect(failed.getByRole('alert')).toHaveText(texts['screen-failed']);
         await app.unroute('**/app/steps-*.js');
         await failed.getByRole('button', { name: texts['screen-retry'] }).click();
         await expect(app).toHaveURL(/#\/steps/);

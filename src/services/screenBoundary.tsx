@@ -1,6 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { useIonRouter } from '@ionic/react';
 import { platform } from '../platform';
 import { gW } from './lang';
+import { navigateToR } from './utils';
 import styles from './screenBoundary.module.css';
 
 /** A code file of the app that could not be fetched or run: only loading the page again brings it. */
@@ -36,16 +38,26 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
   };
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div className={styles.failed} data-screen="failed">
-        <p role="alert" className={styles.message}>
-          {gW('screen-failed')}
-        </p>
-        <button type="button" className={`${styles.retry} ion-activatable`} onClick={this.retry}>
+    return this.state.failed ? <FailedScreen retry={this.retry} /> : this.props.children;
+  }
+}
+
+/** The message, a retry, and a way home for an installed app that has no Back button of its own. */
+function FailedScreen({ retry }: { retry: () => void }) {
+  const router = useIonRouter();
+  return (
+    <div className={styles.failed} data-screen="failed">
+      <p role="alert" className={styles.message}>
+        {gW('screen-failed')}
+      </p>
+      <div className={styles.actions}>
+        <button type="button" className={`${styles.button} ${styles.primary}`} onClick={retry}>
           {gW('screen-retry')}
         </button>
+        <button type="button" className={styles.button} onClick={() => navigateToR(router, '/home')}>
+          {gW('home')}
+        </button>
       </div>
-    );
-  }
+    </div>
+  );
 }
