@@ -17,6 +17,8 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { Persistence } from './services/persistance';
 import { Lang } from './services/lang';
 import { SettingsNotSavedNotice } from './services/savenotice';
+import { ScreenBoundary } from './services/screenBoundary';
+import { offerUpdate } from './services/updatenotice';
 import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/utils';
 import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
 import { HomePage, homeDrawings } from './pages/home';
@@ -53,11 +55,13 @@ const screenFallback = (
 
 function screen(Screen: ComponentType) {
   return (
-    <Ready>
-      <Suspense fallback={screenFallback}>
-        <Screen />
-      </Suspense>
-    </Ready>
+    <ScreenBoundary>
+      <Ready>
+        <Suspense fallback={screenFallback}>
+          <Screen />
+        </Suspense>
+      </Ready>
+    </ScreenBoundary>
   );
 }
 
@@ -109,7 +113,10 @@ export async function main(): Promise<void> {
   await selectPlatform();
   const { os } = platform;
   if (os === 'android' || os === 'ios' || os === 'macos') {
-    await platform.initBackend(DefaultFirebaseOptions.currentPlatform);
+    // The app needs nothing from the backend to teach: a failure is logged, not fatal.
+    await platform.initBackend(DefaultFirebaseOptions.currentPlatform).catch((error: unknown) => {
+      console.error('Backend initialisation failed.', error);
+    });
   }
   if (desktops.has(os)) {
     platform.setWindowTitle('Velmora - Islam').catch(() => {});
@@ -120,7 +127,7 @@ export async function main(): Promise<void> {
   await Persistence.init();
   prefetchDictionary().then(warmFonts, () => {});
   warmFirstScreen();
-  platform.prepareOffline();
+  platform.prepareOffline(offerUpdate);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

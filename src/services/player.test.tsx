@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { liveAudioPlayers } from '../platform/audio';
 import { useFakeAudioPlayers } from '../testing/fakeAudio';
@@ -77,5 +77,26 @@ describe('PTAudioPlayer', () => {
     fireEvent.click(screen.getByRole('button', { name: /: One$/ }));
     fireEvent.click(screen.getByRole('button', { name: /: Two$/ }));
     expect(audio.players.map((p) => p.playing)).toEqual([true, true]);
+  });
+
+  it('shows loading while the sound is on its way, and says once when it could not be played', async () => {
+    render(<PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />);
+    const p = audio.players[0];
+    p.loading = true;
+    fireEvent.click(button());
+    expect(button()).toHaveAccessibleName('player-loading: Takbir');
+    expect(button()).toHaveAttribute('aria-busy', 'true');
+    expect(button().querySelector('ion-spinner')).not.toBeNull();
+
+    p.loading = false;
+    act(() => p.reports.state?.('playing'));
+    shows('player-pause');
+
+    act(() => {
+      p.stop();
+      p.reports.state?.('failed');
+    });
+    shows('player-play');
+    await waitFor(() => expect(document.querySelector('ion-toast[data-notice="player-failed"]')).toHaveAttribute('message', 'player-failed'));
   });
 });

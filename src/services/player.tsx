@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { Icon } from './icon';
 import { gW } from './lang';
+import { showToast } from './toast';
 import { useRefresh } from './utils';
 import styles from './player.module.css';
 
@@ -48,6 +49,10 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
           p.stop();
           p.seek(0);
         }
+        if (state === 'failed') {
+          setProgress(initialProgress);
+          void showToast({ message: gW('player-failed'), duration: 3000, attributes: { 'data-notice': 'player-failed' } }).catch(() => {});
+        }
         // Any change may have moved the playing flag (a system pause, a refused play).
         redraw();
       },
@@ -70,6 +75,8 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
   }, [audioPath, active]);
 
   const isPlaying = player.current?.playing ?? false;
+  const isLoading = isPlaying && (player.current?.loading ?? false);
+  const action = gW(isLoading ? 'player-loading' : isPlaying ? 'player-pause' : 'player-play');
   const toggle = () => {
     const p = player.current;
     if (!p) return;
@@ -86,10 +93,12 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
         className={`${styles.button} ion-activatable`}
         onClick={toggle}
         // The name says what a press does, so it carries no pressed state besides.
-        aria-label={label ? `${gW(isPlaying ? 'player-pause' : 'player-play')}: ${label}` : gW(isPlaying ? 'player-pause' : 'player-play')}
+        aria-label={label ? `${action}: ${label}` : action}
+        aria-busy={isLoading}
         data-playing={isPlaying}
+        data-loading={isLoading}
       >
-        <Icon icon={isPlaying ? pause : play} className={styles.icon} />
+        {isLoading ? <IonSpinner name="circular" className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
         <IonRippleEffect className={styles.ripple} />
       </button>
       <div className={styles.track} aria-hidden="true">
