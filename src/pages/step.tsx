@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { BackButton } from '../services/backbutton';
-import { Footer, Header, Toolbar } from '../services/bars';
+import { BarTitle, Footer, Header, Toolbar } from '../services/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { useWidth } from '../services/elementSize';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
@@ -132,7 +132,7 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
                 <BackButton />
               </div>
               <div className={styles.bar}>
-                <h1 className={styles.title}>{PrayerEnumExtension.title(args.prayer)}</h1>
+                <BarTitle className={styles.title} text={PrayerEnumExtension.title(args.prayer)} />
                 {subStep.image !== '' && (
                   <ImageIconButton color="#ffffff" persistenceKey="image_disabled" screens={screens} />
                 )}
