@@ -9,6 +9,8 @@ import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
 import { getPhrase } from '../services/phrase';
 import { PlayersActive } from '../services/player';
+import { allTextHidden } from '../services/sheets';
+import { gW } from '../services/lang';
 import { SurahSelector } from '../services/surahselector';
 import { AudioIconButton, ImageIconButton } from '../services/toggles';
 import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
@@ -164,6 +166,7 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
               )}
               {getDescription(args, subStep)}
               {showPhrases && phrases(args, subStep)}
+              {allTextHidden() && <p className={styles.hiddenHint}>{gW('textsize-all-hidden')}</p>}
               <div className={styles.blank} />
             </div>
           </IonContent>

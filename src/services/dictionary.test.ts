@@ -37,11 +37,14 @@ const screenKeys = [
   'textsize-translation',
   'textsize-arabic',
   'textsize-description',
+  'textsize-hidden',
+  'textsize-all-hidden',
   'menu-into',
   'menu-share',
   'menu-prayer_times',
   'qibla',
   'menu-about',
+  'about-version',
   'about-text',
   'share-text',
   'share-clipboard-success',
@@ -133,5 +136,10 @@ describe.each(languages)('language file %s', (code) => {
       }
     }
     expect(problems).toEqual([]);
+  });
+
+  it('names the version and the build in the about line', () => {
+    const line = String(read(code)['about-version']);
+    expect([count(line, '{{ version }}'), count(line, '{{ buildNumber }}')]).toEqual([1, 1]);
   });
 });
