@@ -16,9 +16,21 @@ export async function closeTopOverlay(root: ParentNode = document): Promise<bool
 
 /** A click on the page outside the app (the margins) counts as a click on the overlay's backdrop. */
 export function dismissOnMarginClick(doc: Document = document): () => void {
-  const onClick = (e: MouseEvent) => {
-    if (e.target === doc.body || e.target === doc.documentElement) void closeTopOverlay(doc);
+  const onMargin = (e: Event) => e.target === doc.body || e.target === doc.documentElement;
+  // A drag that starts inside the app and ends beside it (a slider pulled past its end) also
+  // clicks the page itself: only a press that began on the margin counts.
+  let pressedOnMargin = false;
+  const onDown = (e: PointerEvent) => {
+    pressedOnMargin = onMargin(e);
   };
+  const onClick = (e: MouseEvent) => {
+    if (pressedOnMargin && onMargin(e)) void closeTopOverlay(doc);
+    pressedOnMargin = false;
+  };
+  doc.addEventListener('pointerdown', onDown, true);
   doc.addEventListener('click', onClick);
-  return () => doc.removeEventListener('click', onClick);
+  return () => {
+    doc.removeEventListener('pointerdown', onDown, true);
+    doc.removeEventListener('click', onClick);
+  };
 }
