@@ -24,6 +24,7 @@ import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
 import { HomePage, homeDrawings } from './pages/home';
 import { preloadDrawings } from './services/drawing';
 import { warmFonts } from './services/fonts';
+import { dismissOnMarginClick } from './services/overlays';
 
 // Only home is part of the first download; the other screens (Swiper, sheets, pickers)
 // load on first use (from the offline cache after the first visit).
@@ -128,6 +129,7 @@ export async function main(): Promise<void> {
   prefetchDictionary().then(warmFonts, () => {});
   warmFirstScreen();
   platform.prepareOffline(offerUpdate);
+  if (os === 'web') dismissOnMarginClick();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

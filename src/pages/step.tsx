@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { BackButton } from '../services/backbutton';
-import { Footer, Header, Toolbar } from '../services/bars';
+import { BarTitle, Footer, Header, Toolbar } from '../services/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { useWidth } from '../services/elementSize';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
@@ -9,6 +9,8 @@ import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
 import { getPhrase } from '../services/phrase';
 import { PlayersActive } from '../services/player';
+import { allTextHidden } from '../services/sheets';
+import { gW } from '../services/lang';
 import { SurahSelector } from '../services/surahselector';
 import { AudioIconButton, ImageIconButton } from '../services/toggles';
 import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
@@ -140,7 +142,7 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
                 <BackButton />
               </div>
               <div className={styles.bar}>
-                <h1 className={styles.title}>{PrayerEnumExtension.title(args.prayer)}</h1>
+                <BarTitle className={styles.title} text={PrayerEnumExtension.title(args.prayer)} />
                 {subStep.image !== '' && (
                   <ImageIconButton color="#ffffff" persistenceKey="image_disabled" screens={screens} />
                 )}
@@ -172,6 +174,7 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
               )}
               {getDescription(args, subStep)}
               {showPhrases && phrases(args, subStep)}
+              {allTextHidden() && <p className={styles.hiddenHint}>{gW('textsize-all-hidden')}</p>}
               <div className={styles.blank} />
             </div>
           </IonContent>

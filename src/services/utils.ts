@@ -41,10 +41,11 @@ export function darkModeSwitch(): boolean {
   return next;
 }
 
-const desktops = new Set(['windows', 'linux', 'macos']);
+// Windows with a title bar, and the browser's tab; phones show none.
+const titled = new Set(['windows', 'linux', 'macos', 'web']);
 
 export function setAppTitleBrowser(): void {
-  if (!desktops.has(platform.os)) return;
+  if (!titled.has(platform.os)) return;
   platform.setWindowTitle(gW('app-title')).catch(() => {});
 }
 
