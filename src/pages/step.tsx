@@ -17,14 +17,14 @@ import {
   currentStep,
   nextAddress,
   nextPage,
-  parseStepArgs,
   prevAddress,
   prevPage,
   surahSelectorIdxPersistenceKey,
   type Address,
   type StepPageArguments,
 } from './stepNav';
-import { useVisit } from './visit';
+import { resolveStep } from './address';
+import { useShownAddress, useVisit } from './visit';
 import { ViewScope } from './viewScope';
 import styles from './step.module.css';
 
@@ -178,9 +178,14 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
 
 /** A step screen on its own route; its arguments travel in the address. */
 export function StepPage() {
-  const { visit, here } = useVisit('/step');
-  const routeArgs = useMemo(() => parseStepArgs(visit), [visit]);
-  const args = routeArgs ?? currentStep.value;
+  const visit = useVisit('/step');
+  const shown = useMemo(() => resolveStep(visit.search, currentStep.value), [visit.search]);
+  useShownAddress(visit, '/step', shown);
+  const args = useMemo(
+    () => (shown.path === '/step' ? { prayer: shown.prayer, unitIndex: shown.unitIndex, subStepIndex: shown.subStepIndex } : currentStep.value),
+    [shown],
+  );
+  const here = visit.here;
   const name = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex).name;
   const [announce, setAnnounce] = useState('');
   // Filled after showing, so that assistive technology announces the step moved to.
@@ -188,10 +193,10 @@ export function StepPage() {
     if (here) setAnnounce(name);
   }, [here, name]);
   return (
-    <IonPage>
+    <IonPage data-screen="step">
       {/* A left screen stays cached: its content goes, so its recitations stop and are released.
           Each visit's content registers its view hooks in a scope that forgets them when it goes. */}
-      <ViewScope>{here && <StepScreen key={visit} args={args} active />}</ViewScope>
+      <ViewScope>{here && <StepScreen key={visit.key + visit.search} args={args} active />}</ViewScope>
       <div className="app-visually-hidden" aria-live="polite" role="status">
         {announce}
       </div>

@@ -8,22 +8,14 @@ import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } from '../services/utils';
-import { pageOf } from './stepNav';
+import { currentOverview, pageOf } from './stepNav';
 import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
-import { useVisit } from './visit';
+import { resolveSteps } from './address';
+import { useShownAddress, useVisit } from './visit';
 import styles from './steps.module.css';
 
-export interface StepsPageArguments {
-  prayer: PrayerEnum;
-}
+export { currentOverview, type StepsPageArguments } from './stepNav';
 
-/** Shared by every overview for the run: the lesson shown last. */
-export const currentOverview: { value: StepsPageArguments } = { value: { prayer: PrayerEnum.fajr } };
-
-export function parseStepsArgs(search: string): StepsPageArguments | null {
-  const prayer = new URLSearchParams(search).get('prayer') ?? '';
-  return Object.hasOwn(PrayerEnum, prayer) ? { prayer: prayer as PrayerEnum } : null;
-}
 
 function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
   const steps = PrayerEnumExtension.steps(prayer);
@@ -39,7 +31,7 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
           className={`${styles.card} ion-activatable`}
           aria-label={label}
           data-card={`${u}-${s}`}
-          onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, initialPage: pageOf(steps, { unitIndex: u, subStepIndex: s }) })}
+          onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, page: pageOf(steps, { unitIndex: u, subStepIndex: s }) })}
         >
           <span className={styles.drawingBox}>
             <Drawing src={subStep.image} width="100%" height={cardDrawingHeight(subStep.image)} color="var(--app-text)" />
@@ -58,18 +50,19 @@ export function StepsPage() {
   useAppTheme();
   const refresh = useRefresh();
   const router = useIonRouter();
-  const { visit } = useVisit('/steps');
-  const routeArgs = useMemo(() => parseStepsArgs(visit), [visit]);
+  const visit = useVisit('/steps');
+  const shown = useMemo(() => resolveSteps(visit.search, currentOverview.value.prayer), [visit.search]);
+  useShownAddress(visit, '/steps', shown);
   const [header, setHeader] = useState(() => collapseHeader(0));
   const { menuId, contentId } = useMenuIds();
 
   setAppTitleBrowser();
-  if (routeArgs) currentOverview.value = routeArgs;
+  if (shown.path === '/steps') currentOverview.value = { prayer: shown.prayer };
   const { prayer } = currentOverview.value;
   const labels = Persistence.getNumber('text_size_description', 0.5) > 0;
 
   return (
-    <IonPage>
+    <IonPage data-screen="steps">
       <SideMenu menuId={menuId} contentId={contentId} />
       <div id={contentId} className={styles.screen}>
         <div className={styles.layers}>
