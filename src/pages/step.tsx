@@ -9,9 +9,12 @@ import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
 import { getPhrase } from '../services/phrase';
 import { PlayersActive } from '../services/player';
+import { rememberStep } from '../services/resume';
 import { SurahSelector } from '../services/surahselector';
 import { AudioIconButton, ImageIconButton } from '../services/toggles';
 import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
+import { StepBar } from './stepBar';
+import { useArrowKeys } from './stepKeys';
 import { DrawingArea, getDescription } from './stepParts';
 import {
   currentStep,
@@ -78,6 +81,10 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
 
   setAppTitleBrowser();
   if (active) currentStep.value = args;
+  const { prayer, unitIndex, subStepIndex } = args;
+  useEffect(() => {
+    if (active) rememberStep({ prayer, unitIndex, subStepIndex });
+  }, [active, prayer, unitIndex, subStepIndex]);
 
   const takeFocus = () => {
     // Focus stays where the user put it inside the screen (a toggle, a segment).
@@ -110,16 +117,7 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
 
   const keys = useRef({ next, prev });
   keys.current = { next, prev };
-  useEffect(() => {
-    const el = body.current;
-    if (!el) return;
-    const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key === 'ArrowRight') keys.current.next();
-      else if (e.key === 'ArrowLeft') keys.current.prev();
-    };
-    el.addEventListener('keydown', onKeyDown);
-    return () => el.removeEventListener('keydown', onKeyDown);
-  }, []);
+  useArrowKeys(active, root, keys);
 
   return (
     <PlayersActive.Provider value={active}>
@@ -152,15 +150,7 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
               data-step={`${args.prayer}-${args.unitIndex}-${args.subStepIndex}`}
             >
               {!isShahada && (
-                <DrawingArea
-                  args={args}
-                  subStep={subStep}
-                  windowWidth={width}
-                  prevLabel={neighbourLabel(args, prevAddress(steps, args))}
-                  nextLabel={neighbourLabel(args, nextAddress(steps, args))}
-                  onPrev={prev}
-                  onNext={next}
-                />
+                <DrawingArea args={args} subStep={subStep} windowWidth={width} />
               )}
               {getDescription(args, subStep)}
               {showPhrases && phrases(args, subStep)}
@@ -168,6 +158,15 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
             </div>
           </IonContent>
           <Footer className={styles.footer}>
+            {!isShahada && (
+              <StepBar
+                args={args}
+                prevLabel={neighbourLabel(args, prevAddress(steps, args))}
+                nextLabel={neighbourLabel(args, nextAddress(steps, args))}
+                onPrev={prev}
+                onNext={next}
+              />
+            )}
             <BottomNav items={bottomNavItemsFor(args.prayer)} screens={screens} />
           </Footer>
         </div>

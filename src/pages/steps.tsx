@@ -1,11 +1,13 @@
 import { useMemo, useState } from 'react';
-import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { Drawing } from '../services/drawing';
 import { BackButton } from '../services/backbutton';
 import { Footer } from '../services/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
+import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
+import { lastStep } from '../services/resume';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } from '../services/utils';
 import { currentOverview, pageOf } from './stepNav';
@@ -19,23 +21,27 @@ export { currentOverview, type StepsPageArguments } from './stepNav';
 
 function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
   const steps = PrayerEnumExtension.steps(prayer);
+  const last = lastStep();
   const cards = [];
   for (let u = 0; u < steps.length; u++) {
     for (let s = 0; s < steps[u]; s++) {
       const subStep = PrayerEnumExtension.subStep(prayer, u, s);
       const label = cardLabel(prayer, steps.length, u, s, subStep.name);
+      const lastSeen = last?.prayer === prayer && last.unitIndex === u && last.subStepIndex === s;
       cards.push(
         <button
           key={`${u}-${s}`}
           type="button"
-          className={`${styles.card} ion-activatable`}
-          aria-label={label}
+          className={`${styles.card} ${lastSeen ? styles.lastSeen : ''} ion-activatable`}
+          aria-label={lastSeen ? `${label} · ${gW('step-last-seen')}` : label}
           data-card={`${u}-${s}`}
+          data-last-seen={lastSeen || undefined}
           onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, page: pageOf(steps, { unitIndex: u, subStepIndex: s }) })}
         >
           <span className={styles.drawingBox}>
             <Drawing src={subStep.image} width="100%" height={cardDrawingHeight(subStep.image)} color="var(--app-text)" />
           </span>
+          {lastSeen && <span className={styles.lastSeenMark}>{gW('step-last-seen')}</span>}
           {labels && <span className={styles.label}>{label}</span>}
           <IonRippleEffect className={styles.splash} />
         </button>,
@@ -55,6 +61,8 @@ export function StepsPage() {
   useShownAddress(visit, '/steps', shown);
   const [header, setHeader] = useState(() => collapseHeader(0));
   const { menuId, contentId } = useMenuIds();
+  // Cached below the pager: the card seen last may have changed while it was away.
+  useIonViewWillEnter(refresh);
 
   setAppTitleBrowser();
   if (shown.path === '/steps') currentOverview.value = { prayer: shown.prayer };

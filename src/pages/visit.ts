@@ -74,8 +74,8 @@ export function useScreenFollowsAddress(): void {
       replaceScreen(r, url);
     }, 60);
     // Ionic may leave the screen it left in view, on top of the one it entered.
-    const settled = [150, 700].map((ms) => setTimeout(() => showOnly(screenOf(latest.current.location.pathname)), ms));
-    return () => [timer, ...settled].forEach(clearTimeout);
+    const checks = [150, 700, 1500].map((ms) => setTimeout(() => showOnly(screenOf(latest.current.location.pathname), ms > 150), ms));
+    return () => [timer, ...checks].forEach(clearTimeout);
   }, [location.key]);
 }
 
@@ -85,11 +85,16 @@ function screenOf(pathname: string): string {
   return screens[pathname] ?? '';
 }
 
-/** Leaves the latest page of `screen` the only one in view, once it is in view. */
-function showOnly(screen: string): void {
+/**
+ * Leaves the latest page of `screen` the only one in view. Early on only a page already in view
+ * counts (Ionic may still be showing the new one); once settled, a hidden one is shown if need be.
+ */
+function showOnly(screen: string, settled: boolean): void {
   const pages = [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')];
-  const shown = pages.filter((p) => !p.classList.contains('ion-page-hidden'));
-  const target = shown.filter((p) => p.dataset.screen === screen).pop();
+  const hidden = (p: HTMLElement) => p.classList.contains('ion-page-hidden');
+  const mine = pages.filter((p) => p.dataset.screen === screen);
+  const target = mine.filter((p) => !hidden(p)).pop() ?? (settled ? mine.pop() : undefined);
   if (!target) return;
-  for (const p of shown) if (p !== target) p.classList.add('ion-page-hidden');
+  target.classList.remove('ion-page-hidden');
+  for (const p of pages) if (p !== target && !hidden(p)) p.classList.add('ion-page-hidden');
 }
