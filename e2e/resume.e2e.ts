@@ -40,6 +40,9 @@ test.describe('continue where the learner was', () => {
     await expect(activeStep(app)).toHaveAttribute('data-step', 'isha-1-3');
     await app.goBack();
     await expect(topPage(app)).toHaveAttribute('data-screen', 'home');
+    // Opened anew, the overview shows the card seen last, far down as it is.
+    await topPage(app).locator('[data-prayer="isha"]').click();
+    await expect(topPage(app).locator('[data-last-seen]')).toBeInViewport();
   });
 
   test('the declaration of faith resumes on its step screen; the ablution names its step', async ({ app }) => {

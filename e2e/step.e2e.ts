@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage, trackAudio } from './fixtures';
+import { test, expect, trackAudio } from './fixtures';
 
 const base = { show_intro: false, current_lang: 'en' };
 test.use({ stored: base });

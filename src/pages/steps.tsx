@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { IonContent, IonPage, IonRippleEffect, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent, IonPage, IonRippleEffect, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
 import { Drawing } from '../services/drawing';
 import { BackButton } from '../services/backbutton';
 import { Footer } from '../services/bars';
@@ -51,6 +51,24 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
   return cards;
 }
 
+/** A new visit opens on the card seen last when it lies below what the grid shows. */
+async function revealLastSeen(content: HTMLIonContentElement | null): Promise<void> {
+  if (!content) return;
+  const scroller = await content.getScrollElement();
+  // The grid may still be taking its size as the screen comes in: look again for a moment.
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const card = content.querySelector<HTMLElement>('[data-last-seen]');
+    if (!card || !content.isConnected) return;
+    const view = scroller.getBoundingClientRect();
+    const box = card.getBoundingClientRect();
+    if (view.height > 0 && box.height > 0) {
+      if (box.bottom <= view.bottom) return;
+      await content.scrollToPoint(0, box.top - view.top + scroller.scrollTop - 10, 0);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Every sub-step of a lesson as a grid of cards under a collapsing header. */
 export function StepsPage() {
   useAppTheme();
@@ -63,6 +81,19 @@ export function StepsPage() {
   const { menuId, contentId } = useMenuIds();
   // Cached below the pager: the card seen last may have changed while it was away.
   useIonViewWillEnter(refresh);
+  const content = useRef<HTMLIonContentElement>(null);
+  // Once per visit, when the overview has come into view (the grid has no size before).
+  const revealed = useRef('');
+  const reveal = useRef(() => {});
+  reveal.current = () => {
+    if (!visit.here || revealed.current === visit.key) return;
+    revealed.current = visit.key;
+    void revealLastSeen(content.current);
+  };
+  useIonViewDidEnter(() => reveal.current());
+  useEffect(() => {
+    if (content.current?.getClientRects().length) reveal.current();
+  }, [visit.key]);
 
   setAppTitleBrowser();
   if (shown.path === '/steps') currentOverview.value = { prayer: shown.prayer };
@@ -92,6 +123,7 @@ export function StepsPage() {
             <MenuIconButton color="#ffffff" menu={menuId} />
           </div>
           <IonContent
+            ref={content}
             className={styles.grid}
             style={{ top: header.cardsTop }}
             scrollEvents
