@@ -279,7 +279,7 @@ test.describe('missing drawings and broken sounds', () => {
     await surah.click();
     await expect.poll(async () => (await audioState(app)).sounding).toEqual([]);
 
-    await area.locator('[data-nav="next"]').click();
+    await screen.locator('[data-nav="next"]').click();
     await expect(app).toHaveURL(/subStepIndex=2/);
     await expect(topPage(app).locator('[data-area="full"]')).toBeVisible();
     expect(errors).toEqual([]);

@@ -23,6 +23,7 @@ import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/ut
 import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
 import { HomePage, homeDrawings } from './pages/home';
 import { preloadDrawings } from './services/drawing';
+import { useScreenFollowsAddress } from './pages/visit';
 import { warmFonts } from './services/fonts';
 import { dismissOnMarginClick } from './services/overlays';
 
@@ -66,6 +67,12 @@ function screen(Screen: ComponentType) {
   );
 }
 
+/** Inside the router: whatever way an address arrives, the screen it names shows. */
+function AddressFollower() {
+  useScreenFollowsAddress();
+  return null;
+}
+
 /** The frame: theme, routes and the web frame around them. */
 export function MyApp() {
   const version = useDarkNotifier();
@@ -77,6 +84,7 @@ export function MyApp() {
     <ThemeContext.Provider value={{ dark, version }}>
       <IonApp className={platform.os === 'web' ? 'app-web-frame' : undefined}>
         <IonReactHashRouter>
+          <AddressFollower />
           <IonRouterOutlet animated={false}>
             <Route path="/" element={<Loading />} />
             <Route path="/intro" element={screen(IntroPage)} />

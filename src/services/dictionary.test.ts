@@ -56,6 +56,10 @@ const screenKeys = [
   'toggle-recitations',
   'step-previous',
   'step-next',
+  'step-of',
+  'step-continue',
+  'step-last-seen',
+  'player-seek',
   'menu',
   'home',
   'dark-mode',
@@ -109,6 +113,10 @@ const markers = (d: Record<string, unknown>) => {
     'loud-note': [
       ['[prayer]', titles],
       ['[salh]', [translit('salh')]],
+    ],
+    'step-of': [
+      ['[k]', ['1']],
+      ['[n]', ['28']],
     ],
     'share-text': [
       ['[urlWeb]', url],
