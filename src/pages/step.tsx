@@ -22,6 +22,7 @@ import {
   nextPage,
   prevAddress,
   prevPage,
+  surahSelectorDefaultIdx,
   surahSelectorIdxPersistenceKey,
   type Address,
   type StepPageArguments,
@@ -54,7 +55,14 @@ function phrases(args: StepPageArguments, subStep: SubStep): ReactElement[] {
   return subStep.phrases.map((phrase, i) => (
     <Fragment key={`phrase-${i}`}>
       {getPhrase(phrase, audioDisabled)}
-      {phrase.followedBySurah && <SurahSelector key={key} audioPersistenceKey="audio_disabled" persistenceKey={key} />}
+      {phrase.followedBySurah && (
+        <SurahSelector
+          key={key}
+          audioPersistenceKey="audio_disabled"
+          persistenceKey={key}
+          defaultIndex={surahSelectorDefaultIdx(args)}
+        />
+      )}
     </Fragment>
   ));
 }
