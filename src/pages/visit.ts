@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
-import { onForeignAddress, reloadAtAddress, replaceRouteQuietly } from '../platform/address';
+import { onForeignAddress, replaceRouteQuietly } from '../platform/address';
 import { replaceScreen } from '../services/utils';
 import { addressUrl, nearestRoute, type ScreenAddress } from './address';
 import { shownLast } from './stepNav';
@@ -75,12 +75,7 @@ export function useScreenFollowsAddress(): void {
     }, 60);
     // Ionic may leave the screen it left in view, on top of the one it entered.
     const checks = [150, 700, 1500].map((ms) => setTimeout(() => showOnly(screenOf(latest.current.location.pathname), ms > 150), ms));
-    // Should Ionic have left no screen in view at all, start again on the address.
-    const blank = setTimeout(() => {
-      const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
-      if (pages.length > 0 && pages.every((p) => p.classList.contains('ion-page-hidden'))) reloadAtAddress();
-    }, 3000);
-    return () => [timer, blank, ...checks].forEach(clearTimeout);
+    return () => [timer, ...checks].forEach(clearTimeout);
   }, [location.key]);
 }
 

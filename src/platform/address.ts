@@ -40,11 +40,6 @@ export function onForeignAddress(open: (route: string) => void): () => void {
   return () => window.removeEventListener('popstate', listener, true);
 }
 
-/** Starts the app again on the current address: the last resort when no screen is in view. */
-export function reloadAtAddress(): void {
-  location.reload();
-}
-
 /** Where and when the last pointer went down, so that a second tap of a double tap can be told. */
 export const lastPointerDown = { x: 0, y: 0, at: -Infinity };
 
