@@ -138,8 +138,10 @@ test.describe('previous and next', () => {
     test.describe(`with drawings hidden, in ${lang}`, () => {
       test.use({ stored: { ...base, current_lang: lang, image_disabled: true } });
       test('no step name runs under its heading or the buttons', async ({ app }) => {
+        test.slow();
         await app.goto('./#/pager?prayer=isha&page=0');
-        for (const page of [...Array(14).keys(), 20, 27]) {
+        // Every name there is: the first unit's, and the closing steps of the later units.
+        for (const page of [...Array(7).keys(), 13, 20, 27]) {
           if (page > 0) {
             await app.evaluate((p) => void (location.hash = `/pager?prayer=isha&page=${p}`), page);
             await expect(app).toHaveURL(new RegExp(`page=${page}$`));

@@ -20,13 +20,10 @@ import { useArrowKeys } from './stepKeys';
 import { DrawingArea, getDescription } from './stepParts';
 import {
   currentStep,
-  nextAddress,
   nextPage,
-  prevAddress,
   prevPage,
   surahSelectorDefaultIdx,
   surahSelectorIdxPersistenceKey,
-  type Address,
   type StepPageArguments,
 } from './stepNav';
 import { resolveStep } from './address';
@@ -42,14 +39,6 @@ export {
   type PageController,
   type StepPageArguments,
 } from './stepNav';
-
-function neighbourLabel(args: StepPageArguments, target: Address | null): string | null {
-  if (!target) return null;
-  const name = PrayerEnumExtension.subStep(args.prayer, target.unitIndex, target.subStepIndex).name;
-  const steps = PrayerEnumExtension.steps(args.prayer);
-  if (steps.length < 2) return name;
-  return `${PrayerEnumExtension.stepTitle(args.prayer)} ${target.unitIndex + 1}.${target.subStepIndex + 1} ${name}`;
-}
 
 function phrases(args: StepPageArguments, subStep: SubStep): ReactElement[] {
   const audioDisabled = Persistence.getBool('audio_disabled', false);
@@ -118,7 +107,6 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
   }, []);
 
   const subStep = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex);
-  const steps = PrayerEnumExtension.steps(args.prayer);
   const isShahada = args.prayer === 'shahada';
   const showPhrases = phraseSizeKeys.some((k) => Persistence.getNumber(k, 0.5) > 0);
   const screens = [refresh];
@@ -170,13 +158,7 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
           </IonContent>
           <Footer className={styles.footer}>
             {!isShahada && (
-              <StepBar
-                args={args}
-                prevLabel={neighbourLabel(args, prevAddress(steps, args))}
-                nextLabel={neighbourLabel(args, nextAddress(steps, args))}
-                onPrev={prev}
-                onNext={next}
-              />
+              <StepBar args={args} onPrev={prev} onNext={next} />
             )}
             <BottomNav items={bottomNavItemsFor(args.prayer)} screens={screens} />
           </Footer>

@@ -39,3 +39,18 @@ export function onForeignAddress(open: (route: string) => void): () => void {
   window.addEventListener('popstate', listener, true);
   return () => window.removeEventListener('popstate', listener, true);
 }
+
+/** Where and when the last pointer went down, so that a second tap of a double tap can be told. */
+export const lastPointerDown = { x: 0, y: 0, at: -Infinity };
+
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'pointerdown',
+    (e) => {
+      lastPointerDown.x = e.clientX;
+      lastPointerDown.y = e.clientY;
+      lastPointerDown.at = Date.now();
+    },
+    { capture: true, passive: true },
+  );
+}

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useReducer, useSyncExternalStore } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { platform } from '../platform';
+import { lastPointerDown } from '../platform/address';
 import { gW } from './lang';
 import { Persistence } from './persistance';
 
@@ -76,17 +77,23 @@ export function routeUrl(path: string, args?: RouteArgs): string {
   return search === '' ? path : `${path}?${search}`;
 }
 
-// The second and third taps of a multiple tap land on the same control, or on the one that takes its
-// place on the new screen: a tap that follows the last one this closely opens no further screen.
+// The second and third taps of a multiple tap land on the same control, or at the same spot on the
+// screen that has just opened: such a tap opens no further screen.
 const tapGapMs = 350;
+const tapSlopPx = 40;
 const sameTargetMs = 1000;
 let lastNavigation = { url: '', at: -Infinity };
-let lastAttempt = -Infinity;
+let lastAttempt = { at: -Infinity, x: NaN, y: NaN };
 
 /** Whether a navigation to `url` at `now` belongs to the taps of the last one, and is to be dropped. */
 export function repeatsLastNavigation(url: string, now = Date.now()): boolean {
-  const repeat = now - lastAttempt < tapGapMs || (url === lastNavigation.url && now - lastNavigation.at < sameTargetMs);
-  lastAttempt = now;
+  // The pointer that asked for it, if one went down just before (a key press has none).
+  const tapped = now - lastPointerDown.at < sameTargetMs;
+  const x = tapped ? lastPointerDown.x : NaN;
+  const y = tapped ? lastPointerDown.y : NaN;
+  const sameSpot = Math.abs(x - lastAttempt.x) <= tapSlopPx && Math.abs(y - lastAttempt.y) <= tapSlopPx;
+  const repeat = (now - lastAttempt.at < tapGapMs && sameSpot) || (url === lastNavigation.url && now - lastNavigation.at < sameTargetMs);
+  lastAttempt = { at: now, x, y };
   return repeat;
 }
 

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lastPointerDown } from '../platform/address';
+import { navigateTo, navigateToR, replaceScreen, routeUrl, type Router } from './utils';
+
+afterEach(() => vi.useRealTimers());
+
+describe('navigation', () => {
+  it('writes addresses with their arguments only, in the order given', () => {
+    expect(routeUrl('/home')).toBe('/home');
+    expect(routeUrl('/pager', { prayer: 'isha', page: 9 })).toBe('/pager?prayer=isha&page=9');
+  });
+
+  it('a double or triple tap opens one screen; a tap elsewhere, or a slower one, counts', () => {
+    vi.useFakeTimers();
+    const push = vi.fn();
+    const router = { push } as unknown as Router;
+    const at = (ms: number, spot: [number, number] | null, go: () => void) => {
+      const now = 1_000_000 + ms;
+      vi.setSystemTime(new Date(now));
+      if (spot) Object.assign(lastPointerDown, { x: spot[0], y: spot[1], at: now - 20 });
+      go();
+    };
+    // A triple tap on a lesson card, 150 ms apart: the last lands on the overview that opened.
+    at(0, [100, 400], () => navigateTo(router, '/steps', { prayer: 'fajr' }));
+    at(150, [102, 398], () => navigateTo(router, '/steps', { prayer: 'fajr' }));
+    at(300, [101, 401], () => navigateTo(router, '/pager', { prayer: 'fajr', page: 0 }));
+    // The same target again within a second is still the same tap, wherever it lands.
+    at(800, [300, 100], () => navigateTo(router, '/steps', { prayer: 'fajr' }));
+    // Quick, but elsewhere on the screen: a tap of its own.
+    at(1000, [200, 800], () => navigateTo(router, '/home'));
+    // A key press has no spot; a replace by the screen itself is never dropped.
+    at(1400, null, () => navigateTo(router, '/pager', { prayer: 'fajr', page: 3 }));
+    at(1410, null, () => replaceScreen(router, '/pager?prayer=fajr&page=3'));
+    at(2000, [200, 800], () => navigateToR(router, '/step', { prayer: 'wudu', unitIndex: 0, subStepIndex: 1 }));
+    expect(push.mock.calls).toEqual([
+      ['/steps?prayer=fajr', 'none', 'push'],
+      ['/home', 'none', 'push'],
+      ['/pager?prayer=fajr&page=3', 'none', 'push'],
+      ['/pager?prayer=fajr&page=3', 'none', 'replace'],
+      ['/step?prayer=wudu&unitIndex=0&subStepIndex=1', 'none', 'replace'],
+    ]);
+  });
+});
