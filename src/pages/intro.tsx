@@ -4,6 +4,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import { A11y, Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import { BackButton } from '../services/backbutton';
 import { Drawing } from '../services/drawing';
 import { useWidth } from '../services/elementSize';
 import { gW } from '../services/lang';
@@ -27,14 +28,18 @@ export function IntroPage() {
   const suffix = dark ? '_dark' : '';
   setAppTitleBrowser();
 
+  // Opened from the menu, the introduction returns where it was opened; on a first run it leads home.
+  const reopened = router.canGoBack();
   const finish = () => {
     void Persistence.setBool('show_intro', false);
-    navigateToR(router, '/home');
+    if (router.canGoBack()) router.goBack();
+    else navigateToR(router, '/home');
   };
 
   return (
     <IonPage data-screen="intro" ref={page}>
       <IonContent scrollY={false} className={styles.content}>
+        {reopened && <BackButton className={styles.back} />}
         <Swiper
           modules={[Pagination, A11y]}
           pagination={{ clickable: true }}

@@ -56,6 +56,10 @@ const screenKeys = [
   'toggle-recitations',
   'step-previous',
   'step-next',
+  'step-of',
+  'step-continue',
+  'step-last-seen',
+  'player-seek',
   'menu',
   'home',
   'dark-mode',
@@ -101,6 +105,7 @@ const markers = (d: Record<string, unknown>) => {
     ],
     'sitting-description': [['rabbighfirli', [translit('rabbighfirli')]]],
     'sajda-description': [['sral', [translit('sral')]]],
+    'sajda2-description': [['sral', [translit('sral')]]],
     'silent-note': [
       ['[prayer]', titles],
       ['[salh]', [translit('salh')]],
@@ -108,6 +113,10 @@ const markers = (d: Record<string, unknown>) => {
     'loud-note': [
       ['[prayer]', titles],
       ['[salh]', [translit('salh')]],
+    ],
+    'step-of': [
+      ['[k]', ['1']],
+      ['[n]', ['28']],
     ],
     'share-text': [
       ['[urlWeb]', url],

@@ -14,7 +14,7 @@ import { gW } from './lang';
 import { Drawing } from './drawing';
 import { Icon } from './icon';
 import { companionUrl, shareText } from './links';
-import { navigateToR } from './utils';
+import { navigateTo } from './utils';
 import { showToast } from './toast';
 import styles from './menu.module.css';
 
@@ -140,7 +140,8 @@ export function MenuItems() {
         <Entry
           onClick={() => {
             void closeMenu();
-            navigateToR(router, '/intro');
+            // Pushed: its back action, in the app or the browser, returns where the menu was opened.
+            navigateTo(router, '/intro');
           }}
         >
           {gW('menu-into')}
