@@ -5,20 +5,22 @@ import { contrastRatio } from './contrast';
 
 type Tokens = Record<string, string>;
 
-function block(css: string, selector: string): Tokens {
-  const start = css.indexOf(`${selector} {`);
-  if (start < 0) throw new Error(`no ${selector} block`);
-  const body = css.slice(css.indexOf('{', start) + 1, css.indexOf('}', start));
+/** The tokens of every block with exactly this selector, later blocks winning. */
+function blocks(css: string, selector: string): Tokens {
   const tokens: Tokens = {};
-  for (const [, name, value] of body.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) tokens[name] = value.trim();
+  for (const [, found, body] of css.matchAll(/([^{}]+)\{([^}]*)\}/g)) {
+    if (found.trim() !== selector) continue;
+    for (const [, name, value] of body.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)) tokens[name] = value.trim();
+  }
+  if (Object.keys(tokens).length === 0) throw new Error(`no ${selector} block`);
   return tokens;
 }
 
 const css = readFileSync(join(process.cwd(), 'src/theme/variables.css'), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
-const light = block(css, ':root');
+const light = blocks(css, ':root');
 const themes: [string, Tokens][] = [
   ['light', light],
-  ['dark', { ...light, ...block(css, ':root.ion-palette-dark') }],
+  ['dark', { ...light, ...blocks(css, ':root.ion-palette-dark') }],
 ];
 
 const text = 4.5;
@@ -52,6 +54,14 @@ const pairs: [string, string, number, string][] = [
   ['--app-secondary', '--app-canvas', control, 'focus ring'],
   ['--ion-color-secondary', '--app-dialog', control, 'brand icons in the about dialog, chosen gender'],
   ['--ion-color-secondary', '--app-canvas', control, 'brand icons on home'],
+  ['--app-resume-kicker', '--app-card', text, '"Continue" on the resume card'],
+  ['--app-resume-go', '--app-card', control, 'the resume card\'s arrow'],
+  ['--app-on-control', '--app-resume-go', control, 'the arrow\'s chevron'],
+  ['--app-last-seen-text', '--app-last-seen', text, 'the overview\'s last-seen mark'],
+  ['--app-last-seen', '--app-canvas', control, 'the last-seen card\'s ring'],
+  ['--app-progress-fill', '--app-progress-track', control, 'the pager\'s progress line'],
+  ['--app-progress-fill', '--app-canvas', control, 'the progress line on the page'],
+  ['--app-player-time', '--app-canvas', text, 'a recitation\'s elapsed and total time'],
 ];
 
 describe('theme colour pairs meet WCAG AA', () => {
