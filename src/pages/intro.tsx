@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Pagination } from 'swiper/modules';
 import 'swiper/css';
@@ -14,6 +15,9 @@ import { introVerse } from '../services/arabic';
 import { darkModeEnabledApp, navigateToR, setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { buttonWidth, createLangChooser, pictureWidth, type LangChooser } from './introLogic';
 import styles from './intro.module.css';
+
+// Defined here, not through Ionic's React wrapper, so the button loads with this screen only.
+defineButton();
 
 /** Row text of the language wheel: long name, two blanks, code in parentheses. */
 export function langRowText([code, , long]: LangRow): string {
@@ -87,9 +91,9 @@ export function IntroPage() {
               <h1 className={styles.title}>{gW('intro-3-title')}</h1>
               <Drawing src={`assets/intro/intro_pray${suffix}.svg`} width={picture} height={picture} untinted />
               <p className={styles.body}>{gW('intro-3-body')}</p>
-              <IonButton className={styles.done} style={{ width: buttonWidth(width) }} onClick={finish}>
+              <ion-button class={styles.done} style={{ width: buttonWidth(width) }} onClick={finish}>
                 {gW('intro-done')}
-              </IonButton>
+              </ion-button>
             </div>
           </SwiperSlide>
         </Swiper>
