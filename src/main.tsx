@@ -19,9 +19,7 @@ import { Lang } from './services/lang';
 import { SettingsNotSavedNotice } from './services/savenotice';
 import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/utils';
 import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
-import { HomePage, homeDrawings } from './pages/home';
-import { preloadDrawings } from './services/drawing';
-import { warmFonts } from './services/fonts';
+import { HomePage } from './pages/home';
 
 // Only home is part of the first download; the other screens (Swiper, sheets, pickers)
 // load on first use (from the offline cache after the first visit).
@@ -90,16 +88,13 @@ export function MyApp() {
 
 const desktops = new Set(['windows', 'linux', 'macos']);
 
-/** While the loading screen waits for the dictionary, fetch what the first screen will need. */
+/**
+ * While the loading screen waits for the dictionary, fetch the introduction's code if that comes
+ * next. Home needs nothing: its first drawings are part of its markup, and the faces are warmed
+ * once its first frame is up.
+ */
 function warmFirstScreen(): void {
-  const next = firstScreen();
-  preloadDrawings(['assets/logo_white.svg']);
-  if (next === '/home') {
-    const home = homeDrawings(darkModeEnabledApp());
-    preloadDrawings(home.plain);
-    preloadDrawings(home.tinted, { tinted: true });
-  }
-  if (next === '/intro') screenModules.intro().catch(() => {});
+  if (firstScreen() === '/intro') screenModules.intro().catch(() => {});
 }
 
 export async function main(): Promise<void> {
@@ -118,7 +113,7 @@ export async function main(): Promise<void> {
   }
   platform.hideSystemBars().catch(() => {});
   await Persistence.init();
-  prefetchDictionary().then(warmFonts, () => {});
+  prefetchDictionary().catch(() => {});
   warmFirstScreen();
   platform.prepareOffline();
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -5,7 +5,7 @@ import { platform } from '../platform';
 import { config } from '../config';
 import { Lang } from '../services/lang';
 import { Persistence } from '../services/persistance';
-import { Drawing } from '../services/drawing';
+import { InlineDrawing } from '../services/inlineDrawing';
 import { navigateToR, setAppTitleBrowser, useOnMount, type Router } from '../services/utils';
 import styles from './loading.module.css';
 
@@ -66,7 +66,7 @@ export function Loading({ resume }: { resume?: () => void }) {
     <IonPage className={styles.screen} data-screen="loading">
       <IonContent className={styles.screen}>
         <div className={styles.center}>
-          <Drawing src="assets/logo_white.svg" width={170} height={170} className={styles.logo} color="#ffffff" untinted />
+          <InlineDrawing src="assets/logo.svg" width={170} height={170} className={styles.logo} color="#ffffff" />
           {failed && (
             <>
               <p className={styles.message} role="alert">

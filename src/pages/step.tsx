@@ -27,6 +27,7 @@ import {
 import { useVisit } from './visit';
 import { ViewScope } from './viewScope';
 import styles from './step.module.css';
+import { subStepOf } from '../services/lessonStep';
 
 export {
   currentStep,
@@ -39,7 +40,7 @@ export {
 
 function neighbourLabel(args: StepPageArguments, target: Address | null): string | null {
   if (!target) return null;
-  const name = PrayerEnumExtension.subStep(args.prayer, target.unitIndex, target.subStepIndex).name;
+  const name = subStepOf(args.prayer, target.unitIndex, target.subStepIndex).name;
   const steps = PrayerEnumExtension.steps(args.prayer);
   if (steps.length < 2) return name;
   return `${PrayerEnumExtension.stepTitle(args.prayer)} ${target.unitIndex + 1}.${target.subStepIndex + 1} ${name}`;
@@ -100,7 +101,7 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
     return () => observer.disconnect();
   }, []);
 
-  const subStep = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex);
+  const subStep = subStepOf(args.prayer, args.unitIndex, args.subStepIndex);
   const steps = PrayerEnumExtension.steps(args.prayer);
   const isShahada = args.prayer === 'shahada';
   const showPhrases = phraseSizeKeys.some((k) => Persistence.getNumber(k, 0.5) > 0);
@@ -181,7 +182,7 @@ export function StepPage() {
   const { visit, here } = useVisit('/step');
   const routeArgs = useMemo(() => parseStepArgs(visit), [visit]);
   const args = routeArgs ?? currentStep.value;
-  const name = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex).name;
+  const name = subStepOf(args.prayer, args.unitIndex, args.subStepIndex).name;
   const [announce, setAnnounce] = useState('');
   // Filled after showing, so that assistive technology announces the step moved to.
   useEffect(() => {

@@ -12,6 +12,7 @@ import { pageOf } from './stepNav';
 import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
 import { useVisit } from './visit';
 import styles from './steps.module.css';
+import { subStepOf } from '../services/lessonStep';
 
 export interface StepsPageArguments {
   prayer: PrayerEnum;
@@ -30,7 +31,7 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
   const cards = [];
   for (let u = 0; u < steps.length; u++) {
     for (let s = 0; s < steps[u]; s++) {
-      const subStep = PrayerEnumExtension.subStep(prayer, u, s);
+      const subStep = subStepOf(prayer, u, s);
       const label = cardLabel(prayer, steps.length, u, s, subStep.name);
       cards.push(
         <button

@@ -11,7 +11,7 @@ import { menu as menuIcon } from 'ionicons/icons';
 import { platform } from '../platform';
 import { config } from '../config';
 import { gW } from './lang';
-import { Drawing } from './drawing';
+import { InlineDrawing } from './inlineDrawing';
 import { Icon } from './icon';
 import { companionUrl, shareText } from './links';
 import { navigateToR } from './utils';
@@ -132,7 +132,7 @@ export function MenuItems() {
 
   return (
     <div ref={root} className={styles.items} data-menu={menuId}>
-      <Drawing src="assets/logo_white.svg" width={43} height={43} untinted />
+      <InlineDrawing src="assets/logo.svg" width={43} height={43} color="#ffffff" />
       <ul className={styles.list}>
         <Entry
           onClick={() => {

@@ -3,6 +3,7 @@ import { useFakePlatform } from '../testing/fakePlatform';
 import { Lang } from './lang';
 import { PrayerEnum, PrayerEnumExtension as X, fillFirst, withoutFirstStop } from './prayer';
 import { dictionary, digested, table } from './prayer.expected';
+import { subStepOf } from './lessonStep';
 
 describe('sub-step catalogue', () => {
   it.each<{ stored: Record<string, string>; folder: string }>([
@@ -12,17 +13,17 @@ describe('sub-step catalogue', () => {
   ])('gives the record of every lesson, unit and sub-step (gender $folder)', async ({ stored, folder }) => {
     await useFakePlatform({ stored, dict: dictionary('EN') });
     for (const [kind, p, u, s, want] of table('EN', folder)) {
-      expect(digested(X.subStep(p, u, s)), `${p} ${u}/${s} ${kind}`).toEqual(want);
+      expect(digested(subStepOf(p, u, s)), `${p} ${u}/${s} ${kind}`).toEqual(want);
     }
   });
 
   it('looks every word up again at each call and never the Arabic', async () => {
     await useFakePlatform({ dict: dictionary('EN') });
     const rows = table('RU', 'male');
-    const before = rows.map(([, p, u, s]) => X.subStep(p, u, s));
+    const before = rows.map(([, p, u, s]) => subStepOf(p, u, s));
     Lang.dict = dictionary('RU');
     rows.forEach(([, p, u, s, want], i) => {
-      const after = X.subStep(p, u, s);
+      const after = subStepOf(p, u, s);
       expect(digested(after)).toEqual(want);
       expect(after).not.toBe(before[i]);
       expect(after.phrases.map((ph) => ph.arabic)).toEqual(before[i].phrases.map((ph) => ph.arabic));
@@ -31,7 +32,7 @@ describe('sub-step catalogue', () => {
 
   it('shows missing words as their keys, inside descriptions too', async () => {
     await useFakePlatform({ dict: { 'ruku-description': 'say sraz' } });
-    const bowing = X.subStep('asr', 1, 1);
+    const bowing = subStepOf('asr', 1, 1);
     expect([bowing.name, bowing.description, bowing.phrases[0].transliteration]).toEqual([
       'ruku-name',
       'say sraz-translit',

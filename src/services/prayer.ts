@@ -1,8 +1,8 @@
 // The seven lessons and the facts every screen needs about them.
 import { gW } from './lang';
-import { salahSubStep, shahadaSubStep, wuduSubStep, type SubStep } from './substeps';
 
-export { fillFirst, withoutFirstStop, type Phrase, type SubStep } from './substeps';
+export { fillFirst, withoutFirstStop } from './fill';
+export type { Phrase, SubStep } from './substeps';
 
 export const PrayerEnum = {
   wudu: 'wudu',
@@ -76,13 +76,6 @@ export const PrayerEnumExtension = {
       default:
         return { kind: 'picture', src: 'assets/icons/sun.png' };
     }
-  },
-
-  subStep(p: PrayerEnum, unitIndex: number, subStepIndex: number): SubStep {
-    if (p === PrayerEnum.shahada) return shahadaSubStep();
-    if (p === PrayerEnum.wudu) return wuduSubStep(subStepIndex);
-    const title = PrayerEnumExtension.title(p);
-    return salahSubStep(p, title, PrayerEnumExtension.steps(p).length, unitIndex, subStepIndex);
   },
 
   toString(p: PrayerEnum): string {
