@@ -17,6 +17,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { Persistence } from './services/persistance';
 import { Lang } from './services/lang';
 import { SettingsNotSavedNotice } from './services/savenotice';
+import { BootCover } from './services/bootCover';
 import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/utils';
 import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
 import { HomePage } from './pages/home';
@@ -82,6 +83,7 @@ export function MyApp() {
         </IonReactHashRouter>
         <SettingsNotSavedNotice />
       </IonApp>
+      <BootCover />
     </ThemeContext.Provider>
   );
 }
