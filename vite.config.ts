@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
 import { pageContentSecurityPolicy } from './src/contentSecurity';
+import { cacheControlFor } from './src/hostCache';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
@@ -22,6 +23,31 @@ function contentSecurityPolicyTag(): Plugin {
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: pageContentSecurityPolicy }, injectTo: 'head-prepend' },
     ],
+  };
+}
+
+/**
+ * The preview server keeps files as long as a static host would (src/hostCache.ts). Its file
+ * server writes its own `Cache-Control` with the response head, so the rule's value is put in
+ * place there.
+ */
+function hostCacheHeaders(): Plugin {
+  return {
+    name: 'velmora-host-cache',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const value = cacheControlFor(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+        if (value) {
+          const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => typeof res;
+          res.writeHead = ((...args: unknown[]) => {
+            for (const arg of args) if (arg && typeof arg === 'object') delete (arg as Record<string, unknown>)['Cache-Control'];
+            res.setHeader('Cache-Control', value);
+            return writeHead(...args);
+          }) as typeof res.writeHead;
+        }
+        next();
+      });
+    },
   };
 }
 
@@ -56,6 +82,7 @@ export default defineConfig({
     pureIonicMemo(),
     react(),
     contentSecurityPolicyTag(),
+    hostCacheHeaders(),
     VitePWA({
       // The page registers the worker itself (only in a browser), and a new version waits
       // for the next start instead of reloading an open lesson.

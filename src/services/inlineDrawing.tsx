@@ -39,7 +39,16 @@ export function InlineDrawing({ src, width, height, color, alt, className, style
   const html = useMemo(() => inlineMarkup(src, prefix), [src, prefix]);
   if (html === null) {
     return (
-      <Drawing src={src} width={width} height={height} color={color} untinted={color === undefined} alt={alt} className={className} style={style} />
+      <Drawing
+        src={src}
+        width={width}
+        height={height}
+        color={color}
+        untinted={color === undefined}
+        alt={alt}
+        className={className}
+        style={style}
+      />
     );
   }
   const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };

@@ -24,7 +24,16 @@ export interface ModalProps {
  * reports that it has closed. Rendered into the app root, where Ionic moves overlays anyway,
  * so React and Ionic agree on where the element lives.
  */
-export function Modal({ className, label, breakpoints, initialBreakpoint, handle, onWillPresent, onDidDismiss, children }: ModalProps) {
+export function Modal({
+  className,
+  label,
+  breakpoints,
+  initialBreakpoint,
+  handle,
+  onWillPresent,
+  onDidDismiss,
+  children,
+}: ModalProps) {
   const ref = useRef<HTMLIonModalElement>(null);
   // The latest handlers, so the listeners stay attached once for the element's life.
   const handlers = useRef({ onWillPresent, onDidDismiss });
