@@ -53,7 +53,9 @@ function hostCacheHeaders(): Plugin {
 
 // Ionic's per-component modules register custom elements as a side effect but are not
 // marked so; without this every one of ~90 components lands in the bundle.
-const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^/\\]+\.js$/;
+// The same holds for their shared `p-*.js` parts, which the package index imports for re-exports
+// (the page transitions, loaded on demand otherwise) even when nothing of them is used.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion|p)-[^/\\]+\.js$/;
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /**

@@ -99,7 +99,24 @@ function warmFirstScreen(): void {
   if (firstScreen() === '/intro') screenModules.intro().catch(() => {});
 }
 
+/**
+ * Resolves once the browser has painted (or after `ms` when it does not paint, as in a hidden
+ * window), so the markup loading screen shows before the app's start-up work begins.
+ */
+function afterFirstPaint(ms = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 export async function main(): Promise<void> {
+  await afterFirstPaint();
   // Browser tests turn animations off through this flag; the product always animates.
   const noAnimations = (window as unknown as { __velmoraNoAnimations?: boolean }).__velmoraNoAnimations === true;
   setupIonicReact({ mode: 'md', animated: !noAnimations });
