@@ -7,6 +7,7 @@ import { pageContentSecurityPolicy } from './src/contentSecurity';
 import { cacheControlFor } from './src/hostCache';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -23,6 +24,66 @@ function contentSecurityPolicyTag(): Plugin {
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: pageContentSecurityPolicy }, injectTo: 'head-prepend' },
     ],
+  };
+}
+
+/**
+ * The boot script (public/boot.js) runs before the first paint, so a returning visit should not
+ * wait to ask whether it changed: the built page names a copy under app/ by its content, which
+ * hosts keep for good.
+ */
+function contentNamedBootScript(): Plugin {
+  const source = readFileSync(new URL('./public/boot.js', import.meta.url));
+  const fileName = `app/boot-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+  return {
+    name: 'velmora-boot-script',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source });
+    },
+    transformIndexHtml: (html) => html.replace('<script src="./boot.js"></script>', `<script src="./${fileName}"></script>`),
+  };
+}
+
+/**
+ * The page's entry (src/start.ts) loads the app's code only after the first paint. So that this
+ * costs no download time, the page preloads that code and the modules it imports, and links its
+ * styles as the entry's own are linked (the first screen is styled as soon as it is drawn).
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'velmora-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const app = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (!app) return [];
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        // The entry and what it imports are linked by vite already.
+        const linked = new Set<string>();
+        const mark = (name: string) => {
+          if (linked.has(name)) return;
+          linked.add(name);
+          byName.get(name)?.imports.forEach(mark);
+        };
+        chunks.filter((c) => c.isEntry).forEach((c) => mark(c.fileName));
+        const visit = (name: string) => {
+          if (files.has(name) || linked.has(name)) return;
+          files.add(name);
+          byName.get(name)?.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        const linkedCss = new Set([...linked].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
+        const css = [...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]).filter((f) => !linkedCss.has(f));
+        return [
+          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
   };
 }
 
@@ -85,6 +146,8 @@ export default defineConfig({
     react(),
     contentSecurityPolicyTag(),
     hostCacheHeaders(),
+    preloadApp(),
+    contentNamedBootScript(),
     VitePWA({
       // The page registers the worker itself (only in a browser), and a new version waits
       // for the next start instead of reloading an open lesson.

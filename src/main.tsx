@@ -4,14 +4,6 @@ import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/rea
 import { IonReactHashRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './theme/fonts.css';
-import './theme/variables.css';
-import './theme/global.css';
-
 import { platform, selectPlatform } from './platform';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { Persistence } from './services/persistance';
@@ -99,24 +91,8 @@ function warmFirstScreen(): void {
   if (firstScreen() === '/intro') screenModules.intro().catch(() => {});
 }
 
-/**
- * Resolves once the browser has painted (or after `ms` when it does not paint, as in a hidden
- * window), so the markup loading screen shows before the app's start-up work begins.
- */
-function afterFirstPaint(ms = 100): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
-  });
-}
-
+/** The start-up order; run by the page's entry (start.ts) once the loading screen has been painted. */
 export async function main(): Promise<void> {
-  await afterFirstPaint();
   // Browser tests turn animations off through this flag; the product always animates.
   const noAnimations = (window as unknown as { __velmoraNoAnimations?: boolean }).__velmoraNoAnimations === true;
   setupIonicReact({ mode: 'md', animated: !noAnimations });
@@ -138,4 +114,3 @@ export async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
-if (!import.meta.env.VITEST) void main();
