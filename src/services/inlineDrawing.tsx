@@ -55,6 +55,7 @@ export function InlineDrawing({ src, width, height, color, alt, className, style
   return (
     <span
       className={className}
+      data-drawing={src}
       style={{ width, height, color, display: 'block', flex: 'none', position: 'relative', ...style }}
       {...a11y}
       dangerouslySetInnerHTML={{ __html: html }}
