@@ -17,13 +17,15 @@
   if (dark) root.classList.add('ion-palette-dark');
   var shell = window.velmoraDesktop || (window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform());
   if (!shell) root.classList.add('app-web');
+  var script = document.currentScript;
+  var version = script && script.getAttribute('data-lang-version');
   var lang = stored('current_lang');
   if (typeof lang === 'string' && /^[a-z]{2}$/.test(lang)) {
     var link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'fetch';
     link.crossOrigin = 'anonymous';
-    link.href = 'assets/lang/' + lang + '.json';
+    link.href = 'assets/lang/' + lang + '.json' + (version ? '?v=' + version : '');
     document.head.appendChild(link);
   }
 })();

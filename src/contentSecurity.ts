@@ -1,6 +1,8 @@
 // The app's content-security policy: only its own code, styles (Ionic sets inline styles),
 // pictures, sounds and fonts. The web build puts it in a meta tag, the desktop shell in a header.
 
+import { hostCacheBlocks } from './hostCache';
+
 const directives = [
   "default-src 'self'",
   "script-src 'self'",
@@ -21,3 +23,27 @@ export const pageContentSecurityPolicy = directives.join('; ');
 
 /** As a response header, which can also refuse framing. */
 export const headerContentSecurityPolicy = [...directives, "frame-ancestors 'none'", "frame-src 'none'"].join('; ');
+
+/**
+ * Every response of the web app carries these: a static host sends them from `_headers`, the
+ * preview server and the desktop shell from here.
+ */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': headerContentSecurityPolicy,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  // For browsers that predate frame-ancestors.
+  'X-Frame-Options': 'DENY',
+};
+
+/** The `_headers` file of a static host: the security headers for every path, then how long each file may be kept. */
+export function hostHeadersFile(): string {
+  const lines = Object.entries(securityHeaders).map(([name, value]) => `  ${name}: ${value}`);
+  return [
+    '# Security headers for every response, then cache lifetimes; kept in step with src/contentSecurity.ts and src/hostCache.ts by tests.',
+    '/*',
+    ...lines,
+    ...hostCacheBlocks(),
+    '',
+  ].join('\n');
+}

@@ -6,6 +6,7 @@ import { warmFontsAfterFirstFrame } from '../services/fonts';
 import { Lang } from '../services/lang';
 import { appLogoColor, useAppTheme, useOnMount } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
+import { ResumeCard } from './resumeCard';
 import styles from './home.module.css';
 
 export { CardWithBox, PlatfromIcon } from './homeCards';
@@ -52,6 +53,7 @@ export function HomePage() {
         <div className={styles.column}>
           {_logoMenu(menuId)}
           <CardWithBox />
+          <ResumeCard />
           <div className={styles.gap} />
           {_cards()}
         </div>
