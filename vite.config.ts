@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
 import { pageContentSecurityPolicy, securityHeaders } from './src/contentSecurity';
+import { cacheControlFor } from './src/hostCache';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
@@ -32,9 +33,98 @@ function contentSecurityPolicyTag(): Plugin {
   };
 }
 
+/**
+ * The boot script (public/boot.js) runs before the first paint, so a returning visit should not
+ * wait to ask whether it changed: the built page names a copy under app/ by its content, which
+ * hosts keep for good.
+ */
+function contentNamedBootScript(): Plugin {
+  const source = readFileSync(new URL('./public/boot.js', import.meta.url));
+  const fileName = `app/boot-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+  return {
+    name: 'velmora-boot-script',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName, source });
+    },
+    // It asks for the dictionary under the same version the app does, so the app finds it fetched.
+    transformIndexHtml: (html) =>
+      html.replace('<script src="./boot.js"></script>', `<script src="./${fileName}" data-lang-version="${langVersion}"></script>`),
+  };
+}
+
+/**
+ * The page's entry (src/start.ts) loads the app's code only after the first paint. So that this
+ * costs no download time, the page preloads that code and the modules it imports, and links its
+ * styles as the entry's own are linked (the first screen is styled as soon as it is drawn).
+ */
+function preloadApp(): Plugin {
+  return {
+    name: 'velmora-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const app = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (!app) return [];
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        // The entry and what it imports are linked by vite already.
+        const linked = new Set<string>();
+        const mark = (name: string) => {
+          if (linked.has(name)) return;
+          linked.add(name);
+          byName.get(name)?.imports.forEach(mark);
+        };
+        chunks.filter((c) => c.isEntry).forEach((c) => mark(c.fileName));
+        const visit = (name: string) => {
+          if (files.has(name) || linked.has(name)) return;
+          files.add(name);
+          byName.get(name)?.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        const linkedCss = new Set([...linked].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
+        const css = [...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]).filter((f) => !linkedCss.has(f));
+        return [
+          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
+/**
+ * The preview server keeps files as long as a static host would (src/hostCache.ts). Its file
+ * server writes its own `Cache-Control` with the response head, so the rule's value is put in
+ * place there.
+ */
+function hostCacheHeaders(): Plugin {
+  return {
+    name: 'velmora-host-cache',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const value = cacheControlFor(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+        if (value) {
+          const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => typeof res;
+          res.writeHead = ((...args: unknown[]) => {
+            for (const arg of args) if (arg && typeof arg === 'object') delete (arg as Record<string, unknown>)['Cache-Control'];
+            res.setHeader('Cache-Control', value);
+            return writeHead(...args);
+          }) as typeof res.writeHead;
+        }
+        next();
+      });
+    },
+  };
+}
+
 // Ionic's per-component modules register custom elements as a side effect but are not
 // marked so; without this every one of ~90 components lands in the bundle.
-const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^/\\]+\.js$/;
+// The same holds for their shared `p-*.js` parts, which the package index imports for re-exports
+// (the page transitions, loaded on demand otherwise) even when nothing of them is used.
+const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion|p)-[^/\\]+\.js$/;
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /**
@@ -64,6 +154,9 @@ export default defineConfig({
     pureIonicMemo(),
     react(),
     contentSecurityPolicyTag(),
+    hostCacheHeaders(),
+    preloadApp(),
+    contentNamedBootScript(),
     VitePWA({
       // The page registers the worker itself (only in a browser); a new version waits until
       // the user accepts it, so an open lesson is never reloaded under them.

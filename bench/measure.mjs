@@ -32,14 +32,30 @@ const waitIn = (page, fn, arg, ms, what) =>
     throw new Error(`${what}: not within ${ms / 1000} s`);
   });
 
+/** Slows the page's main thread `rate` times (1 = full speed). */
+async function throttle(page, rate) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
 /**
- * Cold start of one build: ms from navigation start until the marker shows and the main thread
- * is idle, plus the JS and CSS the first screen loaded.
+ * One start of a build: ms from navigation start to its first contentful paint, to the marker
+ * showing and to the first quiet window after it, at `cpu` times slower; with `returning` a first
+ * visit fills the browser's cache and the second one is measured. With `countBytes`, also the JS
+ * and CSS the first screen loaded.
  */
-export async function coldStart(browser, url, readySelector, { seedStorage }) {
+export async function coldStart(browser, url, readySelector, { seedStorage, cpu = 1, returning = false, countBytes = false }) {
   return withPage(browser, { readySelector, seed: seedStorage ? seed : null }, async (page) => {
+    if (returning) {
+      await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
+      await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `first visit (${readySelector})`);
+      // A new document on the same address: the probe starts over, the cache stays.
+      await page.goto('about:blank');
+    }
+    const cdp = await throttle(page, cpu);
     const bodies = [];
-    let counting = true;
+    let counting = false;
     let pending = 0;
     let lastActivity = Date.now();
     const counted = (req) => req.resourceType() === 'script' || req.resourceType() === 'stylesheet';
@@ -65,16 +81,19 @@ export async function coldStart(browser, url, readySelector, { seedStorage }) {
         ),
       );
     });
+    counting = countBytes;
     await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
-    await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `first screen (${readySelector})`);
+    await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 30_000, `first screen (${readySelector})`);
     // Ionic fetches a few small chunks as the first screen settles: they belong to it too.
     const quietBy = Date.now() + 3000;
-    while (Date.now() < quietBy && (pending > 0 || Date.now() - lastActivity < 500)) await page.waitForTimeout(50);
+    while (countBytes && Date.now() < quietBy && (pending > 0 || Date.now() - lastActivity < 500)) await page.waitForTimeout(50);
     counting = false;
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {});
     const t = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       visible: window.__bench.visibleAt,
       interactive: window.__bench.interactiveAt,
-      idleTimedOut: window.__bench.idleTimedOut,
+      quietTimedOut: window.__bench.quietTimedOut,
     }));
     const bytes = { js: { raw: 0, gzip: 0, files: 0 }, css: { raw: 0, gzip: 0, files: 0 } };
     for (const item of await withTimeout(Promise.all(bodies), 10_000, 'response bodies')) {
@@ -85,7 +104,7 @@ export async function coldStart(browser, url, readySelector, { seedStorage }) {
       slot.gzip += gzipSync(item.body).length;
       slot.files += 1;
     }
-    return { ...t, bytes };
+    return { ...t, bytes: countBytes ? bytes : null };
   });
 }
 
@@ -232,9 +251,11 @@ async function heapAndAudio(page, cdp, split) {
 }
 
 /**
- * Heap and live audio after the first page, and after all pages forward and back again.
- * With `split`, heap snapshots also divide the heap (a snapshot disturbs the heap, so such a
- * run is kept apart from the budgeted ones).
+ * Heap and live audio on the first page; after one warm-up round trip over all pages (forward to
+ * the last and back); and after two more. Growth over the two later round trips is what the app
+ * keeps; the warm-up is the engine compiling the paging code. With `split`, heap snapshots also
+ * divide the heap on the first page and at the end (a snapshot disturbs the heap, so such a run is
+ * kept apart from the budgeted ones).
  */
 export async function pagerMemory(browser, baseUrl, { split = false } = {}) {
   return withPage(browser, { seed, trackAudio: true }, async (page, context) => {
@@ -242,16 +263,22 @@ export async function pagerMemory(browser, baseUrl, { split = false } = {}) {
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
     const start = await openPager(page, baseUrl);
+    const roundTrip = async () => {
+      for (let i = 0; i < start.pages - 1; i++) await move(page, 1);
+      await page.waitForTimeout(300);
+      const far = await heapAndAudio(page, cdp, false);
+      for (let i = 0; i < start.pages - 1; i++) await move(page, -1);
+      await page.waitForTimeout(500);
+      return far;
+    };
     await page.waitForTimeout(500);
     const first = await heapAndAudio(page, cdp, split);
-    for (let i = 0; i < start.pages - 1; i++) await move(page, 1);
-    // Taken at the far end too: growth that stops there is warm-up, growth that goes on is a leak.
-    await page.waitForTimeout(500);
-    const end = await heapAndAudio(page, cdp, false);
-    for (let i = 0; i < start.pages - 1; i++) await move(page, -1);
-    await page.waitForTimeout(500);
+    await roundTrip();
+    const warm = await heapAndAudio(page, cdp, false);
+    await roundTrip();
+    const end = await roundTrip();
     const after = await heapAndAudio(page, cdp, split);
-    return { pages: start.pages, first, end, after, growth: after.heap / first.heap - 1 };
+    return { pages: start.pages, first, warm, end, after, growth: after.heap / warm.heap - 1 };
   });
 }
 

@@ -11,7 +11,7 @@ export function probe(opts) {
     playing: [],
     visibleAt: -1,
     interactiveAt: -1,
-    idleTimedOut: false,
+    quietTimedOut: false,
   });
 
   if (opts.seed) {
@@ -26,7 +26,18 @@ export function probe(opts) {
     b.longtasks = null;
   }
 
-  // The first screen counts once its marker is painted-visible and the main thread then goes idle.
+  // The first screen is interactive at the start of the first quiet window after its marker shows:
+  // 200 ms without a task over 50 ms (long tasks are reported a little late, so the window is
+  // confirmed a little after it has passed).
+  var QUIET_MS = 200;
+  var quietFrom = function (since) {
+    var from = since;
+    for (var l of b.longtasks || []) {
+      var end = l.start + l.duration;
+      if (end > from && l.start < from + QUIET_MS) from = end;
+    }
+    return from;
+  };
   if (opts.readySelector) {
     var shown = function () {
       var el = document.querySelector(opts.readySelector);
@@ -41,13 +52,21 @@ export function probe(opts) {
         return;
       }
       b.visibleAt = performance.now();
-      requestIdleCallback(
-        function (deadline) {
-          b.idleTimedOut = deadline.didTimeout;
-          b.interactiveAt = performance.now();
-        },
-        { timeout: 10000 },
-      );
+      var check = function () {
+        var from = quietFrom(b.visibleAt);
+        var now = performance.now();
+        if (now - from >= QUIET_MS + 50) {
+          b.interactiveAt = from;
+          return;
+        }
+        if (now - b.visibleAt > 10000) {
+          b.quietTimedOut = true;
+          b.interactiveAt = now;
+          return;
+        }
+        setTimeout(check, 25);
+      };
+      setTimeout(check, QUIET_MS);
     };
     requestAnimationFrame(tick);
   }

@@ -12,11 +12,12 @@ import { MB, kB, markdownTable, median, ms, pct, textTable, times, verdict } fro
 import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-// Cold starts are short and noisy, so they get more runs.
-const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? Math.max(RUNS, 9));
+// Starts are short and noisy: each round measures every build once per speed and visit, and the
+// budgets are medians of the rounds' own ratios.
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 21);
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
-const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 480) * 1000;
-const budgets = { jsGzip: 180_000, coldVsIonic: 1.2, heapGrowth: 0.1 };
+const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 2400) * 1000;
+const budgets = { jsGzip: 145_000, fcpVsIonic: 0.6, coldVsSequence: 1.35, heapGrowth: 0.05, objectGrowth: 0.1 };
 const ports = { app: 4301, ionic: 4302, static: 4303, sequence: 4304, starter: 4305 };
 const ready = {
   app: '[data-screen="home"] button[data-prayer]',
@@ -25,6 +26,11 @@ const ready = {
   sequence: '[data-screen="blank"] #ready',
   starter: '[data-screen="blank"] #ready',
 };
+// Every start runs at full speed and at 4x slower, as a first and as a returning visit; the
+// static page and the starter app, shown for comparison only, at full speed on a first visit.
+const conditions = [1, 4].flatMap((cpu) => ['first', 'returning'].map((visit) => ({ cpu, visit, key: `${cpu}x ${visit}` })));
+const budgeted = ['app', 'ionic', 'sequence'];
+const inCondition = (k, c) => budgeted.includes(k) || (c.cpu === 1 && c.visit === 'first');
 
 const began = Date.now();
 const left = () => DEADLINE_MS - (Date.now() - began);
@@ -62,57 +68,68 @@ function buildRows(m) {
     reasons.push(`${metric}: ${reason}`);
   };
 
-  // Cold start
-  const cold = (k) => median(m.cold?.[k]?.ok.map((r) => r.interactive) ?? []);
-  const app = cold('app');
-  const ionic = cold('ionic');
-  const stat = cold('static');
-  const coldName = `Cold start to interactive home, median of ${COLD_RUNS}`;
-  if (Number.isFinite(app)) {
-    const ratio = app / ionic;
-    rows.push({
-      metric: coldName,
-      app: ms(app),
-      baseline: `blank Ionic ${ms(ionic)}`,
-      ratio: times(ratio),
-      budget: `≤ ${budgets.coldVsIonic}× blank Ionic`,
-      status: verdict(Number.isFinite(ratio) ? ratio <= budgets.coldVsIonic : null),
+  // Starts: paired per round, medians of the rounds' ratios.
+  const coldRows = [];
+  for (const c of conditions) {
+    const runs = m.cold?.[c.key];
+    if (!runs?.app) continue;
+    const field = (k, f) => (runs[k] ?? []).map((r) => r?.[f] ?? NaN);
+    const paired = (f, base) => {
+      const a = field('app', f);
+      const b = field(base, f);
+      return a.map((x, i) => x / b[i]).filter(Number.isFinite);
+    };
+    const fcpRatios = paired('fcp', 'ionic');
+    coldRows.push({
+      metric: `Loading screen first paint vs blank Ionic page, ${c.cpu}× CPU, ${c.visit} visit, ${fcpRatios.length} paired rounds`,
+      app: ms(median(field('app', 'fcp'))),
+      baseline: `blank Ionic ${ms(median(field('ionic', 'fcp')))}`,
+      ratio: times(median(fcpRatios)),
+      budget: `≤ ${budgets.fcpVsIonic}× blank Ionic`,
+      status: verdict(fcpRatios.length ? median(fcpRatios) <= budgets.fcpVsIonic : null),
     });
-    const seq = cold('sequence');
-    for (const [k, metric, baseline] of [
-      ['static', 'Cold start vs the static logo page', `static ${ms(stat)}`],
-      [
-        'sequence',
-        'Cold start vs the bare start-up sequence (loading route, dictionary fetch, replace by an empty page)',
-        `sequence ${ms(seq)}, itself ${times(seq / ionic)} blank Ionic`,
-      ],
-      [
-        'starter',
-        "Cold start vs Ionic's blank starter app (router, redirect, header page)",
-        `starter ${ms(cold('starter'))}`,
-      ],
-    ]) {
-      const base = cold(k);
-      if (Number.isFinite(base) || k === 'static')
-        rows.push({ metric, app: ms(app), baseline, ratio: times(app / base), status: 'info' });
+    const seqRatios = paired('interactive', 'sequence');
+    const ionicRatios = paired('interactive', 'ionic');
+    coldRows.push({
+      metric: `Cold start to interactive home vs the bare start-up sequence, ${c.cpu}× CPU, ${c.visit} visit, ${seqRatios.length} paired rounds`,
+      app: ms(median(field('app', 'interactive'))),
+      baseline: `sequence ${ms(median(field('sequence', 'interactive')))}; app vs blank Ionic ${times(median(ionicRatios))} (blank Ionic ${ms(median(field('ionic', 'interactive')))})`,
+      ratio: times(median(seqRatios)),
+      budget: `≤ ${budgets.coldVsSequence}× sequence`,
+      status: verdict(seqRatios.length ? median(seqRatios) <= budgets.coldVsSequence : null),
+    });
+    if (c.cpu === 1 && c.visit === 'first') {
+      coldRows.push({
+        metric: `Home cards first visible, ${c.cpu}× CPU, ${c.visit} visit`,
+        app: ms(median(field('app', 'visible'))),
+        baseline: `blank Ionic ${ms(median(field('ionic', 'visible')))}`,
+        status: 'info',
+      });
+      for (const [k, name] of [
+        ['static', 'the static logo page'],
+        ['starter', "Ionic's blank starter app (router, redirect, header page)"],
+      ]) {
+        const r = paired('interactive', k);
+        if (r.length)
+          coldRows.push({
+            metric: `Cold start vs ${name}, ${c.cpu}× CPU, ${c.visit} visit`,
+            app: ms(median(field('app', 'interactive'))),
+            baseline: `${k} ${ms(median(field(k, 'interactive')))}`,
+            ratio: times(median(r)),
+            status: 'info',
+          });
+      }
     }
-    const visible = median(m.cold.app.ok.map((r) => r.visible));
-    rows.push({
-      metric: 'Home cards first visible (before idle)',
-      app: ms(visible),
-      baseline: `blank Ionic ${ms(median(m.cold.ionic?.ok.map((r) => r.visible) ?? []))}`,
-      status: 'info',
-    });
-    if (m.cold.app.ok.some((r) => r.idleTimedOut))
-      reasons.push('Cold start: the idle callback hit its 10 s timeout in some runs (main thread never idle).');
-    for (const k of Object.keys(ready))
-      if (m.cold[k]?.reason) reasons.push(`Cold start (${k}): ${m.cold[k].reason}${runsNote(m.cold[k])}`);
-  } else na(coldName, m.cold?.app?.reason || m.appBuild || 'not measured', `≤ ${budgets.coldVsIonic}× blank Ionic`);
+    if ((runs.app ?? []).some((r) => r?.quietTimedOut))
+      reasons.push(`Cold start (${c.key}): no quiet window within 10 s of the cards showing in some rounds.`);
+  }
+  if (coldRows.length) rows.push(...coldRows);
+  else na('Cold start to interactive home', m.appBuild || 'not measured', `≤ ${budgets.coldVsSequence}× sequence`);
+  for (const r of new Set(m.coldReasons ?? [])) reasons.push(`Starts: ${r}`);
 
   // Bytes
-  const bytes = (k) => m.cold?.[k]?.ok[0]?.bytes;
-  const ab = bytes('app');
-  const ib = bytes('ionic');
+  const ab = m.bytes?.app;
+  const ib = m.bytes?.ionic;
   if (ab) {
     for (const [kind, name] of [
       ['js', 'JavaScript'],
@@ -131,17 +148,8 @@ function buildRows(m) {
             : { status: 'info' }),
         });
       }
-    const sizes = m.cold.app.ok.map((r) => r.bytes.js.raw);
-    if (new Set(sizes).size > 1)
-      reasons.push(
-        `First-screen JavaScript differed between runs (${sizes.join(', ')} B raw); the first run is shown.`,
-      );
   } else
-    na(
-      'First-screen JavaScript, gzip',
-      m.cold?.app?.reason || m.appBuild || 'not measured',
-      `≤ ${budgets.jsGzip / 1000} kB`,
-    );
+    na('First-screen JavaScript, gzip', m.bytesReason || m.appBuild || 'not measured', `≤ ${budgets.jsGzip / 1000} kB`);
 
   // Pager moves
   const mv = m.moves;
@@ -169,18 +177,25 @@ function buildRows(m) {
 
   // Memory
   const mem = m.memory;
-  const memName = `JS heap, first page → all pages forward and back, median of ${mem?.n ?? MEMORY_RUNS}`;
+  const memName = `JS heap over two round trips (all ${mem?.ok[0]?.pages ?? ''} pages of dhuhr forward and back) after a warm-up one, median of ${mem?.n ?? MEMORY_RUNS}`;
   if (mem?.ok.length) {
     const growth = median(mem.ok.map((r) => r.growth));
     const first = median(mem.ok.map((r) => r.first.heap));
+    const warm = median(mem.ok.map((r) => r.warm.heap));
     const after = median(mem.ok.map((r) => r.after.heap));
     const end = median(mem.ok.map((r) => r.end.heap));
     rows.push({
       metric: memName,
-      app: `${MB(first)} → ${MB(after)}`,
+      app: `${MB(warm)} → ${MB(after)}`,
       ratio: pct(growth),
       budget: `≤ +${budgets.heapGrowth * 100} %`,
       status: verdict(growth <= budgets.heapGrowth),
+    });
+    rows.push({
+      metric: 'JS heap, first page → after the warm-up round trip',
+      app: `${MB(first)} → ${MB(warm)}`,
+      ratio: pct(warm / first - 1),
+      status: 'info',
     });
     const splits = (m.memorySplit?.ok ?? []).filter((r) => r.first.split && r.after.split);
     if (splits.length) {
@@ -192,10 +207,11 @@ function buildRows(m) {
       const objects = part('objects');
       const code = part('code');
       rows.push({
-        metric: 'Heap snapshot (a separate run), objects without compiled code, first page → after',
+        metric: 'Heap snapshot (a separate run), objects without compiled code, first page → after the three round trips',
         app: `${MB(objects.first)} → ${MB(objects.after)}`,
         ratio: pct(objects.growth),
-        status: 'info',
+        budget: `≤ +${budgets.objectGrowth * 100} %`,
+        status: verdict(objects.growth <= budgets.objectGrowth),
       });
       rows.push({
         metric: "Heap snapshot (same run), the engine's compiled code, first page → after",
@@ -203,9 +219,10 @@ function buildRows(m) {
         ratio: pct(code.growth),
         status: 'info',
       });
-    }
+    } else
+      na('Heap snapshot, objects without compiled code, first page → after', m.memorySplit?.reason || 'no snapshot', `≤ +${budgets.objectGrowth * 100} %`);
     rows.push({
-      metric: `JS heap at the last page (${mem.ok[0].pages}), then back at the first`,
+      metric: `JS heap at the last page (${mem.ok[0].pages}) of the last round trip, then back at the first`,
       app: `${MB(end)} → ${MB(after)}`,
       ratio: pct(after / end - 1),
       status: 'info',
@@ -258,7 +275,10 @@ async function finish(m, env) {
     '',
     `Measured ${new Date().toISOString().slice(0, 10)} in headless ${env.browser} without GPU on ${cpus().length} CPUs ` +
       `(load average ${env.load} at the start: timings move with other work on the machine), viewport ${viewport.width}×${viewport.height}, ` +
-      `service worker off, fresh browser context per run, served from 127.0.0.1. Baselines are built in the same run with the same vite and React plugin: ` +
+      `service worker off, fresh browser context per start (a returning visit loads the page once in it first, so the browser's cache holds what the host lets it keep), served from 127.0.0.1 with the host's headers (\`_headers\`). ` +
+      `Starts run in ${COLD_RUNS} rounds; each round starts every build once at full speed and at 4× slower CPU (\`Emulation.setCPUThrottlingRate\`), as a first and as a returning visit, and a budget is the median of the rounds' own ratios. ` +
+      '"Interactive" is the start of the first 200 ms without a task over 50 ms after the marker (home\'s lesson cards) shows. ' +
+      'Baselines are built in the same run with the same vite and React plugin: ' +
       'a blank Ionic React page (same Ionic CSS and tree-shaking setting as the app), a static page showing only the logo, ' +
       "the bare start-up sequence every launch goes through (a loading route with the logo that fetches and parses the dictionary, then replaces itself with an empty page) and Ionic's blank starter app. " +
       'Byte counts are the script and stylesheet responses of the first screen (home, introduction already seen), gzip level 6 applied here; 1 kB = 1000 B.',
@@ -307,7 +327,7 @@ async function main() {
       if (k === 'app') m.appBuild = `app build failed: ${b.reason.split('\n')[0]}`;
       continue;
     }
-    servers[k] = await serve(b.dir, ports[k]);
+    servers[k] = await serve(b.dir, ports[k], { headersDir: builds.app.dir });
   }
 
   browser = await chromium.launch({
@@ -318,31 +338,47 @@ async function main() {
   env.browser = `Chromium ${browser.version()}`;
 
   const targets = Object.keys(ready).filter((k) => servers[k]);
-  const once = (k) => coldStart(browser, servers[k].url, ready[k], { seedStorage: k === 'app' });
+  const once = (k, c, countBytes = false) =>
+    coldStart(browser, servers[k].url, ready[k], { seedStorage: k === 'app', cpu: c.cpu, returning: c.visit === 'returning', countBytes });
   log('cold start: warm-up');
   for (const k of targets)
-    await withTimeout(once(k), 40_000, `${k} warm-up`).catch((err) => log(`${k} warm-up: ${err.message}`));
-  m.cold = {};
-  for (const k of targets) m.cold[k] = { ok: [], reason: '', n: COLD_RUNS };
-  for (let i = 0; i < COLD_RUNS; i++) {
-    // Rotate the order so no build always goes first.
-    const order = targets.map((_, j) => targets[(i + j) % targets.length]);
-    for (const k of order) {
-      const r = await repeat(`${k} cold start`, 1, 40_000, once.bind(null, k));
-      m.cold[k].ok.push(...r.ok);
-      m.cold[k].reason ||= r.reason;
-    }
+    await withTimeout(once(k, conditions[0]), 40_000, `${k} warm-up`).catch((err) => log(`${k} warm-up: ${err.message}`));
+  // The first screen's bytes, once per build.
+  m.bytes = {};
+  for (const k of ['app', 'ionic'].filter((t) => servers[t])) {
+    const r = await repeat(`${k} bytes`, 1, 40_000, () => once(k, conditions[0], true));
+    m.bytes[k] = r.ok[0]?.bytes ?? null;
+    m.bytesReason ||= r.reason;
   }
-  for (const k of targets) log(`cold start ${k}: ${m.cold[k].ok.map((r) => Math.round(r.interactive)).join(', ')} ms`);
+  // m.cold[condition][build] holds one entry per round (null when that start failed), so rounds pair up.
+  m.cold = {};
+  m.coldReasons = [];
+  for (const c of conditions) m.cold[c.key] = Object.fromEntries(targets.filter((k) => inCondition(k, c)).map((k) => [k, []]));
+  for (let i = 0; i < COLD_RUNS; i++) {
+    if (left() < 60_000) {
+      m.coldReasons.push(`cold starts stopped after ${i} of ${COLD_RUNS} rounds: the run's time limit was near`);
+      break;
+    }
+    for (const c of conditions) {
+      const here = Object.keys(m.cold[c.key]);
+      // Rotate the order so no build always goes first.
+      for (const k of here.map((_, j) => here[(i + j) % here.length])) {
+        const r = await repeat(`${k} start (${c.key})`, 1, 40_000, () => once(k, c));
+        m.cold[c.key][k].push(r.ok[0] ?? null);
+        if (r.reason) m.coldReasons.push(`${k} (${c.key}), round ${i + 1}: ${r.reason}`);
+      }
+    }
+    log(`cold start round ${i + 1}/${COLD_RUNS} done`);
+  }
 
   if (servers.app) {
     const url = servers.app.url;
     log('pager moves');
     m.moves = await repeat('pager moves', RUNS, 60_000, () => pagerMoves(browser, url));
     log('pager memory');
-    m.memory = await repeat('pager memory', MEMORY_RUNS, 150_000, () => pagerMemory(browser, url));
+    m.memory = await repeat('pager memory', MEMORY_RUNS, 300_000, () => pagerMemory(browser, url));
     log('pager memory, split by heap snapshots');
-    m.memorySplit = await repeat('pager memory split', 1, 150_000, () => pagerMemory(browser, url, { split: true }));
+    m.memorySplit = await repeat('pager memory split', 1, 300_000, () => pagerMemory(browser, url, { split: true }));
     log('tap to playing');
     m.audio = await repeat('tap to playing', RUNS, 40_000, () => tapToPlaying(browser, url));
   }

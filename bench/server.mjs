@@ -1,4 +1,5 @@
-// A tiny static file server for built output; the app uses a hash router, so no fallback.
+// A tiny static file server for built output; the app uses a hash router, so no fallback. It sends
+// the headers of the build's `_headers` file, as the static host the app is documented for does.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
@@ -20,6 +21,24 @@ const types = {
   '.md': 'text/plain; charset=utf-8',
 };
 
+/** Parses `_headers` (a path pattern line, then indented `Name: value` lines) into rules. */
+export function parseHeaders(text) {
+  const rules = [];
+  for (const line of text.split('\n')) {
+    if (!line.trim() || line.trimStart().startsWith('#')) continue;
+    if (!/^\s/.test(line)) {
+      const pattern = new RegExp(`^${line.trim().replace(/[.+?^${}()|[\]\\]/g, '\\$&').replaceAll('*', '.*')}$`);
+      rules.push({ pattern, headers: {} });
+    } else if (rules.length) {
+      const at = line.indexOf(':');
+      if (at > 0) rules[rules.length - 1].headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+    }
+  }
+  return rules;
+}
+
+const headersFor = (rules, path) => Object.assign({}, ...rules.filter((r) => r.pattern.test(path)).map((r) => r.headers));
+
 function listen(server, port) {
   return new Promise((resolve, reject) => {
     const onError = (err) => {
@@ -36,9 +55,13 @@ function listen(server, port) {
   });
 }
 
-/** Serves `root` on 127.0.0.1; falls back to a free port when the wished one is taken. */
-export async function serve(root, port) {
+/**
+ * Serves `root` on 127.0.0.1 with the headers of `headersDir/_headers` (the app's, so that every
+ * build is served by the same host); falls back to a free port when the wished one is taken.
+ */
+export async function serve(root, port, { headersDir = root } = {}) {
   const base = normalize(root + sep);
+  const rules = parseHeaders(await readFile(join(headersDir, '_headers'), 'utf8').catch(() => ''));
   const server = createServer(async (req, res) => {
     try {
       const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
@@ -50,6 +73,7 @@ export async function serve(root, port) {
       if ((await stat(file).catch(() => null))?.isDirectory()) file = join(file, 'index.html');
       const body = await readFile(file);
       const type = types[extname(file)] ?? 'application/octet-stream';
+      for (const [name, value] of Object.entries(headersFor(rules, path))) res.setHeader(name, value);
       // Audio elements ask for byte ranges, as they would from any real host.
       const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
       if (range && (range[1] || range[2])) {

@@ -88,11 +88,13 @@ test.describe('home screen', () => {
 
   test('the dark-mode switch turns the app dark, is stored, survives a reload and never opens the lesson', async ({ app }, info) => {
     await app.goto('./#/home');
-    await expect(topPage(app).locator('ion-content img[src$="assets/logo.svg"]')).toBeVisible();
+    const logo = topPage(app).locator('ion-content [data-drawing="assets/logo.svg"]');
+    // Drawn inline in the brand green, white in the dark theme.
+    await expect(logo).toHaveCSS('color', 'rgb(59, 183, 143)');
     await app.screenshot({ path: info.outputPath('home-light.png') });
     await topPage(app).getByTestId('dark-switch').click();
     await expect(app.locator('html')).toHaveClass(/ion-palette-dark/);
-    await expect(topPage(app).locator('ion-content img[src$="assets/logo_white.svg"]')).toBeVisible();
+    await expect(logo).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(app).toHaveURL(/#\/home/);
     expect(await storedValue(app, 'key_dark_mode_enabled')).toBe(true);
     await app.screenshot({ path: info.outputPath('home-dark.png') });

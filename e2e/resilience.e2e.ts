@@ -85,6 +85,9 @@ test.describe('a screen whose code cannot be fetched', () => {
         const texts = words(lang);
         await app.route('**/app/steps-*.js', fail);
         await app.goto('./#/home');
+        // The app starts after the page's first paint: the snapshot waits for home and the stored dictionary.
+        await expect(topPage(app).locator('[data-prayer="fajr"]')).toBeVisible();
+        await expect.poll(async () => Object.keys(await storeSnapshot(app))).toContain(`CapacitorStorage.${lang}`);
         const before = await storeSnapshot(app);
         await topPage(app).locator('[data-prayer="fajr"]').click();
         const failed = app.locator('[data-screen="failed"]:visible');

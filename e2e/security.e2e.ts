@@ -4,9 +4,10 @@ import { test, expect, topPage, prepare } from './fixtures';
 
 const en = JSON.parse(readFileSync('public/assets/lang/en.json', 'utf8')) as Record<string, string>;
 
-// What a static host sends from public/_headers; the preview server sends the same.
+// What a static host sends for every path (the `/*` block of public/_headers); the preview server sends the same.
+const everyPath = readFileSync('public/_headers', 'utf8').split('\n/*\n')[1].split(/\n(?! )/)[0];
 const hostHeaders = Object.fromEntries(
-  readFileSync('public/_headers', 'utf8')
+  everyPath
     .split('\n')
     .filter((line) => line.startsWith('  '))
     .map((line) => {

@@ -83,3 +83,47 @@ test.describe('broken language file', () => {
     await expect(app).toHaveURL(/#\/home/);
   });
 });
+
+test.describe('the loading screen in the page itself', () => {
+  for (const [name, scheme, stored, dark] of [
+    ['a light system', 'light', {}, false],
+    ['a dark system', 'dark', {}, true],
+    ['a stored dark choice on a light system', 'light', { key_dark_mode_enabled: true }, true],
+    ['a stored light choice on a dark system', 'dark', { key_dark_mode_enabled: false }, false],
+  ] as const) {
+    test(`stands before any of the app's code has run, themed for ${name}`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await prepare(page, { show_intro: false, ...stored });
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+      });
+      // The app's code never arrives: what shows is the page's own markup and the boot script's theme.
+      await page.route(/\/app\/main-[^/]*\.js$/, (route) => route.abort());
+      await page.goto('./');
+      const boot = page.locator('#root > [data-screen="boot"]');
+      await expect(boot.locator('svg')).toBeVisible();
+      const box = (await boot.locator('.app-boot-logo').boundingBox())!;
+      const view = page.viewportSize()!;
+      // In the middle of the window, like the app's own loading screen.
+      expect(Math.abs(box.x + box.width / 2 - view.width / 2)).toBeLessThan(2);
+      expect(Math.abs(box.y + box.height / 2 - view.height / 2)).toBeLessThan(2);
+      await expect(page.locator('html')).toHaveClass(dark ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/);
+      expect(refused).toEqual([]);
+    });
+  }
+
+  test.describe('after the introduction', () => {
+    test.use({ stored: { show_intro: false, current_lang: 'en' } });
+    test("gives way to the app's screens, and the dictionary is fetched once", async ({ app }) => {
+      const dictionaries: string[] = [];
+      app.on('request', (r) => {
+        if (r.url().includes('/assets/lang/')) dictionaries.push(r.url());
+      });
+      await app.goto('./');
+      await expect(app.locator('[data-screen="home"] [data-prayer="fajr"]')).toBeVisible();
+      await expect(app.locator('[data-screen="boot"]')).toHaveCount(0);
+      expect(dictionaries).toHaveLength(1);
+    });
+  });
+});

@@ -1,6 +1,8 @@
 // The app's content-security policy: only its own code, styles (Ionic sets inline styles),
 // pictures, sounds and fonts. The web build puts it in a meta tag, the desktop shell in a header.
 
+import { hostCacheBlocks } from './hostCache';
+
 const directives = [
   "default-src 'self'",
   "script-src 'self'",
@@ -34,8 +36,14 @@ export const securityHeaders: Readonly<Record<string, string>> = {
   'X-Frame-Options': 'DENY',
 };
 
-/** The `_headers` file of a static host (one rule for every path). */
+/** The `_headers` file of a static host: the security headers for every path, then how long each file may be kept. */
 export function hostHeadersFile(): string {
   const lines = Object.entries(securityHeaders).map(([name, value]) => `  ${name}: ${value}`);
-  return ['# Security headers for every response; kept in step with src/contentSecurity.ts by a test.', '/*', ...lines, ''].join('\n');
+  return [
+    '# Security headers for every response, then cache lifetimes; kept in step with src/contentSecurity.ts and src/hostCache.ts by tests.',
+    '/*',
+    ...lines,
+    ...hostCacheBlocks(),
+    '',
+  ].join('\n');
 }

@@ -11,6 +11,12 @@ type IonElementProps<T> = DetailedHTMLProps<HTMLAttributes<T>, T> & {
 declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
+      'ion-modal': IonElementProps<HTMLIonModalElement> & {
+        breakpoints?: number[];
+        initialBreakpoint?: number;
+        handle?: boolean;
+      };
+      'ion-button': IonElementProps<HTMLIonButtonElement>;
       'ion-footer': IonElementProps<HTMLIonFooterElement>;
       'ion-header': IonElementProps<HTMLIonHeaderElement>;
       'ion-toolbar': IonElementProps<HTMLIonToolbarElement>;

@@ -4,27 +4,18 @@ import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/rea
 import { IonReactHashRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './theme/fonts.css';
-import './theme/variables.css';
-import './theme/global.css';
-
 import { platform, selectPlatform } from './platform';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { Persistence } from './services/persistance';
 import { Lang } from './services/lang';
 import { SettingsNotSavedNotice } from './services/savenotice';
+import { BootCover } from './services/bootCover';
 import { ScreenBoundary } from './services/screenBoundary';
 import { offerUpdate } from './services/updatenotice';
 import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/utils';
 import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
-import { HomePage, homeDrawings } from './pages/home';
-import { preloadDrawings } from './services/drawing';
+import { HomePage } from './pages/home';
 import { useScreenFollowsAddress } from './pages/visit';
-import { warmFonts } from './services/fonts';
 import { dismissOnMarginClick } from './services/overlays';
 
 // Only home is part of the first download; the other screens (Swiper, sheets, pickers)
@@ -97,24 +88,23 @@ export function MyApp() {
         </IonReactHashRouter>
         <SettingsNotSavedNotice />
       </IonApp>
+      <BootCover />
     </ThemeContext.Provider>
   );
 }
 
 const desktops = new Set(['windows', 'linux', 'macos']);
 
-/** While the loading screen waits for the dictionary, fetch what the first screen will need. */
+/**
+ * While the loading screen waits for the dictionary, fetch the introduction's code if that comes
+ * next. Home needs nothing: its first drawings are part of its markup, and the faces are warmed
+ * once its first frame is up.
+ */
 function warmFirstScreen(): void {
-  const next = firstScreen();
-  preloadDrawings(['assets/logo_white.svg']);
-  if (next === '/home') {
-    const home = homeDrawings(darkModeEnabledApp());
-    preloadDrawings(home.plain);
-    preloadDrawings(home.tinted, { tinted: true });
-  }
-  if (next === '/intro') screenModules.intro().catch(() => {});
+  if (firstScreen() === '/intro') screenModules.intro().catch(() => {});
 }
 
+/** The start-up order; run by the page's entry (start.ts) once the loading screen has been painted. */
 export async function main(): Promise<void> {
   // Browser tests turn animations off through this flag; the product always animates.
   const noAnimations = (window as unknown as { __velmoraNoAnimations?: boolean }).__velmoraNoAnimations === true;
@@ -134,11 +124,10 @@ export async function main(): Promise<void> {
   }
   platform.hideSystemBars().catch(() => {});
   await Persistence.init();
-  prefetchDictionary().then(warmFonts, () => {});
+  prefetchDictionary().catch(() => {});
   warmFirstScreen();
   platform.prepareOffline(offerUpdate);
   if (os === 'web') dismissOnMarginClick();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 
-if (!import.meta.env.VITEST) void main();

@@ -1,24 +1,42 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useFakePlatform } from '../testing/fakePlatform';
-import { HomePage, homeDrawings } from './home';
+import { inlineMarkup } from '../services/inlineDrawing';
+import { HomePage } from './home';
 
-// Records which files the screen asks for, whatever their load state.
-vi.mock('../services/drawing', async (original) => ({
-  ...(await original<typeof import('../services/drawing')>()),
-  Drawing: ({ src, untinted }: { src: string; untinted?: boolean }) => <i data-src={src} data-plain={!!untinted} />,
-}));
-
-describe('home drawings fetched during start-up', () => {
-  it.each([false, true])('cover every drawing home shows (dark %s)', async (dark) => {
+describe("home's first frame", () => {
+  it.each([false, true])('draws every drawing inline, with ids unique across two copies (dark %s)', async (dark) => {
     await useFakePlatform({ dict: { 'prayer-fajr': 'Fajr' }, stored: { key_dark_mode_enabled: dark } });
-    const { container } = render(<HomePage />);
-    const shown = [...container.querySelectorAll('[data-src]')].filter((el) => !el.closest('[data-menu]'));
-    const srcs = (plain: boolean) =>
-      new Set(shown.filter((el) => el.getAttribute('data-plain') === String(plain)).map((el) => el.getAttribute('data-src')));
-    const listed = homeDrawings(dark);
-    expect(shown.length).toBeGreaterThan(5);
-    expect(srcs(true)).toEqual(new Set(listed.plain));
-    expect(srcs(false)).toEqual(new Set(listed.tinted));
+    // Two copies side by side, as when home is pushed again over itself.
+    const { container } = render(
+      <>
+        <HomePage />
+        <HomePage />
+      </>,
+    );
+    const screens = [...container.querySelectorAll('[data-screen="home"]')];
+    expect(screens).toHaveLength(2);
+    for (const screen of screens) {
+      // Nothing to fetch: no picture file, no mask, no spinner waiting for one.
+      expect(screen.querySelectorAll('img, .app-tinted, ion-spinner')).toHaveLength(0);
+      expect(screen.querySelectorAll('svg').length).toBeGreaterThanOrEqual(10);
+    }
+    const ids = [...container.querySelectorAll('svg [id]')].map((el) => el.id);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(ids.length);
+    // Every reference points at an id inside its own drawing.
+    for (const svg of container.querySelectorAll('svg')) {
+      for (const [, id] of svg.outerHTML.matchAll(/url\(#([^)]+)\)/g)) expect(svg.querySelector(`[id="${id}"]`)).not.toBeNull();
+    }
+  });
+});
+
+describe('the loading screen in index.html', () => {
+  it("draws the same logo the app's loading screen draws", () => {
+    const html = readFileSync(join(__dirname, '..', '..', 'index.html'), 'utf8');
+    const logo = /<span class="app-boot-logo"[^>]*>(<svg[\s\S]*?<\/svg>)<\/span>/.exec(html)?.[1];
+    expect(logo).toBe(inlineMarkup('assets/logo.svg', 'boot'));
   });
 });

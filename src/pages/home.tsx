@@ -1,8 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Drawing } from '../services/drawing';
+import { InlineDrawing } from '../services/inlineDrawing';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
-import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
-import { appLogo, useAppTheme } from '../services/utils';
+import { PrayerEnum } from '../services/prayer';
+import { warmFontsAfterFirstFrame } from '../services/fonts';
+import { Lang } from '../services/lang';
+import { appLogoColor, useAppTheme, useOnMount } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
 import { ResumeCard } from './resumeCard';
 import styles from './home.module.css';
@@ -20,30 +22,10 @@ export const homeLessons: readonly PrayerEnum[] = [
   PrayerEnum.isha,
 ];
 
-/** Every drawing the home screen shows (as pictures, or tinted), so start-up can fetch them ahead of it. */
-export function homeDrawings(dark: boolean): { plain: string[]; tinted: string[] } {
-  const icons = homeLessons.slice(1).map((p) => PrayerEnumExtension.icon(p));
-  return {
-    plain: [
-      appLogo(dark),
-      'assets/book_shadow.png',
-      'assets/book.svg',
-      ...icons.filter((i) => i.kind === 'picture').map((i) => i.src),
-    ],
-    tinted: ['assets/gift.svg', ...icons.filter((i) => i.kind !== 'picture').map((i) => i.src)],
-  };
-}
-
 function _logoMenu(menuId: string) {
   return (
     <div className={styles.header}>
-      <Drawing
-        src={appLogo()}
-        width={43}
-        height={43}
-        untinted
-        className={styles.logo}
-      />
+      <InlineDrawing src="assets/logo.svg" width={43} height={43} color={appLogoColor()} className={styles.logo} />
       <MenuIconButton color="var(--app-text)" menu={menuId} />
     </div>
   );
@@ -63,6 +45,7 @@ function _cards() {
 export function HomePage() {
   useAppTheme();
   const { menuId, contentId } = useMenuIds();
+  useOnMount(() => warmFontsAfterFirstFrame(Lang.currentLang));
   return (
     <IonPage data-screen="home">
       <SideMenu menuId={menuId} contentId={contentId} />

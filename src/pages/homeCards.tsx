@@ -3,6 +3,7 @@ import { IonRippleEffect, useIonRouter } from '@ionic/react';
 import { moon, sunny } from 'ionicons/icons';
 import { platform } from '../platform';
 import { Drawing } from '../services/drawing';
+import { InlineDrawing } from '../services/inlineDrawing';
 import { useFitText } from '../services/fitText';
 import { Icon } from '../services/icon';
 import { gW } from '../services/lang';
@@ -37,13 +38,13 @@ export function CardWithBox() {
         <span className={styles.kicker}>{gW('home-main-card-1')}</span>
         <span className={styles.boxTitle}>{gW('shahada-name')}</span>
         <span className={styles.giftRow}>
-          <Drawing src="assets/gift.svg" width={13} height={12} color="#ffffff" />
+          <InlineDrawing src="assets/gift.svg" width={13} height={12} color="#ffffff" />
           <span>{gW('home-main-card-3')}</span>
         </span>
       </button>
       <span className={styles.book} aria-hidden="true">
-        <Drawing src="assets/book_shadow.png" width={126} height={30} untinted className={styles.bookShadow} />
-        <Drawing src="assets/book.svg" width={120} height={71} untinted className={styles.bookFront} />
+        <InlineDrawing src="assets/book_shadow.png" width={126} height={30} className={styles.bookShadow} />
+        <InlineDrawing src="assets/book.svg" width={120} height={71} className={styles.bookFront} />
       </span>
       <button
         type="button"
@@ -73,7 +74,7 @@ function LessonIcon({ p }: { p: PrayerEnum }) {
   const icon = PrayerEnumExtension.icon(p);
   return (
     <span className={styles.disc} aria-hidden="true">
-      <Drawing src={icon.src} width={18} height={18} untinted={icon.kind === 'picture'} color="#000000" />
+      <InlineDrawing src={icon.src} width={18} height={18} color="#000000" />
     </span>
   );
 }

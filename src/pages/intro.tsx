@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { A11y, Pagination } from 'swiper/modules';
 import 'swiper/css';
@@ -15,6 +16,9 @@ import { introVerse } from '../services/arabic';
 import { darkModeEnabledApp, navigateToR, setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { buttonWidth, pictureWidth } from './introLogic';
 import styles from './intro.module.css';
+
+// Defined here, not through Ionic's React wrapper, so the button loads with this screen only.
+defineButton();
 
 /** The first-run introduction: a recitation and the language, then what the app does. */
 export function IntroPage() {
@@ -64,9 +68,9 @@ export function IntroPage() {
               <h1 className={styles.title}>{gW('intro-3-title')}</h1>
               <Drawing src={`assets/intro/intro_pray${suffix}.svg`} width={picture} height={picture} untinted />
               <p className={styles.body}>{gW('intro-3-body')}</p>
-              <IonButton className={styles.done} style={{ width: buttonWidth(width) }} onClick={finish}>
+              <ion-button class={styles.done} style={{ width: buttonWidth(width) }} onClick={finish}>
                 {gW('intro-done')}
-              </IonButton>
+              </ion-button>
             </div>
           </SwiperSlide>
         </Swiper>

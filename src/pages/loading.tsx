@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
-import { useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, IonRippleEffect, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { platform } from '../platform';
 import { config } from '../config';
 import { Lang } from '../services/lang';
 import { Persistence } from '../services/persistance';
-import { Drawing } from '../services/drawing';
+import { InlineDrawing } from '../services/inlineDrawing';
+import { liftBootCover } from '../services/bootCover';
 import { replaceScreen, setAppTitleBrowser, useOnMount, type Router } from '../services/utils';
 import styles from './loading.module.css';
 
@@ -57,16 +57,25 @@ export function Loading({ resume }: { resume?: () => void }) {
     setFailed(false);
     setup(resume ? null : router).then(
       () => resume?.(),
-      () => setFailed(true),
+      () => {
+        liftBootCover();
+        setFailed(true);
+      },
     );
   };
-  useOnMount(run);
+  useOnMount(() => {
+    run();
+    // Whatever comes next draws its own screen.
+    return liftBootCover;
+  });
+  // Drawn and shown by Ionic: the copy of the markup loading screen can go.
+  useIonViewDidEnter(liftBootCover);
 
   return (
     <IonPage className={styles.screen} data-screen="loading">
       <IonContent className={styles.screen}>
         <div className={styles.center}>
-          <Drawing src="assets/logo_white.svg" width={170} height={170} className={styles.logo} color="#ffffff" untinted />
+          <InlineDrawing src="assets/logo.svg" width={170} height={170} className={styles.logo} color="#ffffff" />
           {failed && (
             <>
               <p className={styles.message} role="alert">

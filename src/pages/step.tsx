@@ -30,6 +30,7 @@ import { resolveStep } from './address';
 import { useShownAddress, useVisit } from './visit';
 import { ViewScope } from './viewScope';
 import styles from './step.module.css';
+import { subStepOf } from '../services/lessonStep';
 
 export {
   currentStep,
@@ -106,7 +107,7 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
     return () => observer.disconnect();
   }, []);
 
-  const subStep = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex);
+  const subStep = subStepOf(args.prayer, args.unitIndex, args.subStepIndex);
   const isShahada = args.prayer === 'shahada';
   const showPhrases = phraseSizeKeys.some((k) => Persistence.getNumber(k, 0.5) > 0);
   const screens = [refresh];
@@ -178,7 +179,7 @@ export function StepPage() {
     [shown],
   );
   const here = visit.here;
-  const name = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex).name;
+  const name = subStepOf(args.prayer, args.unitIndex, args.subStepIndex).name;
   const [announce, setAnnounce] = useState('');
   // Filled after showing, so that assistive technology announces the step moved to.
   useEffect(() => {

@@ -16,6 +16,7 @@ import { replaceRouteQuietly } from '../platform/address';
 import { ViewScope } from './viewScope';
 import { SideMenu, useMenuIds } from '../services/menu';
 import styles from './stepPages.module.css';
+import { subStepOf } from '../services/lessonStep';
 
 /** Every page of a lesson in order, all holding the pager's controller. */
 export function pagerPages(prayer: PrayerEnum, pageController: PageController): StepPageArguments[] {
@@ -59,7 +60,7 @@ function Pager({
     // Rendered while the pages slide, in slices, so that no frame of the move waits for it.
     startTransition(() => {
       setActive(page);
-      setAnnounce(PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name);
+      setAnnounce(subStepOf(prayer, a.unitIndex, a.subStepIndex).name);
     });
   };
 

@@ -1,19 +1,19 @@
-import { IonModal } from '@ionic/react';
 import type { PackageInfo } from '../platform';
 import { PlatfromIcon } from '../pages/homeCards';
 import { Drawing } from './drawing';
 import { gW } from './lang';
+import { Modal } from './overlay';
 import { aboutValues, brandLinks, fillTemplate } from './links';
 import { appLogo } from './utils';
 import styles from './about.module.css';
 
 export const authorTemplate = '© {{ year }} {{ author }}';
 
-/** The about dialog; shown while `info` is set, dismissed by tapping outside it. */
-export function AboutDialog({ info, onClose }: { info: PackageInfo | null; onClose: () => void }) {
-  const values = info ? aboutValues(info) : {};
+/** The about dialog; open while mounted, dismissed by tapping outside it. */
+export function AboutDialog({ info, onClose }: { info: PackageInfo; onClose: () => void }) {
+  const values = aboutValues(info);
   return (
-    <IonModal isOpen={info !== null} onDidDismiss={onClose} className={styles.dialog} aria-label={gW('app-title')}>
+    <Modal onDidDismiss={onClose} className={styles.dialog} label={gW('app-title')}>
       <div className={styles.body}>
         <h2 className={styles.title}>
           {gW('app-title')}
@@ -36,6 +36,6 @@ export function AboutDialog({ info, onClose }: { info: PackageInfo | null; onClo
           ))}
         </div>
       </div>
-    </IonModal>
+    </Modal>
   );
 }

@@ -72,8 +72,8 @@ export function BottomNav({ items, screens }: { items: BottomNavItems[]; screens
         ))}
       </div>
       {/* Mounted only while open: a pager builds this bar for every page it brings in. */}
-      {sheet === 'font' && <TextSizesSheet isOpen screens={screens} onClosed={closed} />}
-      {sheet === 'gender' && <GenderSheet isOpen onClosed={closed} />}
+      {sheet === 'font' && <TextSizesSheet screens={screens} onClosed={closed} />}
+      {sheet === 'gender' && <GenderSheet onClosed={closed} />}
     </>
   );
 }

@@ -1,6 +1,6 @@
-// Text never waits for a face (font-display: swap). Asking for the interface faces while the
-// loading screen is up means the first screen is laid out once in its own face, instead of
-// once in a fallback and again when the files arrive.
+// Text never waits for a face (font-display: swap). The interface faces home's first frame does
+// not itself ask for (other weights, the other scripts) are asked for once that frame is up, so
+// later screens find them ready without delaying the first one.
 const samples: Record<string, string> = { en: 'Aa', az: 'Aaə', ru: 'AaЖж' };
 const weights = [400, 500, 700];
 
@@ -10,4 +10,14 @@ export function warmFonts(lang: string): void {
   if (!fonts) return;
   const text = samples[lang] ?? samples.en;
   for (const w of weights) fonts.load(`${w} 16px Roboto`, text).catch(() => {});
+}
+
+let warmed = false;
+
+/** Warms the faces once per run, after the next frame has been drawn. */
+export function warmFontsAfterFirstFrame(lang: string): void {
+  if (warmed) return;
+  warmed = true;
+  // A frame callback runs before that frame is drawn; the timeout lands after it.
+  requestAnimationFrame(() => setTimeout(() => warmFonts(lang), 0));
 }

@@ -1,17 +1,17 @@
-import { IonModal } from '@ionic/react';
 import { gW } from './lang';
+import { Modal } from './overlay';
 import { LanguageWheel } from './languageWheel';
 import { darkNotifier, useRefresh } from './utils';
 import styles from './language.module.css';
 
-/** The language wheel of the introduction in a dialog of its own, opened from the menu. */
-export function LanguageDialog({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+/** The language wheel of the introduction in a dialog of its own, opened from the menu; open while mounted. */
+export function LanguageDialog({ onClose }: { onClose: () => void }) {
   const refresh = useRefresh();
   const close = (e: React.MouseEvent) => {
     void (e.currentTarget.closest('ion-modal') as HTMLIonModalElement | null)?.dismiss();
   };
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className={styles.dialog} aria-label={gW('language')}>
+    <Modal onDidDismiss={onClose} className={styles.dialog} label={gW('language')}>
       <div className={styles.body} data-dialog="language">
         <h2 className={styles.title}>{gW('language')}</h2>
         <LanguageWheel
@@ -27,6 +27,6 @@ export function LanguageDialog({ isOpen, onClose }: { isOpen: boolean; onClose: 
           {gW('language-done')}
         </button>
       </div>
-    </IonModal>
+    </Modal>
   );
 }

@@ -2,7 +2,7 @@
 import { config } from '../config';
 import type { OperatingSystem } from '../platform';
 import { Lang, gW } from './lang';
-import { fillFirst } from './prayer';
+import { fillFirst } from './fill';
 
 /** "az" and "tr" share the regional links; "ru" has its own; every other code takes the default. */
 type LinkGroup = 'regional' | 'ru' | 'default';

@@ -11,7 +11,7 @@ import { menu as menuIcon } from 'ionicons/icons';
 import { platform } from '../platform';
 import { config } from '../config';
 import { gW } from './lang';
-import { Drawing } from './drawing';
+import { InlineDrawing } from './inlineDrawing';
 import { Icon } from './icon';
 import { companionUrl, shareText } from './links';
 import { navigateTo } from './utils';
@@ -135,7 +135,7 @@ export function MenuItems() {
 
   return (
     <div ref={root} className={styles.items} data-menu={menuId}>
-      <Drawing src="assets/logo_white.svg" width={43} height={43} untinted />
+      <InlineDrawing src="assets/logo.svg" width={43} height={43} color="#ffffff" />
       <ul className={styles.list}>
         <Entry
           onClick={() => {
@@ -161,7 +161,7 @@ export function MenuItems() {
       </ul>
       {language && (
         <Suspense fallback={null}>
-          <LanguageDialog isOpen onClose={() => setLanguage(false)} />
+          <LanguageDialog onClose={() => setLanguage(false)} />
         </Suspense>
       )}
       {about && (

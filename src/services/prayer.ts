@@ -2,7 +2,8 @@
 import { gW } from './lang';
 import { salahSubStep, shahadaSubStep, wuduSubStep, type SubStep } from './substeps';
 
-export { fillFirst, withoutFirstStop, type Phrase, type SubStep } from './substeps';
+export { fillFirst, withoutFirstStop } from './fill';
+export type { Phrase, SubStep } from './substeps';
 
 export const PrayerEnum = {
   wudu: 'wudu',

@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { RangeSlider } from './rangeSlider';
 import { Drawing } from './drawing';
+import { Modal } from './overlay';
 import { gW } from './lang';
 import { Persistence } from './persistance';
 import { useRefresh, type ScreenRefresh } from './utils';
@@ -53,22 +53,14 @@ export function TextSizes({ screens }: { screens: ScreenRefresh[] }) {
   );
 }
 
-export function TextSizesSheet({
-  isOpen,
-  screens,
-  onClosed,
-}: {
-  isOpen: boolean;
-  screens: ScreenRefresh[];
-  onClosed: () => void;
-}) {
+/** The text-size sheet, open while mounted. */
+export function TextSizesSheet({ screens, onClosed }: { screens: ScreenRefresh[]; onClosed: () => void }) {
   return (
-    <IonModal
-      isOpen={isOpen}
+    <Modal
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       className={styles.sizesSheet}
-      aria-label={gW('textsize-title')}
+      label={gW('textsize-title')}
       onWillPresent={() => {
         // Cache the defaults so later reads find a value.
         textSizeRows.forEach(({ key }) => Persistence.getNumber(key, 0.5));
@@ -76,7 +68,7 @@ export function TextSizesSheet({
       onDidDismiss={onClosed}
     >
       <TextSizes screens={screens} />
-    </IonModal>
+    </Modal>
   );
 }
 
@@ -96,20 +88,13 @@ export function GenderItem({ gender }: { gender: Gender }) {
   );
 }
 
-export function GenderSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: () => void }) {
+/** The gender sheet, open while mounted. */
+export function GenderSheet({ onClosed }: { onClosed: () => void }) {
   const close = (e: React.MouseEvent) => {
     void (e.currentTarget.closest('ion-modal') as HTMLIonModalElement | null)?.dismiss();
   };
   return (
-    <IonModal
-      isOpen={isOpen}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle={false}
-      className={styles.genderSheet}
-      aria-label={gW('gender')}
-      onDidDismiss={onClosed}
-    >
+    <Modal breakpoints={[0, 1]} initialBreakpoint={1} handle={false} className={styles.genderSheet} label={gW('gender')} onDidDismiss={onClosed}>
       <div className={styles.actions}>
         <div className={styles.group} role="group">
           {genders.map((gender) => (
@@ -131,6 +116,6 @@ export function GenderSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: (
           {gW('gen-cancel')}
         </button>
       </div>
-    </IonModal>
+    </Modal>
   );
 }

@@ -4,6 +4,7 @@ import { gW } from './lang';
 import { Persistence } from './persistance';
 import { phraseTable, type PhraseKey } from './arabic';
 import type { PrayerEnum } from './prayer';
+import { fillFirst, withoutFirstStop } from './fill';
 
 export type Phrase = Readonly<{
   arabic: string;
@@ -22,18 +23,6 @@ export type SubStep = Readonly<{
   image3: string;
   phrases: readonly Phrase[];
 }>;
-
-/** Replaces the first occurrence of `marker` only, taking `value` literally. */
-export function fillFirst(text: string, marker: string, value: string): string {
-  const at = text.indexOf(marker);
-  if (at < 0) return text;
-  return text.slice(0, at) + value + text.slice(at + marker.length);
-}
-
-/** A transliteration as it reads inside a sentence: its first full stop dropped. */
-export function withoutFirstStop(text: string): string {
-  return fillFirst(text, '.', '');
-}
 
 export function phraseOf(key: PhraseKey, followedBySurah = false): Phrase {
   return {

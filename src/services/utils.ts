@@ -36,6 +36,11 @@ export function appLogo(dark = darkModeEnabledApp()): string {
   return dark ? 'assets/logo_white.svg' : 'assets/logo.svg';
 }
 
+/** The logo's colour where it is drawn inline: the brand green, or white in the dark theme. */
+export function appLogoColor(dark = darkModeEnabledApp()): string {
+  return dark ? '#FFFFFF' : '#3BB78F';
+}
+
 export function darkModeSwitch(): boolean {
   const next = !darkModeEnabledApp();
   void Persistence.setBool('key_dark_mode_enabled', next);

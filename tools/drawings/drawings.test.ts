@@ -91,3 +91,23 @@ describe('lesson pictures', () => {
     expect(png('book_shadow.png').readUInt32BE(16)).toBe(378);
   });
 });
+
+describe("home's inline drawings", () => {
+  it('are the generator output for the current drawings', async () => {
+    // @ts-expect-error plain JavaScript tool module
+    const { OUT, moduleText } = await import('./inline.mjs');
+    expect(readFileSync(OUT, 'utf8')).toBe(moduleText());
+  });
+
+  it('paint with currentColor outside masks and keep the masks black and white', async () => {
+    // @ts-expect-error plain JavaScript tool module
+    const { toInline } = await import('./inline.mjs');
+    const out: string = toInline(
+      '<svg viewBox="0 0 2 2" width="20" height="20"><mask id="m"><rect fill="#fff"/><path fill="#000"/></mask><path fill="#000" stroke="#000" mask="url(#m)"/></svg>',
+      '#000',
+    );
+    expect(out).toBe(
+      '<svg viewBox="0 0 2 2"><mask id="m"><rect fill="#fff"/><path fill="#000"/></mask><path fill="currentColor" stroke="currentColor" mask="url(#m)"/></svg>',
+    );
+  });
+});

@@ -43,11 +43,15 @@ function handWater() {
 
 const cloudSun = () => frame(`<path fill="#000" d="${mdi.mdiWeatherPartlyCloudy}"/>`);
 
+/** The pictures' vector sources, by file name; the home screen also draws them inline. */
+export const iconSources = { sun, cloud_sun: cloudSun, moon_stars: moonStars, hand_water: handWater };
+
 export function buildIcons() {
   const dir = join(ASSETS, 'icons');
   mkdirSync(dir, { recursive: true });
   const out = [];
-  for (const [name, svgText] of [['sun', sun()], ['cloud_sun', cloudSun()], ['moon_stars', moonStars()], ['hand_water', handWater()]]) {
+  for (const [name, source] of Object.entries(iconSources)) {
+    const svgText = source();
     const file = join(dir, `${name}.png`);
     writeFileSync(file, new Resvg(svgText).render().asPng());
     out.push(`icons/${name}.png`);

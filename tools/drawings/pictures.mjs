@@ -36,10 +36,12 @@ function book() {
   return svg(openBook(200), { margin: 3 });
 }
 
+/** A soft ellipse under the book; the file is a PNG rendered at 3x of its 126 px screen width. */
+export const bookShadowSvg = () =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 126 30" width="378" height="90"><defs><filter id="b" x="-0.2" y="-0.6" width="1.4" height="2.2"><feGaussianBlur stdDeviation="4"/></filter></defs><ellipse cx="63" cy="15" rx="52" ry="7" fill="#000" fill-opacity="0.25" filter="url(#b)"/></svg>`;
+
 function bookShadow() {
-  // a soft ellipse; rendered at 3x of its 126 px screen width
-  const s = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 126 30" width="378" height="90"><defs><filter id="b" x="-0.2" y="-0.6" width="1.4" height="2.2"><feGaussianBlur stdDeviation="4"/></filter></defs><ellipse cx="63" cy="15" rx="52" ry="7" fill="#000" fill-opacity="0.25" filter="url(#b)"/></svg>`;
-  writeFileSync(join(ASSETS, 'book_shadow.png'), renderPng(s, 378));
+  writeFileSync(join(ASSETS, 'book_shadow.png'), renderPng(bookShadowSvg(), 378));
   return 'book_shadow.png';
 }
 
