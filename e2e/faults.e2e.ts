@@ -282,7 +282,7 @@ test.describe('missing drawings and broken sounds', () => {
     await surah.click();
     await expect.poll(async () => (await audioState(app)).sounding).toEqual([]);
 
-    await area.locator('[data-nav="next"]').click();
+    await screen.locator('[data-nav="next"]').click();
     await expect(app).toHaveURL(/subStepIndex=2/);
     await expect(topPage(app).locator('[data-area="full"]')).toBeVisible();
     expect(errors).toEqual([]);
@@ -407,6 +407,8 @@ test.describe('rapid taps', () => {
           for (let i = 0; i < taps; i++) (b as HTMLButtonElement).click();
         }, taps);
       } else {
+        // The finger taps where the button is on screen, below a long description on a phone.
+        await button.scrollIntoViewIfNeeded();
         const box = (await button.boundingBox())!;
         for (let i = 0; i < taps; i++) {
           await app.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

@@ -113,7 +113,7 @@ test.describe('recitation', () => {
   test('leaving the pager and switching recitations off release the players', async ({ app }) => {
     await trackAudio(app);
     await openPager(app, '0-1');
-    const play = active(app).locator('[data-progress]').first().locator('xpath=../..').locator('button');
+    const play = active(app).locator('[data-progress]').first().locator('xpath=../../..').locator('button');
     await play.click();
     await expect.poll(() => sounding(app)).toBe(1);
     await active(app).locator('[data-setting="audio_disabled"]').click();
@@ -121,7 +121,7 @@ test.describe('recitation', () => {
     await expect(active(app).locator('[data-progress]')).toHaveCount(0);
 
     await active(app).locator('[data-setting="audio_disabled"]').click();
-    await active(app).locator('[data-progress]').first().locator('xpath=../..').locator('button').click();
+    await active(app).locator('[data-progress]').first().locator('xpath=../../..').locator('button').click();
     await expect.poll(() => sounding(app)).toBe(1);
     await app.goBack();
     await expect.poll(() => sounding(app)).toBe(0);
@@ -161,7 +161,8 @@ test.describe('toggles', () => {
     await app.goto('./#/step?prayer=fajr&unitIndex=1&subStepIndex=6');
     const screen = topPage(app);
     await expect(screen.locator('[data-area] span[role="img"]')).toHaveCount(3);
-    await expect(screen.locator('[data-progress]')).toHaveCount(3);
+    // Tahiyyat, salawat, the closing supplication and the salutation.
+    await expect(screen.locator('[data-progress]')).toHaveCount(4);
     await screen.locator('[data-setting="image_disabled"]').click();
     await expect(screen.locator('[data-area="short"]')).toBeVisible();
     await expect(screen.locator('[data-area] span[role="img"]')).toHaveCount(0);
@@ -172,6 +173,6 @@ test.describe('toggles', () => {
     await screen.locator('[data-setting="image_disabled"]').click();
     await screen.locator('[data-setting="audio_disabled"]').click();
     await expect(screen.locator('[data-area] span[role="img"]')).toHaveCount(3);
-    await expect(screen.locator('[data-progress]')).toHaveCount(3);
+    await expect(screen.locator('[data-progress]')).toHaveCount(4);
   });
 });

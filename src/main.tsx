@@ -23,7 +23,9 @@ import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/ut
 import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
 import { HomePage, homeDrawings } from './pages/home';
 import { preloadDrawings } from './services/drawing';
+import { useScreenFollowsAddress } from './pages/visit';
 import { warmFonts } from './services/fonts';
+import { dismissOnMarginClick } from './services/overlays';
 
 // Only home is part of the first download; the other screens (Swiper, sheets, pickers)
 // load on first use (from the offline cache after the first visit).
@@ -65,6 +67,12 @@ function screen(Screen: ComponentType) {
   );
 }
 
+/** Inside the router: whatever way an address arrives, the screen it names shows. */
+function AddressFollower() {
+  useScreenFollowsAddress();
+  return null;
+}
+
 /** The frame: theme, routes and the web frame around them. */
 export function MyApp() {
   const version = useDarkNotifier();
@@ -76,6 +84,7 @@ export function MyApp() {
     <ThemeContext.Provider value={{ dark, version }}>
       <IonApp className={platform.os === 'web' ? 'app-web-frame' : undefined}>
         <IonReactHashRouter>
+          <AddressFollower />
           <IonRouterOutlet animated={false}>
             <Route path="/" element={<Loading />} />
             <Route path="/intro" element={screen(IntroPage)} />
@@ -128,6 +137,7 @@ export async function main(): Promise<void> {
   prefetchDictionary().then(warmFonts, () => {});
   warmFirstScreen();
   platform.prepareOffline(offerUpdate);
+  if (os === 'web') dismissOnMarginClick();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

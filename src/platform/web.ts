@@ -83,7 +83,10 @@ export function createWebPlatform(): Platform {
     deviceLocale: async () => browserLocale(),
     systemDark: browserSystemDark,
     baseAddress: () => location.href,
-    setWindowTitle: async () => {},
+    // The browser tab's title.
+    setWindowTitle: async (title) => {
+      document.title = title;
+    },
     setWindowMinSize: async () => {},
     setWindowMaxSize: async () => {},
     hideSystemBars: async () => {},

@@ -18,6 +18,8 @@ const fixedKinds: Record<string, SettingKind> = {
   image_disabled: 'flag',
   audio_disabled: 'flag',
   key_page_swipe_is_vertical: 'flag',
+  // The sub-step shown last, "isha-1-2"; absent until the learner has been inside a lesson.
+  last_step: 'text',
 };
 
 export function kindOfKey(key: string): SettingKind | undefined {

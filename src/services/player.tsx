@@ -5,6 +5,8 @@ import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { Icon } from './icon';
 import { gW } from './lang';
 import { showToast } from './toast';
+import { Recitation, type Reciter } from './recitation';
+import { SeekBar } from './seekbar';
 import { useRefresh } from './utils';
 import styles from './player.module.css';
 
@@ -30,6 +32,9 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
   const durationMicros = useRef(initialDurationMicros);
   const loadedPath = useRef('');
   const [progress, setProgress] = useState(initialProgress);
+  const [elapsed, setElapsed] = useState(0);
+  const [total, setTotal] = useState<number | null>(null);
+  const reciter = useRef<Reciter | null>(null);
   const redraw = useRefresh();
 
   useEffect(() => {
@@ -38,14 +43,22 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
     player.current = p;
     loadedPath.current = '';
     durationMicros.current = initialDurationMicros;
+    // Another recitation starting stops this one where it is.
+    const me: Reciter = { stop: () => (p.pause(), redraw()) };
+    reciter.current = me;
     p.subscribe({
-      position: (micros) => setProgress(micros / durationMicros.current),
+      position: (micros) => {
+        setProgress(micros / durationMicros.current);
+        setElapsed(micros);
+      },
       duration: (micros) => {
         if (micros !== undefined) durationMicros.current = micros;
+        setTotal(micros ?? null);
       },
       state: (state) => {
         if (state === 'completed') {
           setProgress(initialProgress);
+          setElapsed(0);
           p.stop();
           p.seek(0);
         }
@@ -53,11 +66,13 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
           setProgress(initialProgress);
           void showToast({ message: gW('player-failed'), duration: 3000, attributes: { 'data-notice': 'player-failed' } }).catch(() => {});
         }
+        if (state !== 'playing' && state !== 'loading' && state !== 'ready') Recitation.release(me);
         // Any change may have moved the playing flag (a system pause, a refused play).
         redraw();
       },
     });
     return () => {
+      Recitation.release(me);
       p.release();
       if (player.current === p) player.current = null;
       loadedPath.current = '';
@@ -69,6 +84,8 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
     const p = player.current;
     if (!p || audioPath === loadedPath.current) return;
     setProgress(initialProgress);
+    setElapsed(0);
+    setTotal(null);
     p.load(audioPath);
     p.seek(0);
     loadedPath.current = audioPath;
@@ -80,12 +97,24 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
   const toggle = () => {
     const p = player.current;
     if (!p) return;
-    if (p.playing) p.pause();
-    else p.play();
+    if (p.playing) {
+      p.pause();
+      if (reciter.current) Recitation.release(reciter.current);
+    } else {
+      if (reciter.current) Recitation.claim(reciter.current);
+      p.play();
+    }
     redraw();
   };
 
-  const fill = Math.min(Math.max(progress, 0), 1);
+  const seek = (fraction: number) => {
+    const p = player.current;
+    if (!p || total === null) return;
+    p.seek(fraction * total);
+    setProgress(fraction * total / durationMicros.current);
+    setElapsed(fraction * total);
+  };
+
   return (
     <div className={styles.row}>
       <button
@@ -101,9 +130,7 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
         {isLoading ? <IonSpinner name="circular" className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
         <IonRippleEffect className={styles.ripple} />
       </button>
-      <div className={styles.track} aria-hidden="true">
-        <div className={styles.bar} style={{ width: `${fill * 100}%` }} data-progress={progress} />
-      </div>
+      <SeekBar progress={progress} elapsedMicros={elapsed} totalMicros={total} onSeek={seek} />
     </div>
   );
 }
