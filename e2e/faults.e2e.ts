@@ -194,8 +194,11 @@ test.describe('a broken language file during the introduction’s change', () =>
       expect(await storedValue(app, 'current_lang')).toBe('en');
       await expect(app.locator('html')).toHaveAttribute('lang', 'en');
 
-      await spinWheel(app, ['az'], 0);
-      await expect(intro.getByRole('heading', { name: az['ayah1697'] })).toBeVisible();
+      // The wheel may still be settling back onto English, and a tap during that is lost: tap again.
+      await expect(async () => {
+        await spinWheel(app, ['az'], 0);
+        await expect(intro.getByRole('heading', { name: az['ayah1697'] })).toBeVisible({ timeout: 3000 });
+      }).toPass();
       expect(await storedValue(app, 'current_lang')).toBe('az');
       expect(errors).toEqual([]);
     });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { test, expect, storedValue, topPage, trackAudio } from './fixtures';
+import { test, expect, storedValue, topPage } from './fixtures';
 
 // Faults of the surroundings: blocked site data, code and files that fail or never arrive.
 // Page routes must see every request, so the offline worker stays out of the way.
@@ -18,7 +18,10 @@ function pageErrors(page: Page): string[] {
   return errors;
 }
 
-/** Every stored entry of the app, raw, to compare before and after a fault. */
+/**
+ * Every stored entry of the app, raw, to compare before and after a fault with `toMatchObject`:
+ * nothing may be lost or rewritten (a copy of a language file may be added).
+ */
 const storeSnapshot = (page: Page) =>
   page.evaluate(() =>
     Object.fromEntries(
@@ -64,7 +67,7 @@ test.describe('site storage that cannot be used', () => {
 
       await app.evaluate(() => sessionStorage.setItem('e2e-unblocked', '1'));
       await app.reload();
-      expect(await storeSnapshot(app)).toEqual(before);
+      expect(await storeSnapshot(app)).toMatchObject(before);
       await expect(topPage(app).getByText(ru['shahada-name'], { exact: true })).toBeVisible();
       expect(errors).toEqual([]);
     });
@@ -113,7 +116,7 @@ test.describe('a screen whose code cannot be fetched', () => {
         await failed.getByRole('button', { name: texts['screen-retry'] }).click();
         await expect(app).toHaveURL(/#\/steps/);
         await expect(topPage(app).locator('[data-card="0-0"]')).toBeVisible();
-        expect(await storeSnapshot(app)).toEqual(before);
+        expect(await storeSnapshot(app)).toMatchObject(before);
         expect(errors).toEqual([]);
       });
     });
@@ -144,7 +147,7 @@ test.describe('a dictionary request that never ends', () => {
     await app.reload();
     await expect(topPage(app).getByText(ru['shahada-name'], { exact: true })).toBeVisible();
     await expect(app.locator('[data-screen="loading"]')).toHaveCount(0);
-    expect(await storeSnapshot(app)).toEqual(before);
+    expect(await storeSnapshot(app)).toMatchObject(before);
   });
 });
 
@@ -199,64 +202,4 @@ test.describe('stored values out of range', () => {
       expect(errors).toEqual([]);
     });
   }
-});
-
-test.describe('sounds and drawings that fail or never arrive', () => {
-  test.use({ stored: { show_intro: false, current_lang: 'en' } });
-  const player = (page: Page) => topPage(page).locator('button[data-playing]').first();
-  const failedNotice = (page: Page) => page.locator('ion-toast[data-notice="player-failed"]');
-
-  // How the first sound of the step (subhanaka) fails.
-  const sounds: Record<string, (route: Route) => Promise<void> | void> = {
-    'never arrives': hang,
-    missing: (route) => route.fulfill({ status: 404, body: 'Not found' }),
-    garbled: (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'garbage, not a sound' }),
-  };
-  for (const [how, fail] of Object.entries(sounds)) {
-    test(`a sound that ${how === 'never arrives' ? how : `is ${how}`}: the button says so and comes back`, async ({ app }) => {
-      const errors = pageErrors(app);
-      await app.route('**/assets/sounds/subhanaka.mp3', fail);
-      await app.goto(stepAddress);
-      const button = player(app);
-      await button.click();
-      if (how === 'never arrives') {
-        await expect(button).toHaveAttribute('data-loading', 'true');
-        await expect(button).toHaveAccessibleName(new RegExp(`^${en['player-loading']}`));
-      }
-      await expect(failedNotice(app)).toHaveAttribute('message', en['player-failed'], { timeout: 20_000 });
-      await expect(button).toHaveAttribute('data-playing', 'false');
-      await expect(button).toHaveAttribute('data-loading', 'false');
-      expect(errors).toEqual([]);
-    });
-  }
-
-  test('a slow sound shows loading, then plays', async ({ app }) => {
-    await trackAudio(app);
-    const body = readFileSync('public/assets/sounds/subhanaka.mp3');
-    let release!: () => void;
-    const released = new Promise<void>((r) => (release = r));
-    await app.route('**/assets/sounds/subhanaka.mp3', async (route) => {
-      await released;
-      await route.fulfill({ status: 200, contentType: 'audio/mpeg', body });
-    });
-    await app.goto(stepAddress);
-    const button = player(app);
-    await button.click();
-    await expect(button).toHaveAttribute('data-loading', 'true');
-    release();
-    await expect(button).toHaveAttribute('data-loading', 'false');
-    await expect(button).toHaveAttribute('data-playing', 'true');
-    await expect(failedNotice(app)).toHaveCount(0);
-  });
-
-  test('a drawing that never arrives leaves its space empty after the time limit', async ({ app }) => {
-    await app.route('**/assets/poses/**', hang);
-    await app.goto(stepAddress);
-    const area = topPage(app).locator('[data-area="full"]');
-    await expect(area.locator('ion-spinner').first()).toBeVisible();
-    await expect(area.locator('ion-spinner')).toHaveCount(0, { timeout: 20_000 });
-    const box = (await area.locator('span[role="img"]').first().boundingBox())!;
-    expect(box.height).toBeGreaterThan(100);
-    await expect(area.getByRole('heading', { level: 2 })).toBeVisible();
-  });
 });

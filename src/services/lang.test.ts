@@ -197,6 +197,7 @@ describe('stored copies and missing words', () => {
     expect(Lang.gW('k1')).toBe('old ru 1');
     pending.forEach((release) => release());
     await vi.waitFor(() => expect(fake.persisted.get('ru')).toBe(full('new ru')));
+    expect(Lang.gW('k1')).toBe('new ru 1');
   });
 
   it.each([

@@ -1,52 +1,10 @@
 import { platform } from '../platform';
 import { Persistence } from './persistance';
+import { LangLoadError, dictionaryTimeLimitMs, langFilePath, parseDictionary, replaces, timed, tryParse, type Dictionary } from './langFiles';
+
+export { LangLoadError, dictionaryTimeLimitMs, langFilePath } from './langFiles';
 
 export type LangRow = [code: string, shortName: string, longName: string];
-
-export class LangLoadError extends Error {
-  override name = 'LangLoadError';
-}
-
-/** How long a language file may take before start-up gives up on it and says so. */
-export const dictionaryTimeLimitMs = 4000;
-
-type Dictionary = Record<string, unknown>;
-
-/** The file of one language, named with the build's dictionary version so no cache pairs new code with old words. */
-export function langFilePath(code: string): string {
-  return `assets/lang/${code}.json?v=${__LANG_VERSION__}`;
-}
-
-function parseDictionary(text: unknown): Dictionary {
-  if (typeof text !== 'string') throw new LangLoadError('No language text stored');
-  const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new LangLoadError('Language file is not a JSON object');
-  }
-  return value as Dictionary;
-}
-
-function tryParse(text: unknown): Dictionary | undefined {
-  try {
-    return parseDictionary(text);
-  } catch {
-    return undefined;
-  }
-}
-
-const wordCount = (dict: Dictionary) => Object.values(dict).filter((v) => typeof v === 'string').length;
-
-/** A fetched file replaces a stored copy only when it is a dictionary and keeps most of its words. */
-function replaces(next: Dictionary | undefined, stored: Dictionary | undefined): next is Dictionary {
-  return next !== undefined && (stored === undefined || wordCount(next) * 2 >= wordCount(stored));
-}
-
-function timed<T>(work: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new LangLoadError('Language file timed out')), ms);
-    work.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
 
 let markLoaded: () => void = () => {};
 const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
@@ -125,8 +83,14 @@ export const Lang = {
     const english = Lang.loadFallback(code);
     try {
       if (tryParse(Persistence.get(code))) {
-        // Start from the copy an earlier run stored; the file refreshes it in the background.
-        Lang.refresh(code).catch(() => {});
+        // Start from the copy an earlier run stored; the file refreshes it in the background,
+        // and screens composed after that show its words.
+        Lang.refresh(code).then(
+          (fresh) => {
+            if (Lang.loadedLang === code && Lang.currentLang === code) Lang.dict = fresh;
+          },
+          () => {},
+        );
       } else {
         await Promise.all([Lang.refresh(code), english]);
       }
