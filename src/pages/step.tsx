@@ -8,7 +8,7 @@ import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
 import { getPhrase } from '../services/phrase';
-import { PlayersActive } from '../services/player';
+import { PlayersActive } from '../services/playersActive';
 import { SurahSelector } from '../services/surahselector';
 import { AudioIconButton, ImageIconButton } from '../services/toggles';
 import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';

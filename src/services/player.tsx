@@ -1,9 +1,11 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { Icon } from './icon';
 import { gW } from './lang';
+import { PlayersActive } from './playersActive';
+import { useLitWord } from './recitalHook';
 import { useRefresh } from './utils';
 import styles from './player.module.css';
 
@@ -14,22 +16,21 @@ export interface PTAudioPlayerProps {
   audioPath: string;
   /** A short name of what is recited, added to the button's name for assistive technology. */
   label?: string;
+  /** The Arabic text the sound recites, whose words are lit as they are said. */
+  text?: string;
 }
 
-/**
- * Whether the players below are on the page in view. A pager keeps its neighbours mounted;
- * their players keep the initial look and hold no audio until their page is shown.
- */
-export const PlayersActive = createContext(true);
+export { PlayersActive } from './playersActive';
 
 /** A play/pause button and a progress bar for one recitation; owns its own audio player. */
-export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
+export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   const active = useContext(PlayersActive);
   const player = useRef<AudioPlayer | null>(null);
   const durationMicros = useRef(initialDurationMicros);
   const loadedPath = useRef('');
   const [progress, setProgress] = useState(initialProgress);
   const redraw = useRefresh();
+  const highlight = useLitWord(audioPath, text);
 
   useEffect(() => {
     if (!active) return;
@@ -38,7 +39,10 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
     loadedPath.current = '';
     durationMicros.current = initialDurationMicros;
     p.subscribe({
-      position: (micros) => setProgress(micros / durationMicros.current),
+      position: (micros) => {
+        setProgress(micros / durationMicros.current);
+        highlight.at(micros, p.playing);
+      },
       duration: (micros) => {
         if (micros !== undefined) durationMicros.current = micros;
       },
@@ -48,17 +52,19 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
           p.stop();
           p.seek(0);
         }
+        if (state !== 'playing') highlight.off();
         // Any change may have moved the playing flag (a system pause, a refused play).
         redraw();
       },
     });
     return () => {
+      highlight.off();
       p.release();
       if (player.current === p) player.current = null;
       loadedPath.current = '';
       setProgress(initialProgress);
     };
-  }, [active, redraw]);
+  }, [active, redraw, highlight]);
 
   useEffect(() => {
     const p = player.current;
