@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { BackButton } from '../services/backbutton';
 import { Footer, Header, Toolbar } from '../services/bars';
@@ -64,10 +64,12 @@ export interface StepScreenProps {
   active: boolean;
   /** The side drawer of the host when it serves several screens (the pager's pages). */
   sharedMenu?: string;
+  /** Shown above the bottom bar (the pager's pray-along bar). */
+  runBar?: ReactNode;
 }
 
 /** Everything of one sub-step: top bar, drawing area, description, phrases, bottom bar. */
-export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
+export function StepScreen({ args, active, sharedMenu, runBar }: StepScreenProps) {
   useAppTheme();
   const refresh = useRefresh();
   const router = useIonRouter();
@@ -167,6 +169,7 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
               <div className={styles.blank} />
             </div>
           </IonContent>
+          {runBar}
           <Footer className={styles.footer}>
             <BottomNav items={bottomNavItemsFor(args.prayer)} screens={screens} />
           </Footer>

@@ -5,9 +5,12 @@ import { BackButton } from '../services/backbutton';
 import { Footer } from '../services/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
+import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } from '../services/utils';
+import { requestRun } from '../services/run';
+import { PrayAlongStart } from './runBar';
 import { pageOf } from './stepNav';
 import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
 import { useVisit } from './visit';
@@ -101,6 +104,13 @@ export function StepsPage() {
             </div>
           </IonContent>
         </div>
+        <PrayAlongStart
+          label={gW('pray-along-from-start')}
+          onStart={() => {
+            requestRun(prayer, 0);
+            navigateTo(router, '/pager', { prayer, initialPage: 0 });
+          }}
+        />
         <Footer className={styles.footer}>
           <BottomNav items={bottomNavItemsFor(prayer)} screens={[refresh]} />
         </Footer>

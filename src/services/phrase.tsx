@@ -5,6 +5,7 @@ import { Persistence } from './persistance';
 import type { Phrase } from './prayer';
 import { PTAudioPlayer } from './player';
 import { useLitRange } from './recital';
+import { recitedTextOf } from './recitedText';
 import { textSegments, wordCount } from './words';
 import styles from './phrase.module.css';
 
@@ -27,9 +28,9 @@ function text(key: string, content: string, size: number, top: number, className
   );
 }
 
-/** What a phrase's sound recites: a surah is recited after its bismillah. */
+/** What a phrase's sound recites. */
 export function recitedText(phrase: Phrase): string {
-  return phrase.withBismillah ? `${bismillahArabic} ١ ${phrase.arabic}` : phrase.arabic;
+  return recitedTextOf(phrase.arabic, phrase.withBismillah);
 }
 
 interface ArabicTextProps {
@@ -48,7 +49,7 @@ function ArabicText({ item, content, size, top, sound, firstWord }: ArabicTextPr
   const range = useLitRange(sound, firstWord, segments.filter((s) => s.word >= 0).length);
   const [first, last] = range === '' ? [-1, -2] : range.split('-').map(Number);
   return (
-    <div className={`${styles.text} ${styles.arabic} app-selectable`} style={{ fontSize: size, marginTop: top }} dir="rtl" lang="ar" data-item={item}>
+    <div className={`${styles.text} ${styles.arabic} app-selectable`} style={{ fontSize: size, marginTop: top }} dir="rtl" lang="ar" data-item={item} data-sound={sound || undefined}>
       {/* Whole words only: each span holds a word with all its marks, so shaping never breaks inside one. */}
       {segments.map((s, i) =>
         s.word < 0 ? (

@@ -4,6 +4,7 @@ import { pause, play } from 'ionicons/icons';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { Icon } from './icon';
 import { gW } from './lang';
+import { claimPlayer, releaseSound } from './onlyOne';
 import { PlayersActive } from './playersActive';
 import { useLitWord } from './recitalHook';
 import { useRefresh } from './utils';
@@ -31,6 +32,11 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   const [progress, setProgress] = useState(initialProgress);
   const redraw = useRefresh();
   const highlight = useLitWord(audioPath, text);
+  // Stops this player when another recitation starts.
+  const yieldSound = useRef(() => {
+    player.current?.pause();
+    redraw();
+  }).current;
 
   useEffect(() => {
     if (!active) return;
@@ -59,12 +65,13 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     });
     return () => {
       highlight.off();
+      releaseSound(yieldSound);
       p.release();
       if (player.current === p) player.current = null;
       loadedPath.current = '';
       setProgress(initialProgress);
     };
-  }, [active, redraw, highlight]);
+  }, [active, redraw, highlight, yieldSound]);
 
   useEffect(() => {
     const p = player.current;
@@ -80,7 +87,10 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     const p = player.current;
     if (!p) return;
     if (p.playing) p.pause();
-    else p.play();
+    else {
+      claimPlayer(yieldSound);
+      p.play();
+    }
     redraw();
   };
 
