@@ -66,7 +66,7 @@ function clearWait(r: Active): void {
 
 function waitThen(r: Active, ms: number, then: () => void): void {
   clearWait(r);
-  r.wait = { then, due: performance.now() + ms, left: ms };
+  r.wait = { then, due: Date.now() + ms, left: ms };
   if (!state.paused) r.timer = setTimeout(() => run === r && (clearWait(r), then()), ms);
 }
 
@@ -171,7 +171,7 @@ export function pauseRun(): void {
   const r = run;
   if (!r || state.paused) return;
   if (r.wait) {
-    r.wait.left = Math.max(0, r.wait.due - performance.now());
+    r.wait.left = Math.max(0, r.wait.due - Date.now());
     if (r.timer) clearTimeout(r.timer);
     r.timer = null;
   }
