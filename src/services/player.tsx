@@ -1,12 +1,14 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
+import { mdiAccountVoice, mdiStop } from '@mdi/js';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { Icon } from './icon';
 import { gW } from './lang';
 import { claimPlayer, releaseSound } from './onlyOne';
 import { PlayersActive } from './playersActive';
 import { useLitWord } from './recitalHook';
+import { useRepeat } from './repeat';
 import { useRefresh } from './utils';
 import styles from './player.module.css';
 
@@ -32,6 +34,8 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   const [progress, setProgress] = useState(initialProgress);
   const redraw = useRefresh();
   const highlight = useLitWord(audioPath, text);
+  const repeat = useRepeat(player, audioPath, text, redraw);
+  const { position: repeatPosition, completed: repeatCompleted, interrupted: repeatInterrupted } = repeat;
   // Stops this player when another recitation starts.
   const yieldSound = useRef(() => {
     player.current?.pause();
@@ -47,17 +51,18 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     p.subscribe({
       position: (micros) => {
         setProgress(micros / durationMicros.current);
-        highlight.at(micros, p.playing);
+        if (!repeatPosition(micros)) highlight.at(micros, p.playing);
       },
       duration: (micros) => {
         if (micros !== undefined) durationMicros.current = micros;
       },
       state: (state) => {
-        if (state === 'completed') {
+        if (state === 'completed' && !repeatCompleted()) {
           setProgress(initialProgress);
           p.stop();
           p.seek(0);
         }
+        if (state === 'paused' || state === 'idle') repeatInterrupted();
         if (state !== 'playing') highlight.off();
         // Any change may have moved the playing flag (a system pause, a refused play).
         redraw();
@@ -71,7 +76,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
       loadedPath.current = '';
       setProgress(initialProgress);
     };
-  }, [active, redraw, highlight, yieldSound]);
+  }, [active, redraw, highlight, yieldSound, repeatPosition, repeatCompleted, repeatInterrupted]);
 
   useEffect(() => {
     const p = player.current;
@@ -86,6 +91,10 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   const toggle = () => {
     const p = player.current;
     if (!p) return;
+    if (repeat.active) {
+      repeat.stop();
+      return;
+    }
     if (p.playing) p.pause();
     else {
       claimPlayer(yieldSound);
@@ -111,6 +120,20 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
       <div className={styles.track} aria-hidden="true">
         <div className={styles.bar} style={{ width: `${fill * 100}%` }} data-progress={progress} />
       </div>
+      {repeat.available && (
+        <button
+          type="button"
+          className={`${styles.repeat} ion-activatable`}
+          onClick={() => (repeat.active ? repeat.stop() : repeat.start())}
+          aria-label={label ? `${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}: ${label}` : gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}
+          data-repeat={repeat.active}
+        >
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+            <path d={repeat.active ? mdiStop : mdiAccountVoice} fill="currentColor" />
+          </svg>
+          <IonRippleEffect className={styles.ripple} />
+        </button>
+      )}
     </div>
   );
 }
