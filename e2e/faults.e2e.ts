@@ -383,6 +383,8 @@ test.describe('rapid taps', () => {
           for (let i = 0; i < taps; i++) (b as HTMLButtonElement).click();
         }, taps);
       } else {
+        // The finger taps where the button is on screen, below a long description on a phone.
+        await button.scrollIntoViewIfNeeded();
         const box = (await button.boundingBox())!;
         for (let i = 0; i < taps; i++) {
           await app.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

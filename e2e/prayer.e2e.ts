@@ -161,7 +161,8 @@ test.describe('toggles', () => {
     await app.goto('./#/step?prayer=fajr&unitIndex=1&subStepIndex=6');
     const screen = topPage(app);
     await expect(screen.locator('[data-area] span[role="img"]')).toHaveCount(3);
-    await expect(screen.locator('[data-progress]')).toHaveCount(3);
+    // Tahiyyat, salawat, the closing supplication and the salutation.
+    await expect(screen.locator('[data-progress]')).toHaveCount(4);
     await screen.locator('[data-setting="image_disabled"]').click();
     await expect(screen.locator('[data-area="short"]')).toBeVisible();
     await expect(screen.locator('[data-area] span[role="img"]')).toHaveCount(0);
@@ -172,6 +173,6 @@ test.describe('toggles', () => {
     await screen.locator('[data-setting="image_disabled"]').click();
     await screen.locator('[data-setting="audio_disabled"]').click();
     await expect(screen.locator('[data-area] span[role="img"]')).toHaveCount(3);
-    await expect(screen.locator('[data-progress]')).toHaveCount(3);
+    await expect(screen.locator('[data-progress]')).toHaveCount(4);
   });
 });

@@ -20,6 +20,7 @@ import {
   parseStepArgs,
   prevAddress,
   prevPage,
+  surahSelectorDefaultIdx,
   surahSelectorIdxPersistenceKey,
   type Address,
   type StepPageArguments,
@@ -51,7 +52,14 @@ function phrases(args: StepPageArguments, subStep: SubStep): ReactElement[] {
   return subStep.phrases.map((phrase, i) => (
     <Fragment key={`phrase-${i}`}>
       {getPhrase(phrase, audioDisabled)}
-      {phrase.followedBySurah && <SurahSelector key={key} audioPersistenceKey="audio_disabled" persistenceKey={key} />}
+      {phrase.followedBySurah && (
+        <SurahSelector
+          key={key}
+          audioPersistenceKey="audio_disabled"
+          persistenceKey={key}
+          defaultIndex={surahSelectorDefaultIdx(args)}
+        />
+      )}
     </Fragment>
   ));
 }

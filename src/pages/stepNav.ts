@@ -19,6 +19,12 @@ export function surahSelectorIdxPersistenceKey(args: StepPageArguments): string 
   return `surah_selector_idx-${PrayerEnumExtension.name(args.prayer)}-${args.unitIndex}-${args.subStepIndex}`;
 }
 
+/** The surah shown before any choice: the second rak'ah starts on the next surah of the list,
+ * so a learner who never chooses still recites two different surahs, in the Qur'an's order. */
+export function surahSelectorDefaultIdx(args: StepPageArguments): number {
+  return args.unitIndex === 1 ? 1 : 0;
+}
+
 /** Shared by every step screen for the run: the sub-step shown last. */
 export const currentStep: { value: StepPageArguments } = {
   value: { prayer: PrayerEnum.fajr, unitIndex: 0, subStepIndex: 0 },

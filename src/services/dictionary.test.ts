@@ -96,6 +96,7 @@ const markers = (d: Record<string, unknown>) => {
     ],
     'sitting-description': [['rabbighfirli', [translit('rabbighfirli')]]],
     'sajda-description': [['sral', [translit('sral')]]],
+    'sajda2-description': [['sral', [translit('sral')]]],
     'silent-note': [
       ['[prayer]', titles],
       ['[salh]', [translit('salh')]],

@@ -6,22 +6,26 @@ import type { Phrase, PrayerEnum, SubStep } from './prayer';
 const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex').slice(0, 16);
 
 // Digests of the taught Arabic texts; any changed byte (a lost trailing space included) shows.
-const arabicDigest: Record<string, string> = {
-  takbir: '83d345d67317d5c8',
-  subhanaka: '7087140370cc2b15',
-  auzubillah: '699c0fd1bcff2623',
-  fatiha: '52b0227175b6135e',
-  sraz: '0c807cc846c9a6de',
-  salh: 'be83d31369e7245d',
-  rlh: '0145661680c1241a',
-  sral: '8ccc6bc5a93a7670',
-  rabbighfirli: '4e7bf95f0ed73b7f',
-  tahiyyat: '0cf4c0ac28fccaa8',
-  salawat: '8d343f0770ff298c',
-  salam: 'e0e216b7fe1ca5d8',
-  shahada: 'ed308dd52b0ce63f',
+// Where a digest moved with a correction, the second column says what was put right.
+const arabicDigests: Record<string, [digest: string, corrected?: string]> = {
+  takbir: ['83d345d67317d5c8'],
+  subhanaka: ['31627325be0e894e', 'the dagger alif of ilaha, as in the shahada and the tahiyyat'],
+  auzubillah: ['966053b99efb1f28', 'ash-shaitan: a fatha on the ta, the long a written once'],
+  fatiha: ['52b0227175b6135e'],
+  sraz: ['0c807cc846c9a6de'],
+  salh: ['0ea76ff2cec93170', 'Allah with its shadda, fatha and dagger alif like every other'],
+  rlh: ['0145661680c1241a'],
+  sral: ['cc0d0a814a1cffec', "al-a'la: the sukun on the lam of the article, not on its alif"],
+  rabbighfirli: ['4e7bf95f0ed73b7f'],
+  tahiyyat: ['3cc47898dd67ffdc', "'ibadi and Allah are two words again"],
+  salawat: ['8d343f0770ff298c'],
+  rabbanaatina: ['f46e6a293ea0a0ba', 'new: the closing supplication of the final sitting, from 2:201'],
+  salam: ['e0e216b7fe1ca5d8'],
+  shahada: ['ed308dd52b0ce63f'],
 };
-const sound = (k: string) => `assets/sounds/${{ fatiha: 'fatiha_zelvan', auzubillah: 'auzu_billahi' }[k] ?? k}.mp3`;
+const arabicDigest = (k: string) => arabicDigests[k][0];
+const sound = (k: string) =>
+  `assets/sounds/${{ fatiha: 'fatiha_zelvan', auzubillah: 'auzu_billahi', rabbanaatina: 'rabbana_atina' }[k] ?? k}.mp3`;
 
 // Every value names its language and key; the descriptions carry each marker twice, and the
 // transliterations put into them have two full stops or none.
@@ -31,6 +35,7 @@ export function dictionary(t: string): Record<string, string> {
     'ruku-description': `${t} say sraz thrice; sraz`,
     'qiyam-ruku-description': `${t} salh, then rlh; salh rlh`,
     'sajda-description': `${t} sral sral`,
+    'sajda2-description': `${t} from sitting: sral sral`,
     'sitting-description': `${t} rabbighfirli or rabbighfirli`,
     'sraz-translit': `${t} Sub.hana. azim`,
     'salh-translit': `${t} Sami'a. hamidah.`,
@@ -42,22 +47,41 @@ export function dictionary(t: string): Record<string, string> {
   return new Proxy(fixed, { get: (target, key: string) => target[key] ?? `${t} ${key}` });
 }
 
-type Kind = 'takbir' | 'opening' | 'standing' | 'bowing' | 'rising' | 'prostration' | 'between' | 'middle' | 'final';
-const first: Kind[] = ['takbir', 'opening', 'bowing', 'rising', 'prostration', 'between', 'prostration'];
-const later = (last: Kind): Kind[] => ['standing', 'bowing', 'rising', 'prostration', 'between', 'prostration', last];
+type Kind =
+  | 'takbir'
+  | 'opening'
+  | 'standing'
+  | 'bowing'
+  | 'rising'
+  | 'prostration'
+  | 'between'
+  | 'second prostration'
+  | 'middle'
+  | 'final'
+  | 'rising takbir';
+const first: Kind[] = ['takbir', 'opening', 'bowing', 'rising', 'prostration', 'between', 'second prostration'];
+const later = (last: Kind): Kind[] => [
+  'standing',
+  'bowing',
+  'rising',
+  'prostration',
+  'between',
+  'second prostration',
+  last,
+];
 const prayerKinds: [PrayerEnum, Kind[][]][] = [
   ['fajr', [first, later('final')]],
-  ['dhuhr', [first, later('middle'), later('takbir'), later('final')]],
-  ['asr', [first, later('middle'), later('takbir'), later('final')]],
+  ['dhuhr', [first, later('middle'), later('rising takbir'), later('final')]],
+  ['asr', [first, later('middle'), later('rising takbir'), later('final')]],
   ['maghrib', [first, later('middle'), later('final')]],
-  ['isha', [first, later('middle'), later('takbir'), later('final')]],
+  ['isha', [first, later('middle'), later('rising takbir'), later('final')]],
 ];
 
 function expected(kind: Kind, t: string, folder: string, prayer: PrayerEnum, unit: number): SubStep {
   const d = dictionary(t);
   const pose = (f: string) => `assets/poses/${folder}/${f}`;
   const ph = (k: string, followedBySurah = false): Phrase => ({
-    arabic: arabicDigest[k],
+    arabic: arabicDigest(k),
     transliteration: d[`${k}-translit`],
     translation: `${t} ${k}-translation`,
     sound: sound(k),
@@ -87,35 +111,39 @@ function expected(kind: Kind, t: string, folder: string, prayer: PrayerEnum, uni
       return rec('qiyam-name', `${t} qiyam${unit + 1}-description`, [pose('qiyam.svg')], [ph('fatiha', unit === 1)]);
     case 'bowing':
       return rec('ruku-name', `${t} say ${t} Subhana. azim thrice; sraz`, [pose('ruku.svg')], [ph('sraz')]);
+    case 'rising takbir':
+      return rec('takbir4-name', `${t} takbir4-description`, [pose('qiyam.svg')], [ph('takbir')]);
     case 'rising':
       return rec(
-        'qiyam-name',
+        'qawmah-name',
         `${t} ${t} Sami'a hamidah., then ${t} Rabbana; salh rlh`,
-        [pose('qiyam2.svg'), pose('takbir.svg')],
+        [pose('qiyam2.svg')],
         [ph('salh'), ph('rlh')],
       );
     case 'prostration':
       return rec('sajda-name', `${t} ${t} Subhana a'la. sral`, [pose('sajda.svg')], [ph('sral')]);
+    case 'second prostration':
+      return rec('sajda-name', `${t} from sitting: ${t} Subhana a'la. sral`, [pose('sajda.svg')], [ph('sral')]);
     case 'between':
       return rec(
-        'sitting-name',
+        'jalsa-name',
         `${t} ${t} Rabbighfir li or rabbighfirli`,
         [pose('sitting.svg'), pose('sitting_back.svg')],
         [ph('rabbighfirli')],
       );
     case 'middle':
       return rec(
-        'sitting-name',
+        'qaada1-name',
         `${t} sitting2-description`,
         [pose('sitting_finger.svg'), pose('sitting_back.svg')],
         [ph('tahiyyat')],
       );
     case 'final':
       return rec(
-        'sitting-name',
+        'qaada2-name',
         `${t} sitting3-description`,
         [pose('sitting_finger.svg'), pose('salam_right.svg'), pose('salam_left.svg')],
-        [ph('tahiyyat'), ph('salawat'), ph('salam')],
+        [ph('tahiyyat'), ph('salawat'), ph('rabbanaatina'), ph('salam')],
       );
   }
 }
@@ -139,7 +167,7 @@ const shahada = (t: string): SubStep => ({
   image3: '',
   phrases: [
     {
-      arabic: arabicDigest.shahada,
+      arabic: arabicDigest('shahada'),
       transliteration: `${t} shahada-translit`,
       translation: `${t} shahada-translation`,
       sound: sound('shahada'),

@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { useFakePlatform } from '../testing/fakePlatform';
 import { Lang } from './lang';
 import { PrayerEnum, PrayerEnumExtension as X, fillFirst, withoutFirstStop } from './prayer';
 import { dictionary, digested, table } from './prayer.expected';
+import { phraseTable } from './arabic';
 
 describe('sub-step catalogue', () => {
   it.each<{ stored: Record<string, string>; folder: string }>([
@@ -98,5 +101,96 @@ describe('text filling', () => {
     ['no stop', 'no stop'],
   ])('withoutFirstStop(%j) = %j', (text, want) => {
     expect(withoutFirstStop(text)).toBe(want);
+  });
+});
+
+const english = () =>
+  JSON.parse(readFileSync(join(process.cwd(), 'public/assets/lang/en.json'), 'utf8')) as Record<string, string>;
+const file = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const drawings = (s: { image: string; image2: string; image3: string }) =>
+  [s.image, s.image2, s.image3].filter(Boolean).map(file);
+
+describe('what a learner is taught', () => {
+  it.each(['dhuhr', 'asr', 'isha'] as const)("%s rises to its fourth rak'ah with a takbir of its own", async (p) => {
+    await useFakePlatform({ dict: english() });
+    const opening = X.subStep(p, 0, 0);
+    const rising = X.subStep(p, 2, 6);
+    expect([opening.name, drawings(opening)]).toEqual(['Opening takbir', ['takbir.svg']]);
+    expect(opening.description).toMatch(/intention.*raise both hands/s);
+    // Standing with folded hands; no intention and no raised hands to copy from the opening.
+    expect([rising.name, drawings(rising)]).toEqual(["Takbir: rising to the 4th rak'ah", ['qiyam.svg']]);
+    expect(rising.description).toMatch(/do not raise your hands/);
+    expect(rising.description).not.toMatch(/intention in your heart to pray/);
+    expect(rising.phrases.map((ph) => ph.arabic)).toEqual([phraseTable.takbir.arabic]);
+  });
+
+  it('never shows raised hands outside the opening takbir', async () => {
+    await useFakePlatform({ dict: english() });
+    for (const p of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const) {
+      X.steps(p).forEach((n, u) => {
+        for (let s = 0; s < n; s++) {
+          if (u === 0 && s === 0) continue;
+          expect(drawings(X.subStep(p, u, s)), `${p} ${u}.${s}`).not.toContain('takbir.svg');
+        }
+      });
+    }
+  });
+
+  it('names the rising and the three sittings apart, and ends with the supplication before the salutations', async () => {
+    await useFakePlatform({ dict: english() });
+    const names = [
+      X.subStep('isha', 0, 3),
+      X.subStep('isha', 0, 5),
+      X.subStep('isha', 1, 6),
+      X.subStep('isha', 3, 6),
+    ].map((s) => s.name);
+    expect(names).toEqual([
+      'Rising (qawmah)',
+      'Short sitting (jalsa)',
+      "First sitting (qa'dah)",
+      "Final sitting (qa'dah)",
+    ]);
+    for (const [p, u] of [
+      ['fajr', 1],
+      ['maghrib', 2],
+      ['isha', 3],
+    ] as const) {
+      const last = X.subStep(p, u, 6);
+      expect(
+        last.phrases.map((ph) => ph.sound),
+        p,
+      ).toEqual([
+        'assets/sounds/tahiyyat.mp3',
+        'assets/sounds/salawat.mp3',
+        'assets/sounds/rabbana_atina.mp3',
+        'assets/sounds/salam.mp3',
+      ]);
+      expect(last.description).toMatch(/salawat.*Rabbana atina.*salutation/s);
+    }
+    // The middle sitting stops at the tahiyyat.
+    expect(X.subStep('maghrib', 1, 6).phrases.map((ph) => ph.sound)).toEqual(['assets/sounds/tahiyyat.mp3']);
+  });
+
+  it('describes the second prostration from the short sitting, the first from standing', async () => {
+    await useFakePlatform({ dict: english() });
+    for (const [u, s] of [
+      [0, 6],
+      [1, 5],
+    ])
+      expect(X.subStep('fajr', u, s).description).toMatch(/^From the sitting/);
+    expect(X.subStep('fajr', 0, 4).description).toMatch(/first the knees, then the hands/);
+  });
+
+  // Each row: the phrase, a spelling it must have, and the misspelling it once had.
+  it.each<[keyof typeof phraseTable, string, string, string]>([
+    ['sral', 'ال\u0652أَعْلَى', 'ا\u0652لأَعْلَى', 'sukun on the lam of the article'],
+    ['auzubillah', 'الشَّيْطَانِ', 'الشَّيْط\u0670انِ', 'the long a written once, a fatha on the ta'],
+    ['tahiyyat', 'عِبَادِ ٱللَّ', 'عِبَادِٱللَّ', 'two words, not one'],
+    ['salh', 'سَمِعَ ٱللَّٰهُ', 'سَمِعَ اللهُ', 'Allah fully vowelled'],
+    ['subhanaka', 'إِلَٰهَ', 'إِلَهَ', 'the dagger alif of ilaha'],
+  ])('spells %s right: %s, not %s (%s)', (key, right, wrong) => {
+    const text = phraseTable[key].arabic.normalize('NFC');
+    expect(text).toContain(right.normalize('NFC'));
+    expect(text).not.toContain(wrong.normalize('NFC'));
   });
 });

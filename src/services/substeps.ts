@@ -69,6 +69,10 @@ const takbir = (title: string) =>
     [phraseOf('takbir')],
   );
 
+// Rising from the third unit's last prostration to the fourth: no raised hands, no intention.
+const risingTakbir = () =>
+  record(gW('takbir4-name'), gW('takbir4-description'), [pose('qiyam.svg')], [phraseOf('takbir')]);
+
 const openingStanding = () =>
   record(
     gW('qiyam-name'),
@@ -83,20 +87,25 @@ const standing = (unit: number) =>
 const bowing = () =>
   record(gW('ruku-name'), describe('ruku-description', ['sraz']), [pose('ruku.svg')], [phraseOf('sraz')]);
 
+// The hands stay down while rising: only the opening takbir raises them.
 const rising = () =>
   record(
-    gW('qiyam-name'),
+    gW('qawmah-name'),
     describe('qiyam-ruku-description', ['salh', 'rlh']),
-    [pose('qiyam2.svg'), pose('takbir.svg')],
+    [pose('qiyam2.svg')],
     [phraseOf('salh'), phraseOf('rlh')],
   );
 
 const prostration = () =>
   record(gW('sajda-name'), describe('sajda-description', ['sral']), [pose('sajda.svg')], [phraseOf('sral')]);
 
+// Coming from the short sitting the knees are already down, so it is described from there.
+const secondProstration = () =>
+  record(gW('sajda-name'), describe('sajda2-description', ['sral']), [pose('sajda.svg')], [phraseOf('sral')]);
+
 const sittingBetween = () =>
   record(
-    gW('sitting-name'),
+    gW('jalsa-name'),
     describe('sitting-description', ['rabbighfirli']),
     [pose('sitting.svg'), pose('sitting_back.svg')],
     [phraseOf('rabbighfirli')],
@@ -104,7 +113,7 @@ const sittingBetween = () =>
 
 const middleSitting = () =>
   record(
-    gW('sitting-name'),
+    gW('qaada1-name'),
     gW('sitting2-description'),
     [pose('sitting_finger.svg'), pose('sitting_back.svg')],
     [phraseOf('tahiyyat')],
@@ -112,15 +121,15 @@ const middleSitting = () =>
 
 const finalSitting = () =>
   record(
-    gW('sitting-name'),
+    gW('qaada2-name'),
     gW('sitting3-description'),
     [pose('sitting_finger.svg'), pose('salam_right.svg'), pose('salam_left.svg')],
-    [phraseOf('tahiyyat'), phraseOf('salawat'), phraseOf('salam')],
+    [phraseOf('tahiyyat'), phraseOf('salawat'), phraseOf('rabbanaatina'), phraseOf('salam')],
   );
 
 // Sub-steps 0 to 5 of every unit; sub-step 6 of a later unit depends on the lesson.
-const firstUnit = [null, openingStanding, bowing, rising, prostration, sittingBetween, prostration] as const;
-const laterUnit = [null, bowing, rising, prostration, sittingBetween, prostration] as const;
+const firstUnit = [null, openingStanding, bowing, rising, prostration, sittingBetween, secondProstration] as const;
+const laterUnit = [null, bowing, rising, prostration, sittingBetween, secondProstration] as const;
 
 /** One sub-step of a prayer; `title` fills the takbir, `unitCount` tells the last unit. */
 export function salahSubStep(
@@ -134,7 +143,7 @@ export function salahSubStep(
   if (subStepIndex === 0) return standing(unitIndex + 1);
   if (subStepIndex === 6) {
     // After its third unit a four-unit prayer only rises again; maghrib ends there instead.
-    if (unitIndex === 2 && prayer !== 'maghrib') return takbir(title);
+    if (unitIndex === 2 && prayer !== 'maghrib') return risingTakbir();
     return unitIndex === unitCount - 1 ? finalSitting() : middleSitting();
   }
   return laterUnit[subStepIndex]?.() ?? takbir(title);

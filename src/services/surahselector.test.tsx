@@ -5,8 +5,12 @@ import { useFakePlatform } from '../testing/fakePlatform';
 import { SurahSelector, separatorVisible } from './surahselector';
 
 const dict = {
-  'kauthar-name': 'Kawthar', 'ikhlas-name': 'Ikhlas', 'falaq-name': 'Falaq', 'nas-name': 'Nas',
-  'kauthar-translit': 'Inna a‘taynaka', 'falaq-translit': 'Qul a‘udhu bi rabbil-falaq',
+  'kauthar-name': 'Kawthar',
+  'ikhlas-name': 'Ikhlas',
+  'falaq-name': 'Falaq',
+  'nas-name': 'Nas',
+  'kauthar-translit': 'Inna a‘taynaka',
+  'falaq-translit': 'Qul a‘udhu bi rabbil-falaq',
 };
 const key = 'surah_selector_idx-fajr-0-1';
 const audio = useFakeAudioPlayers();
@@ -44,10 +48,24 @@ describe('SurahSelector', () => {
     expect(pressed()).toEqual(['Falaq']);
   });
 
+  it.each([
+    ["nothing stored: the place's own default", {}, 'Ikhlas'],
+    ['a stored choice wins over the default', { [key]: 0 }, 'Kawthar'],
+    ['an unusable stored value falls back to the default', { [key]: 9 }, 'Ikhlas'],
+  ])("starts the second rak'ah on the next surah: %s", async (_case, stored, shown) => {
+    const fake = await useFakePlatform({ dict, stored });
+    render(<SurahSelector audioPersistenceKey="audio_disabled" persistenceKey={key} defaultIndex={1} />);
+    expect(pressed()).toEqual([shown]);
+    // The default is shown, never written.
+    expect(Object.fromEntries(fake.persisted)).toEqual(stored);
+  });
+
   it('shows the grey separators only between unchosen segments', async () => {
     await useFakePlatform({ dict, stored: { [key]: 1 } });
     const { container } = render(<SurahSelector audioPersistenceKey="audio_disabled" persistenceKey={key} />);
-    const hidden = Array.from(container.querySelectorAll('[data-separator]')).map((el) => el.classList.contains('hidden'));
+    const hidden = Array.from(container.querySelectorAll('[data-separator]')).map((el) =>
+      el.classList.contains('hidden'),
+    );
     expect(hidden).toEqual([true, true, false, true]);
   });
 

@@ -11,6 +11,8 @@ export interface SurahSelectorProps {
   audioPersistenceKey: string;
   /** Where this place's choice is stored, e.g. "surah_selector_idx-fajr-0-1". */
   persistenceKey: string;
+  /** The position shown while nothing is stored under `persistenceKey`. */
+  defaultIndex?: number;
 }
 
 type SurahEntry = readonly [name: string, phrase: Phrase];
@@ -34,15 +36,15 @@ export function separatorVisible(i: number, selectedIndex: number, count: number
   return i !== selectedIndex && i !== selectedIndex - 1 && i !== count - 1;
 }
 
-function storedIndex(key: string, count: number): number {
-  const v = Math.trunc(Persistence.getNumber(key, 0));
-  return v >= 0 && v < count ? v : 0;
+function storedIndex(key: string, count: number, fallback: number): number {
+  const v = Math.trunc(Persistence.getNumber(key, fallback));
+  return v >= 0 && v < count ? v : fallback;
 }
 
 /** Four surah segments with the chosen surah shown below them. */
-export function SurahSelector({ audioPersistenceKey, persistenceKey }: SurahSelectorProps) {
+export function SurahSelector({ audioPersistenceKey, persistenceKey, defaultIndex = 0 }: SurahSelectorProps) {
   const [surahs] = useState(makeSurahs);
-  const [selectedIndex, setSelectedIndex] = useState(() => storedIndex(persistenceKey, surahs.length));
+  const [selectedIndex, setSelectedIndex] = useState(() => storedIndex(persistenceKey, surahs.length, defaultIndex));
 
   const choose = (i: number) => {
     void Persistence.setInt(persistenceKey, i);
