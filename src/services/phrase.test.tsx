@@ -69,7 +69,7 @@ describe('the lit word', () => {
     await act(async () => {
       await loadTimings(phrase.sound, phrase.withBismillah ? `${bismillahArabic} ١ ${phrase.arabic}` : phrase.arabic);
     });
-    fireEvent.click(screen.getByRole('button'));
+    fireEvent.click(screen.getByRole('button', { name: /^player-play/ }));
     const p = audio.players[0];
     return (ms: number) => act(() => p.reports.position?.(ms * 1000));
   }

@@ -50,10 +50,11 @@ describe('a pray-along run', () => {
     expect(runState().page).toBe(13);
     ms(600);
     expect(loads().slice(3)).toEqual(['tahiyyat.mp3']);
-    end();
-    ms(baseWaits.phrase);
-    end();
-    ms(baseWaits.phrase);
+    // The final sitting: tahiyyat, salawat, rabbana atina, salam.
+    for (let i = 0; i < 3; i++) {
+      end();
+      ms(baseWaits.phrase);
+    }
     end();
     ms(baseWaits.movement);
     expect(runState()).toMatchObject({ phase: 'done', prayer: 'fajr' });

@@ -120,8 +120,8 @@ function finish(r: Active): void {
   for (const l of [...listeners]) l();
 }
 
-function surahAt(key: string): number {
-  return Math.trunc(Persistence.getNumber(key, 0));
+function surahAt(key: string, fallback: number): number {
+  return Math.trunc(Persistence.getNumber(key, fallback));
 }
 
 /** Starts a run of `prayer` at `page`; any other recitation stops. */

@@ -3,7 +3,7 @@ import { surahTable } from './arabic';
 import { PrayerEnumExtension, type PrayerEnum } from './prayer';
 import { recitedTextOf } from './recitedText';
 import { Persistence } from './persistance';
-import { surahSelectorIdxPersistenceKey } from '../pages/stepNav';
+import { surahSelectorDefaultIdx, surahSelectorIdxPersistenceKey } from '../pages/stepNav';
 
 export const paces = ['slow', 'normal', 'fast'] as const;
 export type Pace = (typeof paces)[number];
@@ -50,9 +50,9 @@ const thrice = new Set(['assets/sounds/sraz.mp3', 'assets/sounds/sral.mp3']);
 
 /**
  * Every page of the lesson in order, with its recitations; `surahAt` gives the index of the
- * surah chosen at a place (by its settings key).
+ * surah chosen at a place (by its settings key, with the place's default).
  */
-export function runSchedule(prayer: PrayerEnum, pace: Pace, surahAt: (key: string) => number): RunPage[] {
+export function runSchedule(prayer: PrayerEnum, pace: Pace, surahAt: (key: string, fallback: number) => number): RunPage[] {
   const out: RunPage[] = [];
   const steps = PrayerEnumExtension.steps(prayer);
   steps.forEach((n, unitIndex) => {
@@ -64,8 +64,10 @@ export function runSchedule(prayer: PrayerEnum, pace: Pace, surahAt: (key: strin
         const item = { sound: phrase.sound, text: recitedTextOf(phrase.arabic, phrase.withBismillah) };
         for (let i = 0; i < (thrice.has(phrase.sound) ? 3 : 1); i++) items.push(item);
         if (phrase.followedBySurah) {
-          const idx = surahAt(surahSelectorIdxPersistenceKey({ prayer, unitIndex, subStepIndex }));
-          const surah = surahTable[idx >= 0 && idx < surahTable.length ? idx : 0];
+          const place = { prayer, unitIndex, subStepIndex };
+          const fallback = surahSelectorDefaultIdx(place);
+          const idx = surahAt(surahSelectorIdxPersistenceKey(place), fallback);
+          const surah = surahTable[idx >= 0 && idx < surahTable.length ? idx : fallback];
           items.push({ sound: surah.sound, text: recitedTextOf(surah.arabic, true) });
         }
       }
