@@ -125,7 +125,13 @@ export function useRepeat(player: RefObject<AudioPlayer | null>, sound: string, 
         return false;
       },
       interrupted() {
-        if (!s.current.own && s.current.phase !== 'wait') stop();
+        const st = s.current;
+        if (st.own || st.phase === 'wait' || st.phase === 'off') return;
+        // A sound that ends reports a pause just before its end: judged once the end had its say.
+        const { phase, index } = st;
+        setTimeout(() => {
+          if (st.phase === phase && st.index === index && !player.current?.playing) stop();
+        }, 0);
       },
     };
   })();

@@ -95,7 +95,14 @@ describe('a pray-along run', () => {
   });
 
   it.each([
-    ['the system pausing the sound (a call)', () => player().reports.state?.('paused')],
+    [
+      'the system pausing the sound (a call)',
+      () => {
+        player().pause();
+        player().reports.state?.('paused');
+        vi.advanceTimersByTime(0);
+      },
+    ],
     ['a player starting', () => claimPlayer(() => undefined)],
     ['stop', () => stopRun()],
   ])('ends on %s', (_name, cause) => {
@@ -104,6 +111,18 @@ describe('a pray-along run', () => {
     act(cause);
     expect(runState().phase).toBe('off');
     expect(player().released).toBe(true);
+  });
+
+  it('goes on when a sound ends, though the end reports a pause first', () => {
+    startRun('fajr', 0, pager);
+    ms(600);
+    act(() => {
+      player().pause();
+      player().reports.state?.('paused');
+      player().reports.state?.('completed');
+    });
+    ms(baseWaits.movement);
+    expect(runState()).toMatchObject({ phase: 'waiting', page: 1 });
   });
 
   it('passes over a sound that cannot play', () => {

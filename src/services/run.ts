@@ -142,8 +142,14 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
     state: (s) => {
       if (run !== r) return;
       if (s === 'completed') itemDone(r);
-      // Paused by the system (a call, another app taking the sound): the run ends.
-      else if (s === 'paused' && !state.paused && state.phase === 'playing') stopRun();
+      // Paused by the system (a call, another app taking the sound): the run ends. A sound that
+      // ends reports a pause first, with its end in the same task, so the pause is judged after it.
+      else if (s === 'paused' && !state.paused && state.phase === 'playing') {
+        const item = r.item;
+        setTimeout(() => {
+          if (run === r && r.item === item && state.phase === 'playing' && !state.paused && !audio.playing) stopRun();
+        }, 0);
+      }
       // A sound that cannot play is passed over rather than holding the run.
       else if (s === 'idle' && state.phase === 'playing' && !state.paused) itemDone(r);
     },
