@@ -15,7 +15,7 @@ export function withTimeout(promise, ms, what) {
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
-async function withPage(browser, initOptions, fn) {
+export async function withPage(browser, initOptions, fn) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block', locale: 'en-US' });
   try {
     await context.addInitScript(probe, initOptions);
@@ -27,7 +27,7 @@ async function withPage(browser, initOptions, fn) {
   }
 }
 
-const waitIn = (page, fn, arg, ms, what) =>
+export const waitIn = (page, fn, arg, ms, what) =>
   page.waitForFunction(fn, arg, { timeout: ms, polling: 'raf' }).catch(() => {
     throw new Error(`${what}: not within ${ms / 1000} s`);
   });

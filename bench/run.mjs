@@ -8,6 +8,8 @@ import { chromium } from '@playwright/test';
 import { buildAll } from './build.mjs';
 import { serve } from './server.mjs';
 import { coldStart, pagerMemory, pagerMoves, tapToPlaying, viewport, withTimeout } from './measure.mjs';
+import { highlightDrift, runLongTasks, runMemory } from './guided.mjs';
+import { guidedRows } from './guidedRows.mjs';
 import { MB, kB, markdownTable, median, ms, pct, textTable, times, verdict } from './report.mjs';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
 
@@ -15,7 +17,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // Cold starts are short and noisy, so they get more runs.
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? Math.max(RUNS, 9));
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
-const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 480) * 1000;
+const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 900) * 1000;
 const budgets = { jsGzip: 180_000, coldVsIonic: 1.2, heapGrowth: 0.1 };
 const ports = { app: 4301, ionic: 4302, static: 4303, sequence: 4304, starter: 4305 };
 const ready = {
@@ -245,6 +247,8 @@ function buildRows(m) {
     rows.push({ metric: auName, app: 'n/a', status: 'n/a' });
     reasons.push(`${auName}: ${au?.reason || m.appBuild || 'not measured'}`);
   }
+
+  guidedRows(m, rows, reasons, budgets.heapGrowth);
   return { rows, reasons };
 }
 
@@ -345,6 +349,10 @@ async function main() {
     m.memorySplit = await repeat('pager memory split', 1, 150_000, () => pagerMemory(browser, url, { split: true }));
     log('tap to playing');
     m.audio = await repeat('tap to playing', RUNS, 40_000, () => tapToPlaying(browser, url));
+    log('guided practice: highlight drift, a run\'s long tasks, a whole run\'s heap');
+    m.drift = await repeat('highlight drift', 3, 60_000, () => highlightDrift(browser, url));
+    m.runTasks = await repeat('run long tasks', 3, 150_000, () => runLongTasks(browser, url));
+    m.runMemory = await repeat('run memory', 1, 420_000, () => runMemory(browser, url));
   }
   clearTimeout(watchdog);
   await done();

@@ -63,9 +63,14 @@ function Pager({
   const runPager = useMemo<RunPager>(
     () => ({
       turnTo: (page) => swiper.current?.slideTo(page, 500),
-      reveal: (sound) => {
-        const text = root.current?.querySelector(`.swiper-slide-active [data-sound="${CSS.escape(sound)}"]`);
-        text?.scrollIntoView({ block: 'center', behavior: 'smooth' });
+      reveal: (sound, word) => {
+        const text = `.swiper-slide-active [data-sound="${CSS.escape(sound)}"]`;
+        const el = root.current?.querySelector(`${text} [data-word="${word}"]`) ?? root.current?.querySelector(text);
+        const view = el?.closest('ion-content')?.getBoundingClientRect();
+        if (!el || !view) return;
+        const box = el.getBoundingClientRect();
+        // Scrolled only when the word leaves the view: a scroll on every word would cost frames.
+        if (box.top < view.top || box.bottom > view.bottom) el.scrollIntoView({ block: 'center', behavior: 'smooth' });
       },
       describe: (page) => {
         const a = pages[page];

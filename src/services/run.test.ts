@@ -12,7 +12,7 @@ let turned: number[];
 let revealed: string[];
 const pager: RunPager = {
   turnTo: (p) => void turned.push(p),
-  reveal: (s) => void revealed.push(s),
+  reveal: (s, w) => void revealed.push(`${s} ${w}`),
   describe: (p) => ({ title: `page ${p}`, artist: 'app' }),
 };
 const ms = (n: number) => act(() => vi.advanceTimersByTime(n));
@@ -38,7 +38,7 @@ describe('a pray-along run', () => {
     expect(runState()).toMatchObject({ phase: 'waiting', page: 12, total: 14 });
     ms(600);
     expect(loads()).toEqual(['sral.mp3']);
-    expect(revealed).toEqual(['assets/sounds/sral.mp3']);
+    expect(revealed).toEqual(['assets/sounds/sral.mp3 0']);
     for (let i = 0; i < 3; i++) {
       end();
       ms(baseWaits.phrase);

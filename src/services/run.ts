@@ -6,15 +6,15 @@ import { keepScreenOn, onAppHidden, setMediaSession } from '../platform/session'
 import { claimGuided, releaseSound } from './onlyOne';
 import { Persistence } from './persistance';
 import type { PrayerEnum } from './prayer';
-import { loadTimings, loadedTimings, setLit } from './recital';
+import { currentLit, loadTimings, loadedTimings, setLit } from './recital';
 import { runSchedule, storedPace, type RunPage } from './runSchedule';
 import { wordAt } from './words';
 
 /** What a run needs from the pager it drives. */
 export interface RunPager {
   turnTo(page: number): void;
-  /** Brings the recited text of `sound` on the shown page into view. */
-  reveal(sound: string): void;
+  /** Brings word `word` of the recited text of `sound` on the shown page into view. */
+  reveal(sound: string, word: number): void;
   /** The system's media controls show this. */
   describe(page: number): { title: string; artist: string };
 }
@@ -88,7 +88,7 @@ function advance(r: Active): void {
   r.audio.load(item.sound);
   r.audio.seek(0);
   r.audio.play();
-  r.pager.reveal(item.sound);
+  r.pager.reveal(item.sound, 0);
 }
 
 function itemDone(r: Active): void {
@@ -137,7 +137,9 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
       const timings = item && loadedTimings(item.sound, item.text);
       if (run !== r || !timings || !audio.playing) return;
       const word = wordAt(timings, micros / 1000);
+      const before = currentLit();
       setLit(item.sound, word < 0 ? null : [word, word]);
+      if (word >= 0 && before?.first !== word) r.pager.reveal(item.sound, word);
     },
     state: (s) => {
       if (run !== r) return;
