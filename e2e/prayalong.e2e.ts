@@ -114,6 +114,18 @@ test.describe('pray along', () => {
   });
 });
 
+test.describe('pray along with the toggles', () => {
+  test.use({ stored: { ...base, audio_disabled: true, image_disabled: true } });
+  test('with the players hidden a run still recites, says so once, and the drawings stay hidden', async ({ app }) => {
+    await app.goto('./#/pager?prayer=fajr&initialPage=0');
+    await expect(active(app).locator('button[data-playing]')).toHaveCount(0);
+    await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
+    await expect(app.locator('ion-toast[data-notice="run-audio-hidden"]')).toHaveCount(1);
+    await expect(active(app).locator('[data-sound="assets/sounds/takbir.mp3"] [data-word][class]')).toHaveCount(1);
+    await expect(active(app).locator('[data-area="short"]')).toHaveCount(1);
+  });
+});
+
 test.describe('repeat after me', () => {
   test('plays a piece, waits with it lit, then plays the next', async ({ app }) => {
     await trackAudio(app);

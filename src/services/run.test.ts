@@ -104,6 +104,14 @@ describe('a pray-along run', () => {
       },
     ],
     ['a player starting', () => claimPlayer(() => undefined)],
+    [
+      'the app going to the background',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+        Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      },
+    ],
     ['stop', () => stopRun()],
   ])('ends on %s', (_name, cause) => {
     startRun('fajr', 0, pager);
