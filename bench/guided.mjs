@@ -1,6 +1,6 @@
 // Guided practice: how closely the lit word follows the sound, and what a pray-along run costs
 // the main thread and the heap. Each measurement opens its own fresh context.
-import { seed, waitIn, withPage } from './measure.mjs';
+import { heapSplit, seed, waitIn, withPage } from './measure.mjs';
 
 // Real audio played faster, so a whole lesson fits the benchmark; the app follows the element's clock.
 function fastAudio(rate) {
@@ -105,8 +105,12 @@ async function heap(page, cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
-/** JS heap on the first page of the longest lesson, and after a whole run of it has ended. */
-export async function runMemory(browser, baseUrl, prayer = 'dhuhr') {
+/**
+ * JS heap on the first page of the longest lesson, and after a whole run of it has ended. With
+ * `split`, heap snapshots divide it into compiled code and objects (kept to its own run: a
+ * snapshot disturbs the heap).
+ */
+export async function runMemory(browser, baseUrl, { prayer = 'dhuhr', split = false } = {}) {
   return withPage(browser, { seed: fast }, async (page, context) => {
     await page.addInitScript(fastAudio, 16);
     const cdp = await context.newCDPSession(page);
@@ -115,13 +119,15 @@ export async function runMemory(browser, baseUrl, prayer = 'dhuhr') {
     const start = await startRun(page, baseUrl, prayer);
     await page.waitForTimeout(500);
     const first = await heap(page, cdp);
+    const firstSplit = split ? await heapSplit(cdp) : null;
     const began = Date.now();
     await start.click();
     await waitIn(page, () => !!document.querySelector('.swiper-slide-active [data-run="done"]'), null, 400_000, 'the run to end complete');
     const seconds = (Date.now() - began) / 1000;
     await page.waitForTimeout(500);
     const after = await heap(page, cdp);
+    const afterSplit = split ? await heapSplit(cdp) : null;
     const pages = await page.evaluate(() => document.querySelector('.swiper')?.swiper?.activeIndex + 1);
-    return { first, after, growth: after / first - 1, seconds, pages };
+    return { first, after, growth: after / first - 1, seconds, pages, firstSplit, afterSplit };
   });
 }

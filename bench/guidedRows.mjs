@@ -47,6 +47,16 @@ export function guidedRows(m, rows, reasons, heapBudget) {
       budget: `≤ +${heapBudget * 100} %`,
       status: verdict(growth <= heapBudget),
     });
+    const splits = (m.runMemorySplit?.ok ?? []).filter((x) => x.firstSplit && x.afterSplit);
+    for (const [k, what] of [
+      ['objects', 'objects without compiled code'],
+      ['code', "the engine's compiled code"],
+    ]) {
+      if (!splits.length) break;
+      const a = median(splits.map((x) => x.firstSplit[k]));
+      const b = median(splits.map((x) => x.afterSplit[k]));
+      rows.push({ metric: `Heap snapshot of a whole run (a separate run), ${what}`, app: `${MB(a)} → ${MB(b)}`, ratio: pct(b / a - 1), status: 'info' });
+    }
     reasons.push(
       `Runs play the real sounds faster (×4 for the long-task run, ×16 for the whole lesson) at the fast pace, so they fit the benchmark; the whole run took ${Math.round(r.ok[0].seconds)} s${note(r)}.`,
     );

@@ -192,7 +192,7 @@ export async function pagerMoves(browser, baseUrl, count = 10) {
  * Splits a heap snapshot into the engine's compiled code and everything else (the objects the
  * app and its libraries hold): growth of the first is warm-up, growth of the second retention.
  */
-async function heapSplit(cdp) {
+export async function heapSplit(cdp) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);

@@ -353,6 +353,7 @@ async function main() {
     m.drift = await repeat('highlight drift', 3, 60_000, () => highlightDrift(browser, url));
     m.runTasks = await repeat('run long tasks', 3, 150_000, () => runLongTasks(browser, url));
     m.runMemory = await repeat('run memory', 1, 420_000, () => runMemory(browser, url));
+    m.runMemorySplit = await repeat('run memory split', 1, 420_000, () => runMemory(browser, url, { split: true }));
   }
   clearTimeout(watchdog);
   await done();
