@@ -63,7 +63,7 @@ export function RunBar({ prayer, page, onStart }: RunBarProps) {
       <div className={styles.line} aria-hidden="true">
         <div className={styles.fill} style={{ width: `${fill}%` }} />
       </div>
-      <span className={styles.progress} data-progress={run.page}>
+      <span className={styles.progress} data-step={run.page}>
         {runProgress(run.page, run.total)}
       </span>
       <div className={styles.controls}>
