@@ -3,9 +3,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
-import { pageContentSecurityPolicy } from './src/contentSecurity';
+import { pageContentSecurityPolicy, securityHeaders } from './src/contentSecurity';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,6 +14,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 const isVitest = Boolean(process.env.VITEST);
+
+// Changes whenever a dictionary does: the app asks for its files under this version.
+const langVersion = createHash('sha256')
+  .update(['az', 'en', 'ru'].map((code) => readFileSync(new URL(`./public/assets/lang/${code}.json`, import.meta.url))).join('\0'))
+  .digest('hex')
+  .slice(0, 10);
 
 /** Adds the policy to the built page only: the dev server needs inline scripts for hot reload. */
 function contentSecurityPolicyTag(): Plugin {
@@ -51,14 +58,15 @@ export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(pkg.config.buildNumber),
+    __LANG_VERSION__: JSON.stringify(langVersion),
   },
   plugins: [
     pureIonicMemo(),
     react(),
     contentSecurityPolicyTag(),
     VitePWA({
-      // The page registers the worker itself (only in a browser), and a new version waits
-      // for the next start instead of reloading an open lesson.
+      // The page registers the worker itself (only in a browser); a new version waits until
+      // the user accepts it, so an open lesson is never reloaded under them.
       injectRegister: false,
       registerType: 'prompt',
       manifest: {
@@ -82,8 +90,11 @@ export default defineConfig({
         globIgnores: ['**/LICENSES.md', '**/README.md'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // The dictionary version in the address names the build these files belong to.
+        ignoreURLParametersMatching: [/^v$/],
         cleanupOutdatedCaches: true,
-        clientsClaim: false,
+        // The first visit is controlled as soon as everything is cached, so it survives going offline.
+        clientsClaim: true,
         skipWaiting: false,
       },
     }),
@@ -114,7 +125,8 @@ export default defineConfig({
       },
     },
   },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  // The same headers a static host sends (public/_headers), so the browser tests run under them.
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: securityHeaders },
   server: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',

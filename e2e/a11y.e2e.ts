@@ -36,14 +36,9 @@ async function openMenu(page: Page) {
 interface Screen {
   name: string;
   reach: (page: Page) => Promise<void>;
-  /**
-   * Elements whose text is white on the brand green. That palette is fixed by the product and
-   * falls short of AA contrast (about 2.5:1), so colour contrast alone is not checked on them.
-   */
-  onBrand: string[];
+  stored?: Stored;
 }
 
-const stepHeader = '.swiper-slide-active ion-header';
 const screens: Screen[] = [
   {
     name: 'introduction, page 1',
@@ -51,7 +46,6 @@ const screens: Screen[] = [
       await page.goto('./#/intro');
       await expect(topPage(page).locator('ion-picker')).toBeVisible();
     },
-    onBrand: [],
   },
   {
     name: 'introduction, page 2',
@@ -60,7 +54,6 @@ const screens: Screen[] = [
       await topPage(page).locator('.swiper-pagination-bullet').nth(1).click();
       await expect(topPage(page).getByRole('button', { name: en['intro-done'] })).toBeInViewport();
     },
-    onBrand: ['[data-screen="intro"] ion-button'],
   },
   {
     name: 'home',
@@ -68,7 +61,6 @@ const screens: Screen[] = [
       await page.goto('./#/home');
       await expect(topPage(page).locator('[data-prayer="isha"]')).toBeVisible();
     },
-    onBrand: ['[data-testid="shahada-card"]'],
   },
   {
     name: 'side menu',
@@ -76,7 +68,15 @@ const screens: Screen[] = [
       await page.goto('./#/home');
       await openMenu(page);
     },
-    onBrand: ['ion-menu.show-menu'],
+  },
+  {
+    name: 'language dialog',
+    reach: async (page) => {
+      await page.goto('./#/home');
+      await openMenu(page);
+      await page.locator('ion-menu.show-menu [data-entry="language"]').click();
+      await expect(page.locator('ion-modal.show-modal [data-dialog="language"] ion-picker')).toBeVisible();
+    },
   },
   {
     name: 'about dialog',
@@ -86,7 +86,6 @@ const screens: Screen[] = [
       await page.locator('ion-menu.show-menu').getByRole('button', { name: en['menu-about'] }).click();
       await expect(page.locator('ion-modal.show-modal')).toBeVisible();
     },
-    onBrand: [],
   },
   {
     name: 'steps overview',
@@ -94,17 +93,14 @@ const screens: Screen[] = [
       await page.goto('./#/steps?prayer=fajr');
       await expect(topPage(page).locator('[data-card="1-6"]')).toBeVisible();
     },
-    onBrand: ['.ion-page:not(.ion-page-hidden) h1'],
   },
   {
     name: 'prayer step with the surah selector',
     reach: (page) => openPager(page, 'fajr', '0-1'),
-    onBrand: [stepHeader, '.swiper-slide-active [role="group"] button[aria-pressed="true"]'],
   },
   {
     name: 'ablution step',
     reach: (page) => openPager(page, 'wudu', '0-2'),
-    onBrand: [stepHeader],
   },
   {
     name: 'declaration of faith',
@@ -112,7 +108,6 @@ const screens: Screen[] = [
       await page.goto('./#/step?prayer=shahada&unitIndex=0&subStepIndex=0');
       await expect(topPage(page).locator('[data-step="shahada-0-0"]')).toBeVisible();
     },
-    onBrand: ['.ion-page:not(.ion-page-hidden) ion-header'],
   },
   {
     name: 'text-size sheet',
@@ -120,7 +115,15 @@ const screens: Screen[] = [
       await openPager(page, 'fajr', '0-2');
       await openSheet(page, 'font');
     },
-    onBrand: [stepHeader],
+  },
+  {
+    name: 'text-size sheet with every kind hidden, and the step behind it',
+    stored: { text_size_translit: 0, text_size_translation: 0, text_size_arabic: 0, text_size_description: 0 },
+    reach: async (page) => {
+      await openPager(page, 'fajr', '0-2');
+      await openSheet(page, 'font');
+      await expect(page.locator('ion-modal.show-modal').getByText(en['textsize-hidden']).first()).toBeVisible();
+    },
   },
   {
     name: 'gender sheet',
@@ -128,20 +131,16 @@ const screens: Screen[] = [
       await openPager(page, 'fajr', '0-2');
       await openSheet(page, 'gender');
     },
-    onBrand: [stepHeader],
   },
 ];
 
 const serious = new Set(['serious', 'critical']);
 
-async function violations(page: Page, onBrand: string[]): Promise<string[]> {
+async function violations(page: Page): Promise<string[]> {
   // An idle ink ripple is a transparent layer over the whole control; axe would take it for a
   // covering element and leave the text under it unchecked.
   await page.addStyleTag({ content: 'ion-ripple-effect { display: none !important; }' });
-  const everything = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  let contrast = new AxeBuilder({ page }).withRules(['color-contrast']);
-  for (const selector of onBrand) contrast = contrast.exclude(selector);
-  const found = [...everything.violations, ...(await contrast.analyze()).violations];
+  const found = (await new AxeBuilder({ page }).analyze()).violations;
   return found
     .filter((v) => serious.has(v.impact ?? ''))
     .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join('; ')}`);
@@ -151,11 +150,11 @@ test.describe('no serious accessibility faults', () => {
   for (const dark of [false, true]) {
     for (const screen of screens) {
       test(`${screen.name}, ${dark ? 'dark' : 'light'}`, async ({ browser }) => {
-        const page = await open(browser, { ...base, key_dark_mode_enabled: dark });
+        const page = await open(browser, { ...base, ...screen.stored, key_dark_mode_enabled: dark });
         await screen.reach(page);
         // Let entry transitions and drawings settle before reading colours.
         await page.waitForTimeout(400);
-        expect(await violations(page, screen.onBrand)).toEqual([]);
+        expect(await violations(page)).toEqual([]);
         await page.context().close();
       });
     }

@@ -37,8 +37,10 @@ const broken = {
   missing: (route: Route) => route.fulfill({ status: 404, body: 'Not found' }),
   'a list at the top level': (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '["app-title"]' }),
   'not JSON': (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{ "app-title": ' }),
+  // What a host or portal sends in place of a file it does not have.
+  'a web page': (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Sign in</title>' }),
 } as const;
-const brokenKinds = Object.keys(broken) as Array<keyof typeof broken>;
+const brokenKinds = ['missing', 'a list at the top level', 'not JSON'] as const;
 
 test.describe('stored values of the wrong kind, undecodable or huge', () => {
   // Key, raw stored text. Each must read as its default; none may be rewritten by just starting.
@@ -86,18 +88,37 @@ test.describe('stored values of the wrong kind, undecodable or huge', () => {
 });
 
 test.describe('a broken language file at start', () => {
-  for (const kind of brokenKinds) {
-    test.describe(kind, () => {
-      test.use({ stored: { current_lang: 'ru', show_intro: false } });
-      test('falls back to a language that loads, stores it, and starts again the same way', async ({ app }) => {
+  const words = { az, en, ru } as const;
+  // Device, stored choice (raw), the file that breaks and how, the language shown meanwhile.
+  // The stored choice is never moved to the stand-in; an unknown code counts as none.
+  const cases: Array<[string, string | undefined, 'az' | 'en' | 'ru', keyof typeof broken, 'az' | 'en' | 'ru']> = [
+    ['en-US', undefined, 'en', 'a web page', 'az'],
+    ['en-US', 'ru', 'ru', 'missing', 'en'],
+    ['ru-RU', 'az', 'az', 'not JSON', 'ru'],
+    ['ru-RU', 'EN', 'ru', 'a list at the top level', 'en'],
+    ['az-AZ', 'xx', 'az', 'missing', 'en'],
+  ];
+  for (const [device, choice, failing, kind, shown] of cases) {
+    test.describe(`${device}, stored ${choice ?? 'nothing'}, ${failing} ${kind}`, () => {
+      test.use({ deviceLocale: device, stored: { show_intro: false, ...(choice === undefined ? {} : { current_lang: choice }) } });
+      test(`shows ${shown} for the run and keeps the stored choice`, async ({ app }) => {
         const errors = pageErrors(app);
-        await app.route('**/assets/lang/ru.json', broken[kind]);
+        const chosen = choice === 'ru' || choice === 'az' || choice === 'en' ? choice : failing;
+        await app.route(`**/assets/lang/${failing}.json*`, broken[kind]);
         await app.goto('./');
         await expect(app).toHaveURL(/#\/home/);
-        await expect(topPage(app).getByText(az['shahada-name'], { exact: true })).toBeVisible();
-        expect(await storedValue(app, 'current_lang')).toBe('az');
+        await expect(topPage(app).getByText(words[shown]['shahada-name'], { exact: true })).toBeVisible();
+        await expect(app.locator('html')).toHaveAttribute('lang', shown);
+        // A first run stores the device's language, as it always does; a stored value stays as it was.
+        expect(await storedValue(app, 'current_lang')).toBe(choice ?? failing);
+        expect(await storedValue(app, failing)).toBeNull();
         await app.reload();
-        await expect(topPage(app).getByText(az['shahada-name'], { exact: true })).toBeVisible();
+        await expect(topPage(app).getByText(words[shown]['shahada-name'], { exact: true })).toBeVisible();
+        // Once the file is good again, the next start is in the learner's language.
+        await app.unroute(`**/assets/lang/${failing}.json*`);
+        await app.reload();
+        await expect(topPage(app).getByText(words[chosen]['shahada-name'], { exact: true })).toBeVisible();
+        expect(await storedValue(app, 'current_lang')).toBe(choice ?? failing);
         expect(errors).toEqual([]);
       });
     });
@@ -109,7 +130,7 @@ test.describe('a broken language file at start', () => {
       test(`${kind}: keeps the language and its words`, async ({ app }) => {
         await app.goto('./');
         await expect(topPage(app).getByText(ru['shahada-name'], { exact: true })).toBeVisible();
-        await app.route('**/assets/lang/ru.json', broken[kind]);
+        await app.route('**/assets/lang/ru.json*', broken[kind]);
         await app.reload();
         await expect(topPage(app).getByText(ru['shahada-name'], { exact: true })).toBeVisible();
         expect(await storedValue(app, 'current_lang')).toBe('ru');
@@ -122,14 +143,14 @@ test.describe('a broken language file at start', () => {
     test.use({ stored: home });
     test('the loading screen says so, and its retry works once the files are back', async ({ app }) => {
       const errors = pageErrors(app);
-      await app.route('**/assets/lang/*.json', broken.missing);
+      await app.route('**/assets/lang/*.json*', broken.missing);
       await app.goto('./');
       const loading = app.locator('[data-screen="loading"]');
       await expect(loading.getByRole('alert')).toContainText('could not load its texts');
       const retry = loading.getByRole('button');
       await retry.click();
       await expect(loading.getByRole('alert')).toBeVisible();
-      await app.unroute('**/assets/lang/*.json');
+      await app.unroute('**/assets/lang/*.json*');
       await retry.click();
       await expect(app).toHaveURL(/#\/home/);
       await expect(topPage(app).getByText(en['shahada-name'], { exact: true })).toBeVisible();
@@ -161,11 +182,11 @@ test.describe('a broken language file during the introduction’s change', () =>
   for (const kind of brokenKinds) {
     test(`${kind}: the old words stay, the wheel returns, and another language still works`, async ({ app }) => {
       const errors = pageErrors(app);
-      await app.route('**/assets/lang/ru.json', broken[kind]);
+      await app.route('**/assets/lang/ru.json*', broken[kind]);
       await app.goto('./');
       const intro = topPage(app);
       await expect(intro.getByRole('heading', { name: en['ayah1697'] })).toBeVisible();
-      const asked = app.waitForRequest('**/assets/lang/ru.json');
+      const asked = app.waitForRequest('**/assets/lang/ru.json*');
       await spinWheel(app, ['ru'], 0);
       await asked;
       await expect.poll(() => wheelValue(app)).toBe('en');
@@ -258,7 +279,7 @@ test.describe('missing drawings and broken sounds', () => {
     await surah.click();
     await expect.poll(async () => (await audioState(app)).sounding).toEqual([]);
 
-    await area.locator('[data-nav="next"]').click();
+    await screen.locator('[data-nav="next"]').click();
     await expect(app).toHaveURL(/subStepIndex=2/);
     await expect(topPage(app).locator('[data-area="full"]')).toBeVisible();
     expect(errors).toEqual([]);

@@ -142,7 +142,10 @@ test.describe('about dialog', () => {
     await topPage(app).getByRole('button', { name: az['menu'], exact: true }).first().click();
     await app.locator('ion-menu').getByRole('button', { name: az['menu-about'] }).click();
     const dialog = app.locator('ion-modal.show-modal');
-    await expect(dialog).toContainText(/# \d+\.\d+\.\d+ \(\d+\)/);
+    const pkg = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string; config: { buildNumber: string } };
+    const line = az['about-version'].replace('{{ version }}', pkg.version).replace('{{ buildNumber }}', pkg.config.buildNumber);
+    expect(line).toMatch(/^Versiya \d+\.\d+\.\d+ \(yığım \d+\)$/);
+    await expect(dialog).toContainText(line);
     await expect(dialog).toContainText(`${new Date().getFullYear()} velmora.az`);
     await expect(dialog.locator('[data-brand]')).toHaveCount(3);
     // Tap outside the dialog, inside the app's frame.

@@ -27,3 +27,19 @@ test('after one visit the app works offline: home, a lesson and a recitation', a
     .poll(async () => Number(await topPage(app).locator('[data-progress]').first().getAttribute('data-progress')))
     .toBeGreaterThan(0.05);
 });
+
+test('a first visit is controlled by the offline worker at once, so it keeps working when the connection goes', async ({ app, context }) => {
+  await app.goto('./');
+  await expect(topPage(app).getByText('Fajr (dawn) prayer')).toBeVisible();
+  // No reload: the worker takes over the page it was installed from.
+  await app.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+
+  await context.setOffline(true);
+  // Screens not opened yet load their code now, from the worker's cache.
+  await topPage(app).getByText('Fajr (dawn) prayer').click();
+  await expect(app).toHaveURL(/#\/steps/);
+  await topPage(app).getByText(/^1\.1 - /).click();
+  await expect(app).toHaveURL(/#\/pager/);
+  await expect(topPage(app).locator('button[data-playing]').first()).toBeVisible();
+  await expect(app.locator('[data-screen="failed"]')).toHaveCount(0);
+});

@@ -73,12 +73,12 @@ test.describe('dark mode', () => {
 
 test.describe('broken language file', () => {
   test.use({ stored: { current_lang: 'ru', show_intro: false } });
-  test('falls back to a language that loads instead of spinning forever', async ({ app }) => {
-    await app.route('**/assets/lang/ru.json', (route) => route.fulfill({ status: 200, body: '["not", "an object"]' }));
+  test('falls back to a language that loads instead of spinning forever, without storing it', async ({ app }) => {
+    await app.route('**/assets/lang/ru.json*', (route) => route.fulfill({ status: 200, body: '["not", "an object"]' }));
     await app.goto('./');
     await expect(app).toHaveURL(/#\/home/);
-    const lang = await storedValue(app, 'current_lang');
-    expect(lang).not.toBe('ru');
+    await expect(app.locator('html')).toHaveAttribute('lang', 'en');
+    expect(await storedValue(app, 'current_lang')).toBe('ru');
     await app.reload();
     await expect(app).toHaveURL(/#\/home/);
   });

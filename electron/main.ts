@@ -1,18 +1,23 @@
 // The desktop shell: one hardened window showing the web build from the app:// protocol.
-import { app, BrowserWindow, clipboard, ipcMain, net, protocol, session, shell, type IpcMainInvokeEvent } from 'electron';
+import { app, BrowserWindow, clipboard, ipcMain, Menu, net, protocol, session, shell, type IpcMainInvokeEvent } from 'electron';
 import * as path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { linkHosts, resolveDeployment } from '../src/deployment';
 import {
   APP_SCHEME,
-  CONTENT_SECURITY_POLICY,
+  MIN_WINDOW_SIZE,
+  RESPONSE_HEADERS,
   START_URL,
+  applicationMenu,
   canNavigate,
+  checkedExternalLink,
   decideWindowOpen,
-  externalLinkAllowed,
+  devToolsAllowed,
+  initialWindowSize,
   isAppUrl,
   mimeType,
+  missingFileAnswer,
   permissionAllowed,
   resolveAppFile,
   sizeArg,
@@ -48,7 +53,8 @@ function registerIpc(): void {
   // Electron reads 0 as "no maximum".
   handle('velmora:set-max-size', (win, w, h) => win.setMaximumSize(sizeArg(w) ?? 0, sizeArg(h) ?? 0));
   handle('velmora:open-external', async (_win, url) => {
-    if (typeof url === 'string' && externalLinkAllowed(url, allowedHosts)) await shell.openExternal(url);
+    const checked = checkedExternalLink(url, allowedHosts);
+    if (checked) await shell.openExternal(checked);
   });
   handle('velmora:copy-text', (_win, text) => {
     if (typeof text === 'string') clipboard.writeText(text.slice(0, 10_000));
@@ -58,15 +64,21 @@ function registerIpc(): void {
 
 function serveApp(): void {
   protocol.handle(APP_SCHEME, async (request) => {
+    const notFound = () => new Response('Not found', { status: 404, headers: RESPONSE_HEADERS });
     const file = resolveAppFile(webRoot, request.url);
-    if (!file) return new Response('Not found', { status: 404 });
-    const response = await net.fetch(pathToFileURL(file).toString()).catch(() => null);
-    const ok = response?.ok ? response : await net.fetch(pathToFileURL(path.join(webRoot, 'index.html')).toString());
-    const headers = new Headers(ok.headers);
-    headers.set('Content-Type', mimeType(response?.ok ? file : 'index.html'));
-    headers.set('Content-Security-Policy', CONTENT_SECURITY_POLICY);
-    headers.set('X-Content-Type-Options', 'nosniff');
-    return new Response(ok.body, { status: 200, headers });
+    if (!file) return notFound();
+    let served = file;
+    let response = await net.fetch(pathToFileURL(file).toString()).catch(() => null);
+    if (!response?.ok) {
+      // Only an address of the app itself falls back to the index page; a missing file is a 404.
+      if (missingFileAnswer(request.url) === 'not-found') return notFound();
+      served = path.join(webRoot, 'index.html');
+      response = await net.fetch(pathToFileURL(served).toString());
+    }
+    const headers = new Headers(response.headers);
+    headers.set('Content-Type', mimeType(served));
+    for (const [name, value] of Object.entries(RESPONSE_HEADERS)) headers.set(name, value);
+    return new Response(response.body, { status: 200, headers });
   });
 }
 
@@ -89,21 +101,24 @@ function lockDown(): void {
     contents.on('will-attach-webview', (event) => event.preventDefault());
     contents.setWindowOpenHandler(({ url }) => {
       const decision = decideWindowOpen(url, allowedHosts);
+      // The decision carries the link as parsed and checked.
       if (decision.openExternally) void shell.openExternal(decision.openExternally);
       return { action: decision.action };
     });
   });
 }
 
+let mainWindow: BrowserWindow | null = null;
+
 function createWindow(): void {
   const win = new BrowserWindow({
     title: 'Velmora - Islam',
-    width: 480,
-    height: 860,
-    minWidth: 600,
-    minHeight: 600,
+    ...initialWindowSize(),
+    minWidth: MIN_WINDOW_SIZE,
+    minHeight: MIN_WINDOW_SIZE,
     show: false,
     webPreferences: {
+      devTools: devToolsAllowed(app.isPackaged),
       preload: path.join(__dirname, 'preload.js'),
       contextIsolation: true,
       sandbox: true,
@@ -115,22 +130,46 @@ function createWindow(): void {
       spellcheck: false,
     },
   });
-  win.removeMenu();
+  if (app.isPackaged) win.removeMenu();
   win.once('ready-to-show', () => win.show());
+  win.on('closed', () => {
+    if (mainWindow === win) mainWindow = null;
+  });
+  mainWindow = win;
   void win.loadURL(START_URL);
 }
 
-app.enableSandbox();
-app.whenReady().then(() => {
-  serveApp();
-  lockDown();
-  registerIpc();
-  createWindow();
-  app.on('activate', () => {
-    if (BrowserWindow.getAllWindows().length === 0) createWindow();
-  });
-});
+/** A second start hands over to the window already open. */
+function focusExisting(): void {
+  const win = mainWindow;
+  if (!win) return;
+  if (win.isMinimized()) win.restore();
+  win.show();
+  win.focus();
+}
 
-app.on('window-all-closed', () => {
-  if (process.platform !== 'darwin') app.quit();
-});
+// One instance at a time: two would write the same settings store.
+const primary = app.requestSingleInstanceLock();
+
+if (!primary) {
+  app.quit();
+} else {
+  app.on('second-instance', focusExisting);
+  const menu = applicationMenu(process.platform, app.isPackaged);
+  if (menu !== 'default') Menu.setApplicationMenu(menu ? Menu.buildFromTemplate(menu) : null);
+
+  app.enableSandbox();
+  app.whenReady().then(() => {
+    serveApp();
+    lockDown();
+    registerIpc();
+    createWindow();
+    app.on('activate', () => {
+      if (BrowserWindow.getAllWindows().length === 0) createWindow();
+    });
+  });
+
+  app.on('window-all-closed', () => {
+    if (process.platform !== 'darwin') app.quit();
+  });
+}

@@ -1,11 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import * as path from 'node:path';
+import { readFileSync } from 'node:fs';
 import {
   CONTENT_SECURITY_POLICY,
+  MIN_WINDOW_SIZE,
+  RESPONSE_HEADERS,
+  applicationMenu,
   canNavigate,
+  checkedExternalLink,
   decideWindowOpen,
+  devToolsAllowed,
   externalLinkAllowed,
+  initialWindowSize,
+  missingFileAnswer,
   permissionAllowed,
   resolveAppFile,
   sizeArg,
@@ -44,6 +52,22 @@ describe('external links', () => {
     ['smb://server/share', false],
   ])('%s → %s', (url, allowed) => {
     expect(externalLinkAllowed(url, hosts)).toBe(allowed);
+  });
+
+  it.each([
+    // The system browser gets the link as the check parsed it, not the text the page sent.
+    ['https://VELMORA.app/a b', 'https://velmora.app/a%20b'],
+    ['https://velmora.app/path/../x?q=<1>', 'https://velmora.app/x?q=%3C1%3E'],
+    ['  https://velmora.app/\t', 'https://velmora.app/'],
+    // Raw, another handler could read evil.example as the host; parsed, it is a path on ours.
+    ['https://velmora.app\\@evil.example/', 'https://velmora.app/@evil.example/'],
+  ])('%j is handed on as %j', (url, handed) => {
+    expect(checkedExternalLink(url, hosts)).toBe(handed);
+    expect(decideWindowOpen(url, hosts).openExternally).toBe(handed);
+  });
+
+  it.each([undefined, 42, { href: 'https://velmora.app/' }])('%j from the page is no link', (value) => {
+    expect(checkedExternalLink(value, hosts)).toBeNull();
   });
 
   it('window.open never makes a window; allowed links go to the system browser', () => {
@@ -86,7 +110,62 @@ describe('app:// files', () => {
   });
 });
 
+describe('a file the build lacks', () => {
+  it.each([
+    ['app://velmora/', 'index'],
+    ['app://velmora/home', 'index'],
+    ['app://velmora/index.html', 'not-found'],
+    ['app://velmora/assets/lang/xx.json', 'not-found'],
+    ['app://velmora/app/steps-old.js?v=1', 'not-found'],
+    ['app://velmora/assets/poses/male/', 'index'],
+  ])('%s → %s', (url, answer) => {
+    expect(missingFileAnswer(url)).toBe(answer);
+  });
+});
+
+describe('window, menu and developer tools', () => {
+  it('the window opens at least at its minimum size', () => {
+    const { width, height } = initialWindowSize();
+    expect(width).toBeGreaterThanOrEqual(MIN_WINDOW_SIZE);
+    expect(height).toBeGreaterThanOrEqual(MIN_WINDOW_SIZE);
+  });
+
+  it.each([
+    ['linux', true, null],
+    ['win32', true, null],
+    ['darwin', true, [{ role: 'appMenu' }, { role: 'editMenu' }]],
+    ['linux', false, 'default'],
+    ['darwin', false, 'default'],
+  ])('%s, packaged %s: menu %j', (platform, packaged, menu) => {
+    expect(applicationMenu(platform, packaged)).toEqual(menu);
+    expect(devToolsAllowed(packaged)).toBe(!packaged);
+  });
+
+  it('the packaged binary has its fuses set', () => {
+    const config = readFileSync('electron-builder.yml', 'utf8');
+    const block = config.slice(config.indexOf('\nelectronFuses:')).split(/\n(?=\S)/)[1];
+    const fuses = Object.fromEntries([...block.matchAll(/^ {2}(\w+): (true|false)$/gm)].map(([, k, v]) => [k, v === 'true']));
+    expect(fuses).toEqual({
+      runAsNode: false,
+      enableNodeOptionsEnvironmentVariable: false,
+      enableNodeCliInspectArguments: false,
+      enableEmbeddedAsarIntegrityValidation: true,
+      onlyLoadAppFromAsar: true,
+      grantFileProtocolExtraPrivileges: false,
+    });
+    expect(config).toMatch(/^asar: true$/m);
+  });
+});
+
 describe('policy details', () => {
+  it('every app:// response carries the web build\'s security headers', () => {
+    expect(RESPONSE_HEADERS).toMatchObject({
+      'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'no-referrer',
+    });
+  });
+
   it('the content security policy allows no remote code or framing', () => {
     expect(CONTENT_SECURITY_POLICY).toContain("script-src 'self'");
     expect(CONTENT_SECURITY_POLICY).toContain("object-src 'none'");

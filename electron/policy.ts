@@ -1,6 +1,7 @@
 // What the desktop shell lets the page do. Pure functions, so they are tested without Electron.
 import * as path from 'node:path';
-import { headerContentSecurityPolicy } from '../src/contentSecurity';
+import type { MenuItemConstructorOptions } from 'electron';
+import { headerContentSecurityPolicy, securityHeaders } from '../src/contentSecurity';
 
 export const APP_SCHEME = 'app';
 export const APP_HOST = 'velmora';
@@ -8,6 +9,16 @@ export const APP_ORIGIN = `${APP_SCHEME}://${APP_HOST}`;
 export const START_URL = `${APP_ORIGIN}/index.html`;
 
 export const CONTENT_SECURITY_POLICY = headerContentSecurityPolicy;
+/** Sent with every app:// response, as a static host sends them for the web build. */
+export const RESPONSE_HEADERS = securityHeaders;
+
+/** The window never gets smaller than this, and opens at least this large. */
+export const MIN_WINDOW_SIZE = 600;
+
+/** A phone-like shape, but never below the minimum. */
+export function initialWindowSize(): { width: number; height: number } {
+  return { width: Math.max(480, MIN_WINDOW_SIZE), height: Math.max(860, MIN_WINDOW_SIZE) };
+}
 
 function parse(url: string): URL | null {
   try {
@@ -27,18 +38,50 @@ export function canNavigate(url: string): boolean {
   return isAppUrl(url);
 }
 
-/** An external link goes to the system browser only as https to an allowed host. */
+/**
+ * An external link goes to the system browser only as https to an allowed host, and only in
+ * the form the check parsed: the system gets `new URL(u).href`, never the page's raw text.
+ */
+export function checkedExternalLink(url: unknown, allowedHosts: readonly string[]): string | null {
+  const u = typeof url === 'string' ? parse(url) : null;
+  if (!u || u.protocol !== 'https:' || u.username || u.password || u.port) return null;
+  return allowedHosts.includes(u.hostname.toLowerCase()) ? u.href : null;
+}
+
 export function externalLinkAllowed(url: string, allowedHosts: readonly string[]): boolean {
-  const u = parse(url);
-  if (!u || u.protocol !== 'https:' || u.username || u.password || u.port) return false;
-  return allowedHosts.includes(u.hostname.toLowerCase());
+  return checkedExternalLink(url, allowedHosts) !== null;
 }
 
 export type WindowOpenDecision = { action: 'deny'; openExternally: string | null };
 
 /** New windows are never created; an allowed link is handed to the system browser instead. */
 export function decideWindowOpen(url: string, allowedHosts: readonly string[]): WindowOpenDecision {
-  return { action: 'deny', openExternally: externalLinkAllowed(url, allowedHosts) ? url : null };
+  return { action: 'deny', openExternally: checkedExternalLink(url, allowedHosts) };
+}
+
+/**
+ * What a request for a file the build lacks gets. A path with a file extension names a file:
+ * 404. One without is an address of the single-page app: the index page.
+ */
+export function missingFileAnswer(requestUrl: string): 'index' | 'not-found' {
+  const u = parse(requestUrl);
+  const last = u ? u.pathname.split('/').pop() ?? '' : '';
+  return path.extname(last) === '' ? 'index' : 'not-found';
+}
+
+/** Developer tools exist only while developing. */
+export function devToolsAllowed(packaged: boolean): boolean {
+  return !packaged;
+}
+
+/**
+ * The application menu: Electron's default while developing; in a packaged build none, except
+ * on macOS, where the system expects the app menu with quit and an edit menu for copy and paste.
+ */
+export function applicationMenu(nodePlatform: string, packaged: boolean): MenuItemConstructorOptions[] | null | 'default' {
+  if (!packaged) return 'default';
+  if (nodePlatform !== 'darwin') return null;
+  return [{ role: 'appMenu' }, { role: 'editMenu' }];
 }
 
 /** No web permission (camera, notifications, clipboard, …) is ever granted to the page. */

@@ -21,3 +21,21 @@ export const pageContentSecurityPolicy = directives.join('; ');
 
 /** As a response header, which can also refuse framing. */
 export const headerContentSecurityPolicy = [...directives, "frame-ancestors 'none'", "frame-src 'none'"].join('; ');
+
+/**
+ * Every response of the web app carries these: a static host sends them from `_headers`, the
+ * preview server and the desktop shell from here.
+ */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': headerContentSecurityPolicy,
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  // For browsers that predate frame-ancestors.
+  'X-Frame-Options': 'DENY',
+};
+
+/** The `_headers` file of a static host (one rule for every path). */
+export function hostHeadersFile(): string {
+  const lines = Object.entries(securityHeaders).map(([name, value]) => `  ${name}: ${value}`);
+  return ['# Security headers for every response; kept in step with src/contentSecurity.ts by a test.', '/*', ...lines, ''].join('\n');
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { useFakePlatform } from './testing/fakePlatform';
+import { useFakePlatform, type FakePlatform } from './testing/fakePlatform';
+import { Persistence } from './services/persistance';
 import type { OperatingSystem } from './platform';
 import { DefaultFirebaseOptions } from './firebase_options';
 
@@ -22,11 +23,26 @@ describe('start-up order per platform', () => {
     expect(fake.calls).toEqual(expected);
   });
 
-  it('stops before showing anything when the settings store cannot load', async () => {
-    const fake = await useFakePlatform({ os: 'web' });
-    fake.prefs.reload = () => Promise.reject(new Error('store unavailable'));
-    await expect(main()).rejects.toThrow('store unavailable');
-    expect(fake.calls).not.toContain('offline');
+  const storeFails = (fake: FakePlatform) => (fake.prefs.reload = () => Promise.reject(new Error('store unavailable')));
+  it.each<[string, OperatingSystem, (fake: FakePlatform) => void, boolean]>([
+    ['the settings store cannot load', 'web', storeFails, true],
+    ['the phone store cannot load', 'android', storeFails, true],
+    ['the backend fails to start', 'ios', (fake) => (fake.initBackend = () => Promise.reject(new Error('backend down'))), false],
+  ])('starts anyway when %s, logs it, and keeps what is stored', async (_label, os, breakIt, inMemory) => {
+    const fake = await useFakePlatform({ os, stored: { current_lang: 'ru', gender: 'female' } });
+    breakIt(fake);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    document.body.innerHTML = '<div id="root"></div>';
+    await main();
+    expect(fake.calls).toContain('offline');
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+    expect(Persistence.inMemory).toBe(inMemory);
+    // On a store that could not be opened, a change holds for the run and reaches nothing stored.
+    await Persistence.setString('gender', 'male');
+    expect(Persistence.getString('gender', 'female')).toBe('male');
+    expect(fake.persisted.get('gender')).toBe(inMemory ? 'female' : 'male');
+    expect(fake.persisted.get('current_lang')).toBe('ru');
   });
 });
 

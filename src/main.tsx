@@ -17,11 +17,15 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { Persistence } from './services/persistance';
 import { Lang } from './services/lang';
 import { SettingsNotSavedNotice } from './services/savenotice';
+import { ScreenBoundary } from './services/screenBoundary';
+import { offerUpdate } from './services/updatenotice';
 import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/utils';
 import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
 import { HomePage, homeDrawings } from './pages/home';
 import { preloadDrawings } from './services/drawing';
+import { useScreenFollowsAddress } from './pages/visit';
 import { warmFonts } from './services/fonts';
+import { dismissOnMarginClick } from './services/overlays';
 
 // Only home is part of the first download; the other screens (Swiper, sheets, pickers)
 // load on first use (from the offline cache after the first visit).
@@ -53,12 +57,20 @@ const screenFallback = (
 
 function screen(Screen: ComponentType) {
   return (
-    <Ready>
-      <Suspense fallback={screenFallback}>
-        <Screen />
-      </Suspense>
-    </Ready>
+    <ScreenBoundary>
+      <Ready>
+        <Suspense fallback={screenFallback}>
+          <Screen />
+        </Suspense>
+      </Ready>
+    </ScreenBoundary>
   );
+}
+
+/** Inside the router: whatever way an address arrives, the screen it names shows. */
+function AddressFollower() {
+  useScreenFollowsAddress();
+  return null;
 }
 
 /** The frame: theme, routes and the web frame around them. */
@@ -72,6 +84,7 @@ export function MyApp() {
     <ThemeContext.Provider value={{ dark, version }}>
       <IonApp className={platform.os === 'web' ? 'app-web-frame' : undefined}>
         <IonReactHashRouter>
+          <AddressFollower />
           <IonRouterOutlet animated={false}>
             <Route path="/" element={<Loading />} />
             <Route path="/intro" element={screen(IntroPage)} />
@@ -109,7 +122,10 @@ export async function main(): Promise<void> {
   await selectPlatform();
   const { os } = platform;
   if (os === 'android' || os === 'ios' || os === 'macos') {
-    await platform.initBackend(DefaultFirebaseOptions.currentPlatform);
+    // The app needs nothing from the backend to teach: a failure is logged, not fatal.
+    await platform.initBackend(DefaultFirebaseOptions.currentPlatform).catch((error: unknown) => {
+      console.error('Backend initialisation failed.', error);
+    });
   }
   if (desktops.has(os)) {
     platform.setWindowTitle('Velmora - Islam').catch(() => {});
@@ -120,7 +136,8 @@ export async function main(): Promise<void> {
   await Persistence.init();
   prefetchDictionary().then(warmFonts, () => {});
   warmFirstScreen();
-  platform.prepareOffline();
+  platform.prepareOffline(offerUpdate);
+  if (os === 'web') dismissOnMarginClick();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
 

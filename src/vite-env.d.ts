@@ -2,3 +2,4 @@
 
 declare const __APP_VERSION__: string;
 declare const __APP_BUILD__: string;
+declare const __LANG_VERSION__: string;

@@ -4,6 +4,7 @@ import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { appLogo, useAppTheme } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
+import { ResumeCard } from './resumeCard';
 import styles from './home.module.css';
 
 export { CardWithBox, PlatfromIcon } from './homeCards';
@@ -69,6 +70,7 @@ export function HomePage() {
         <div className={styles.column}>
           {_logoMenu(menuId)}
           <CardWithBox />
+          <ResumeCard />
           <div className={styles.gap} />
           {_cards()}
         </div>

@@ -1,8 +1,9 @@
-import { useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { IonRippleEffect, useIonRouter } from '@ionic/react';
 import { moon, sunny } from 'ionicons/icons';
 import { platform } from '../platform';
 import { Drawing } from '../services/drawing';
+import { useFitText } from '../services/fitText';
 import { Icon } from '../services/icon';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
@@ -83,6 +84,9 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
   const name = PrayerEnumExtension.name(prayer);
   const steps = PrayerEnumExtension.steps(prayer);
   const bottom = bottomLine(prayer);
+  const title = gW(`prayer-${name}`);
+  const titleRef = useRef<HTMLSpanElement>(null);
+  useFitText(titleRef, { max: 18, min: 14 }, title);
   const open = () => {
     if (steps.length === 1 && steps[0] === 1) navigateTo(router, '/step', { prayer, unitIndex: 0, subStepIndex: 0 });
     else navigateTo(router, '/steps', { prayer });
@@ -90,7 +94,9 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
   return (
     <div className={styles.cell}>
       <button type="button" className={`${styles.card} ion-activatable`} onClick={open} data-prayer={name}>
-        <span className={styles.cardTitle}>{gW(`prayer-${name}`)}</span>
+        <span ref={titleRef} className={styles.cardTitle}>
+          {title}
+        </span>
         <span className={styles.cardSubtitle}>{gW(`prayer-${name}-subtitle`)}</span>
         <span className={styles.spacer} />
         {bottom && <span className={bottom.wudu ? styles.cardBottomWudu : styles.cardBottom}>{bottom.text}</span>}

@@ -6,7 +6,7 @@ import { config } from '../config';
 import { Lang } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { Drawing } from '../services/drawing';
-import { navigateToR, setAppTitleBrowser, useOnMount, type Router } from '../services/utils';
+import { replaceScreen, setAppTitleBrowser, useOnMount, type Router } from '../services/utils';
 import styles from './loading.module.css';
 
 /** The language to start in when none is stored: Azerbaijani on its own site, else the device's. */
@@ -32,7 +32,7 @@ export async function setup(router: Router | null): Promise<void> {
   guessed = undefined;
   await Lang.load(await guess);
   setAppTitleBrowser();
-  if (router) navigateToR(router, firstScreen());
+  if (router) replaceScreen(router, firstScreen());
 }
 
 export function firstScreen(): string {

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { BackButton } from '../services/backbutton';
-import { Footer, Header, Toolbar } from '../services/bars';
+import { BarTitle, Footer, Header, Toolbar } from '../services/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { useWidth } from '../services/elementSize';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
@@ -9,15 +9,19 @@ import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
 import { getPhrase } from '../services/phrase';
 import { PlayersActive } from '../services/playersActive';
+import { allTextHidden } from '../services/sheets';
+import { gW } from '../services/lang';
+import { rememberStep } from '../services/resume';
 import { SurahSelector } from '../services/surahselector';
 import { AudioIconButton, ImageIconButton } from '../services/toggles';
 import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
+import { StepBar } from './stepBar';
+import { useArrowKeys } from './stepKeys';
 import { DrawingArea, getDescription } from './stepParts';
 import {
   currentStep,
   nextAddress,
   nextPage,
-  parseStepArgs,
   prevAddress,
   prevPage,
   surahSelectorDefaultIdx,
@@ -25,7 +29,8 @@ import {
   type Address,
   type StepPageArguments,
 } from './stepNav';
-import { useVisit } from './visit';
+import { resolveStep } from './address';
+import { useShownAddress, useVisit } from './visit';
 import { ViewScope } from './viewScope';
 import styles from './step.module.css';
 
@@ -88,6 +93,10 @@ export function StepScreen({ args, active, sharedMenu, runBar }: StepScreenProps
 
   setAppTitleBrowser();
   if (active) currentStep.value = args;
+  const { prayer, unitIndex, subStepIndex } = args;
+  useEffect(() => {
+    if (active) rememberStep({ prayer, unitIndex, subStepIndex });
+  }, [active, prayer, unitIndex, subStepIndex]);
 
   const takeFocus = () => {
     // Focus stays where the user put it inside the screen (a toggle, a segment).
@@ -120,16 +129,7 @@ export function StepScreen({ args, active, sharedMenu, runBar }: StepScreenProps
 
   const keys = useRef({ next, prev });
   keys.current = { next, prev };
-  useEffect(() => {
-    const el = body.current;
-    if (!el) return;
-    const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key === 'ArrowRight') keys.current.next();
-      else if (e.key === 'ArrowLeft') keys.current.prev();
-    };
-    el.addEventListener('keydown', onKeyDown);
-    return () => el.removeEventListener('keydown', onKeyDown);
-  }, []);
+  useArrowKeys(active, root, keys);
 
   return (
     <PlayersActive.Provider value={active}>
@@ -142,7 +142,7 @@ export function StepScreen({ args, active, sharedMenu, runBar }: StepScreenProps
                 <BackButton />
               </div>
               <div className={styles.bar}>
-                <h1 className={styles.title}>{PrayerEnumExtension.title(args.prayer)}</h1>
+                <BarTitle className={styles.title} text={PrayerEnumExtension.title(args.prayer)} />
                 {subStep.image !== '' && (
                   <ImageIconButton color="#ffffff" persistenceKey="image_disabled" screens={screens} />
                 )}
@@ -162,23 +162,25 @@ export function StepScreen({ args, active, sharedMenu, runBar }: StepScreenProps
               data-step={`${args.prayer}-${args.unitIndex}-${args.subStepIndex}`}
             >
               {!isShahada && (
-                <DrawingArea
-                  args={args}
-                  subStep={subStep}
-                  windowWidth={width}
-                  prevLabel={neighbourLabel(args, prevAddress(steps, args))}
-                  nextLabel={neighbourLabel(args, nextAddress(steps, args))}
-                  onPrev={prev}
-                  onNext={next}
-                />
+                <DrawingArea args={args} subStep={subStep} windowWidth={width} />
               )}
               {getDescription(args, subStep)}
               {showPhrases && phrases(args, subStep)}
+              {allTextHidden() && <p className={styles.hiddenHint}>{gW('textsize-all-hidden')}</p>}
               <div className={styles.blank} />
             </div>
           </IonContent>
           {runBar}
           <Footer className={styles.footer}>
+            {!isShahada && (
+              <StepBar
+                args={args}
+                prevLabel={neighbourLabel(args, prevAddress(steps, args))}
+                nextLabel={neighbourLabel(args, nextAddress(steps, args))}
+                onPrev={prev}
+                onNext={next}
+              />
+            )}
             <BottomNav items={bottomNavItemsFor(args.prayer)} screens={screens} />
           </Footer>
         </div>
@@ -189,9 +191,14 @@ export function StepScreen({ args, active, sharedMenu, runBar }: StepScreenProps
 
 /** A step screen on its own route; its arguments travel in the address. */
 export function StepPage() {
-  const { visit, here } = useVisit('/step');
-  const routeArgs = useMemo(() => parseStepArgs(visit), [visit]);
-  const args = routeArgs ?? currentStep.value;
+  const visit = useVisit('/step');
+  const shown = useMemo(() => resolveStep(visit.search, currentStep.value), [visit.search]);
+  useShownAddress(visit, '/step', shown);
+  const args = useMemo(
+    () => (shown.path === '/step' ? { prayer: shown.prayer, unitIndex: shown.unitIndex, subStepIndex: shown.subStepIndex } : currentStep.value),
+    [shown],
+  );
+  const here = visit.here;
   const name = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex).name;
   const [announce, setAnnounce] = useState('');
   // Filled after showing, so that assistive technology announces the step moved to.
@@ -199,10 +206,10 @@ export function StepPage() {
     if (here) setAnnounce(name);
   }, [here, name]);
   return (
-    <IonPage>
+    <IonPage data-screen="step">
       {/* A left screen stays cached: its content goes, so its recitations stop and are released.
           Each visit's content registers its view hooks in a scope that forgets them when it goes. */}
-      <ViewScope>{here && <StepScreen key={visit} args={args} active />}</ViewScope>
+      <ViewScope>{here && <StepScreen key={visit.key + visit.search} args={args} active />}</ViewScope>
       <div className="app-visually-hidden" aria-live="polite" role="status">
         {announce}
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { nextAddress, nextPage, pageOf, parseStepArgs, prevAddress, prevPage, singleDrawingBox, surahSelectorIdxPersistenceKey } from './stepNav';
+import { nextAddress, nextPage, pageOf, prevAddress, prevPage, singleDrawingBox, surahSelectorIdxPersistenceKey } from './stepNav';
 import type { Router } from '../services/utils';
 
 const fajr = [7, 7];
@@ -41,7 +41,7 @@ describe('moving between sub-steps', () => {
     nextPage(router, { prayer: 'maghrib', unitIndex: 0, subStepIndex: 6 });
     expect(push).toHaveBeenCalledTimes(1);
     const [url, direction, action] = push.mock.calls[0];
-    expect(url).toMatch(/^\/step\?prayer=maghrib&unitIndex=1&subStepIndex=0&v=\d+$/);
+    expect(url).toBe('/step?prayer=maghrib&unitIndex=1&subStepIndex=0');
     expect([direction, action]).toEqual(['none', 'replace']);
   });
 
@@ -60,16 +60,6 @@ describe('step arguments', () => {
   it('names the surah choice by lesson, unit and sub-step', () => {
     expect(surahSelectorIdxPersistenceKey({ prayer: 'fajr', unitIndex: 0, subStepIndex: 1 })).toBe('surah_selector_idx-fajr-0-1');
     expect(surahSelectorIdxPersistenceKey({ prayer: 'isha', unitIndex: 1, subStepIndex: 0 })).toBe('surah_selector_idx-isha-1-0');
-  });
-
-  it.each([
-    ['?prayer=fajr&unitIndex=1&subStepIndex=6', { prayer: 'fajr', unitIndex: 1, subStepIndex: 6 }],
-    ['?prayer=shahada', { prayer: 'shahada', unitIndex: 0, subStepIndex: 0 }],
-    ['?prayer=fajr&unitIndex=5&subStepIndex=9', { prayer: 'fajr', unitIndex: 0, subStepIndex: 0 }],
-    ['?prayer=nope&unitIndex=1', null],
-    ['', null],
-  ])('reads %j from the address', (search, expected) => {
-    expect(parseStepArgs(search)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 // Which sub-step a step screen shows, and how the screens move between sub-steps.
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateToR, type Router } from '../services/utils';
+import type { ShownLast } from './address';
 
 /** Moves the pager; the pager hands one to each of its pages. */
 export interface PageController {
@@ -29,6 +30,18 @@ export function surahSelectorDefaultIdx(args: StepPageArguments): number {
 export const currentStep: { value: StepPageArguments } = {
   value: { prayer: PrayerEnum.fajr, unitIndex: 0, subStepIndex: 0 },
 };
+
+export interface StepsPageArguments {
+  prayer: PrayerEnum;
+}
+
+/** Shared by every overview for the run: the lesson shown last. */
+export const currentOverview: { value: StepsPageArguments } = { value: { prayer: PrayerEnum.fajr } };
+
+/** The lesson and sub-step shown last, for addresses that name none. */
+export function shownLast(): ShownLast {
+  return { overview: currentOverview.value.prayer, step: currentStep.value };
+}
 
 export type Address = Readonly<{ unitIndex: number; subStepIndex: number }>;
 
@@ -69,19 +82,6 @@ export function nextPage(router: Router, args: StepPageArguments = currentStep.v
 
 export function prevPage(router: Router, args: StepPageArguments = currentStep.value): void {
   move(router, args, prevAddress(PrayerEnumExtension.steps(args.prayer), args));
-}
-
-/** Reads `?prayer=…&unitIndex=…&subStepIndex=…`; null when the address carries no lesson. */
-export function parseStepArgs(search: string): StepPageArguments | null {
-  const q = new URLSearchParams(search);
-  const prayer = q.get('prayer');
-  if (!prayer || !Object.hasOwn(PrayerEnum, prayer)) return null;
-  const steps = PrayerEnumExtension.steps(prayer as PrayerEnum);
-  const unitIndex = Number.parseInt(q.get('unitIndex') ?? '0', 10);
-  const subStepIndex = Number.parseInt(q.get('subStepIndex') ?? '0', 10);
-  const u = Number.isInteger(unitIndex) && unitIndex >= 0 && unitIndex < steps.length ? unitIndex : 0;
-  const s = Number.isInteger(subStepIndex) && subStepIndex >= 0 && subStepIndex < steps[u] ? subStepIndex : 0;
-  return { prayer: prayer as PrayerEnum, unitIndex: u, subStepIndex: s };
 }
 
 /** Width and left edge (from the drawing area's left) of a single drawing on a window W wide. */

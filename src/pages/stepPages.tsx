@@ -13,8 +13,10 @@ import { useAppTheme } from '../services/utils';
 import { RunBar } from './runBar';
 import { startRunNotice } from './runStart';
 import { StepScreen } from './step';
-import { currentStep, type PageController, type StepPageArguments } from './stepNav';
-import { useVisit } from './visit';
+import { currentStep, shownLast, type PageController, type StepPageArguments } from './stepNav';
+import { addressUrl, pagerFallback, resolvePager } from './address';
+import { useShownAddress, useVisit } from './visit';
+import { replaceRouteQuietly } from '../platform/address';
 import { ViewScope } from './viewScope';
 import { SideMenu, useMenuIds } from '../services/menu';
 import styles from './stepPages.module.css';
@@ -27,15 +29,6 @@ export function pagerPages(prayer: PrayerEnum, pageController: PageController): 
       pages.push({ prayer, unitIndex, subStepIndex, pageController });
   });
   return pages;
-}
-
-export function parsePagerArgs(search: string): { prayer: PrayerEnum; initialPage: number } {
-  const q = new URLSearchParams(search);
-  const raw = q.get('prayer') ?? '';
-  const prayer = Object.hasOwn(PrayerEnum, raw) ? (raw as PrayerEnum) : currentStep.value.prayer;
-  const total = PrayerEnumExtension.steps(prayer).reduce((a, b) => a + b, 0);
-  const page = Number.parseInt(q.get('initialPage') ?? '0', 10);
-  return { prayer, initialPage: Number.isInteger(page) && page >= 0 && page < total ? page : 0 };
 }
 
 const vertical = () => Persistence.getBool('key_page_swipe_is_vertical', false);
@@ -164,25 +157,22 @@ function Pager({
   );
 }
 
-/** All sub-steps of one lesson as pages; the overview opens it on the chosen one. */
+/** All sub-steps of one lesson as pages; the address names the page shown and follows it. */
 export function StepPages() {
-  const { visit, here } = useVisit('/pager');
-  const resume = useRef({ visit, page: null as number | null });
-  if (resume.current.visit !== visit) resume.current = { visit, page: null };
-  const args = useMemo(() => parsePagerArgs(visit), [visit]);
+  const visit = useVisit('/pager');
+  const shown = useMemo(() => resolvePager(visit.search, pagerFallback(shownLast())), [visit.search]);
+  useShownAddress(visit, '/pager', shown);
   // A left pager stays cached: its pages go, so their recitations stop and are released.
   return (
-    <IonPage>
+    <IonPage data-screen="pager">
       {/* The pages come and go while this screen stays: their view hooks register in this scope. */}
       <ViewScope>
-        {here && (
+        {visit.here && shown.path === '/pager' && (
           <Pager
-            key={visit}
-            prayer={args.prayer}
-            initialPage={resume.current.page ?? args.initialPage}
-            onPage={(page) => {
-              resume.current.page = page;
-            }}
+            key={visit.key + visit.search}
+            prayer={shown.prayer}
+            initialPage={shown.page}
+            onPage={(page) => replaceRouteQuietly(addressUrl({ path: '/pager', prayer: shown.prayer, page }))}
           />
         )}
       </ViewScope>

@@ -6,18 +6,19 @@ import { Icon } from '../services/icon';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, fillFirst, withoutFirstStop, type SubStep } from '../services/prayer';
-import { singleDrawingBox, type StepPageArguments } from './stepNav';
+import { stepOfText } from '../services/resume';
+import { pageOf, singleDrawingBox, type StepPageArguments } from './stepNav';
 import styles from './step.module.css';
 
 interface RoundButtonProps {
   forward: boolean;
   dimmed: boolean;
   label: string;
-  style: React.CSSProperties;
+  style?: React.CSSProperties;
   onTap: () => void;
 }
 
-function RoundButton({ forward, dimmed, label, style, onTap }: RoundButtonProps) {
+export function RoundButton({ forward, dimmed, label, style, onTap }: RoundButtonProps) {
   return (
     <button
       type="button"
@@ -38,10 +39,6 @@ export interface DrawingAreaProps {
   args: StepPageArguments;
   subStep: SubStep;
   windowWidth: number;
-  prevLabel: string | null;
-  nextLabel: string | null;
-  onPrev: () => void;
-  onNext: () => void;
 }
 
 // Drawing boxes do not flex by themselves; each share takes an equal part of the row.
@@ -71,38 +68,37 @@ function drawings(subStep: SubStep, windowWidth: number): ReactElement {
     );
   }
   const box = singleDrawingBox(windowWidth, subStep.image);
-  return <Drawing src={subStep.image} alt={alt} width={box.width} height="calc(100% - 30px)" style={{ position: 'absolute', top: 30, left: box.left }} />;
+  return <Drawing src={subStep.image} alt={alt} width={box.width} height="100%" style={{ position: 'absolute', top: 0, left: box.left }} />;
 }
 
 /** The word for the direction, then the step it leads to when there is one. */
-function roundLabel(word: 'step-previous' | 'step-next', target: string | null): string {
+export function roundLabel(word: 'step-previous' | 'step-next', target: string | null): string {
   return target === null ? gW(word) : `${gW(word)}: ${target}`;
 }
 
-/** Name, unit heading, drawings and the previous/next buttons. */
-export function DrawingArea({ args, subStep, windowWidth, prevLabel, nextLabel, onPrev, onNext }: DrawingAreaProps) {
+/**
+ * Name, unit heading with the place in the lesson, and the drawings. Name and heading share one
+ * row and wrap within it, so neither runs under the other in any language.
+ */
+export function DrawingArea({ args, subStep, windowWidth }: DrawingAreaProps) {
   const steps = PrayerEnumExtension.steps(args.prayer);
   const showImages = subStep.image !== '' && !Persistence.getBool('image_disabled', false);
   const heading = steps.length > 1 && steps[0] > 1;
-  const buttons = (steps[args.unitIndex] ?? 0) > 1;
-  const inset = Math.max(0, windowWidth / 2 - 75);
-  const prevStyle = showImages ? { top: 100, left: 0 } : { top: 0, left: inset };
-  const nextStyle = showImages ? { top: 100, right: 0 } : { top: 0, right: inset };
+  const pages = steps.reduce((a, b) => a + b, 0);
   return (
-    <div className={styles.area} style={{ height: showImages ? 240 : 35 }} data-area={showImages ? 'full' : 'short'}>
-      {heading && (
-        <div className={styles.heading}>
-          {`${PrayerEnumExtension.stepTitle(args.prayer)} ${args.unitIndex + 1}.${args.subStepIndex + 1}`}
-        </div>
-      )}
-      <h2 className={styles.name}>{subStep.name}</h2>
-      {showImages && drawings(subStep, windowWidth)}
-      {buttons && (
-        <>
-          <RoundButton forward={false} dimmed={prevLabel === null} label={roundLabel('step-previous', prevLabel)} style={prevStyle} onTap={onPrev} />
-          <RoundButton forward dimmed={nextLabel === null} label={roundLabel('step-next', nextLabel)} style={nextStyle} onTap={onNext} />
-        </>
-      )}
+    <div className={styles.area} data-area={showImages ? 'full' : 'short'}>
+      <div className={styles.titles}>
+        <h2 className={styles.name}>{subStep.name}</h2>
+        {pages > 1 && (
+          <div className={styles.heading}>
+            {heading && <span>{`${PrayerEnumExtension.stepTitle(args.prayer)} ${args.unitIndex + 1}.${args.subStepIndex + 1}`}</span>}
+            <span className={styles.stepOf} data-step-of>
+              {stepOfText(pageOf(steps, args), pages)}
+            </span>
+          </div>
+        )}
+      </div>
+      {showImages && <div className={styles.drawings}>{drawings(subStep, windowWidth)}</div>}
     </div>
   );
 }

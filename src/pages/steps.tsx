@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { IonContent, IonPage, IonRippleEffect, useIonRouter } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent, IonPage, IonRippleEffect, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
 import { Drawing } from '../services/drawing';
 import { BackButton } from '../services/backbutton';
 import { Footer } from '../services/bars';
@@ -7,46 +7,43 @@ import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
+import { lastStep } from '../services/resume';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } from '../services/utils';
 import { requestRun } from '../services/run';
 import { PrayAlongStart } from './runBar';
-import { pageOf } from './stepNav';
+import { currentOverview, pageOf } from './stepNav';
 import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
-import { useVisit } from './visit';
+import { resolveSteps } from './address';
+import { useShownAddress, useVisit } from './visit';
 import styles from './steps.module.css';
 
-export interface StepsPageArguments {
-  prayer: PrayerEnum;
-}
+export { currentOverview, type StepsPageArguments } from './stepNav';
 
-/** Shared by every overview for the run: the lesson shown last. */
-export const currentOverview: { value: StepsPageArguments } = { value: { prayer: PrayerEnum.fajr } };
-
-export function parseStepsArgs(search: string): StepsPageArguments | null {
-  const prayer = new URLSearchParams(search).get('prayer') ?? '';
-  return Object.hasOwn(PrayerEnum, prayer) ? { prayer: prayer as PrayerEnum } : null;
-}
 
 function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
   const steps = PrayerEnumExtension.steps(prayer);
+  const last = lastStep();
   const cards = [];
   for (let u = 0; u < steps.length; u++) {
     for (let s = 0; s < steps[u]; s++) {
       const subStep = PrayerEnumExtension.subStep(prayer, u, s);
       const label = cardLabel(prayer, steps.length, u, s, subStep.name);
+      const lastSeen = last?.prayer === prayer && last.unitIndex === u && last.subStepIndex === s;
       cards.push(
         <button
           key={`${u}-${s}`}
           type="button"
-          className={`${styles.card} ion-activatable`}
-          aria-label={label}
+          className={`${styles.card} ${lastSeen ? styles.lastSeen : ''} ion-activatable`}
+          aria-label={lastSeen ? `${label} · ${gW('step-last-seen')}` : label}
           data-card={`${u}-${s}`}
-          onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, initialPage: pageOf(steps, { unitIndex: u, subStepIndex: s }) })}
+          data-last-seen={lastSeen || undefined}
+          onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, page: pageOf(steps, { unitIndex: u, subStepIndex: s }) })}
         >
           <span className={styles.drawingBox}>
             <Drawing src={subStep.image} width="100%" height={cardDrawingHeight(subStep.image)} color="var(--app-text)" />
           </span>
+          {lastSeen && <span className={styles.lastSeenMark}>{gW('step-last-seen')}</span>}
           {labels && <span className={styles.label}>{label}</span>}
           <IonRippleEffect className={styles.splash} />
         </button>,
@@ -56,23 +53,57 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
   return cards;
 }
 
+/** A new visit opens on the card seen last when it lies below what the grid shows. */
+async function revealLastSeen(content: HTMLIonContentElement | null): Promise<void> {
+  if (!content) return;
+  const scroller = await content.getScrollElement();
+  // The grid may still be taking its size as the screen comes in: look again for a moment.
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const card = content.querySelector<HTMLElement>('[data-last-seen]');
+    if (!card || !content.isConnected) return;
+    const view = scroller.getBoundingClientRect();
+    const box = card.getBoundingClientRect();
+    if (view.height > 0 && box.height > 0) {
+      if (box.bottom <= view.bottom) return;
+      await content.scrollToPoint(0, box.top - view.top + scroller.scrollTop - 10, 0);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Every sub-step of a lesson as a grid of cards under a collapsing header. */
 export function StepsPage() {
   useAppTheme();
   const refresh = useRefresh();
   const router = useIonRouter();
-  const { visit } = useVisit('/steps');
-  const routeArgs = useMemo(() => parseStepsArgs(visit), [visit]);
+  const visit = useVisit('/steps');
+  const shown = useMemo(() => resolveSteps(visit.search, currentOverview.value.prayer), [visit.search]);
+  useShownAddress(visit, '/steps', shown);
   const [header, setHeader] = useState(() => collapseHeader(0));
   const { menuId, contentId } = useMenuIds();
+  // Cached below the pager: the card seen last may have changed while it was away.
+  useIonViewWillEnter(refresh);
+  const content = useRef<HTMLIonContentElement>(null);
+  // Once per visit, when the overview has come into view (the grid has no size before).
+  const revealed = useRef('');
+  const reveal = useRef(() => {});
+  reveal.current = () => {
+    if (!visit.here || revealed.current === visit.key) return;
+    revealed.current = visit.key;
+    void revealLastSeen(content.current);
+  };
+  useIonViewDidEnter(() => reveal.current());
+  useEffect(() => {
+    if (content.current?.getClientRects().length) reveal.current();
+  }, [visit.key]);
 
   setAppTitleBrowser();
-  if (routeArgs) currentOverview.value = routeArgs;
+  if (shown.path === '/steps') currentOverview.value = { prayer: shown.prayer };
   const { prayer } = currentOverview.value;
   const labels = Persistence.getNumber('text_size_description', 0.5) > 0;
 
   return (
-    <IonPage>
+    <IonPage data-screen="steps">
       <SideMenu menuId={menuId} contentId={contentId} />
       <div id={contentId} className={styles.screen}>
         <div className={styles.layers}>
@@ -94,6 +125,7 @@ export function StepsPage() {
             <MenuIconButton color="#ffffff" menu={menuId} />
           </div>
           <IonContent
+            ref={content}
             className={styles.grid}
             style={{ top: header.cardsTop }}
             scrollEvents
@@ -108,7 +140,7 @@ export function StepsPage() {
           label={gW('pray-along-from-start')}
           onStart={() => {
             requestRun(prayer, 0);
-            navigateTo(router, '/pager', { prayer, initialPage: 0 });
+            navigateTo(router, '/pager', { prayer, page: 0 });
           }}
         />
         <Footer className={styles.footer}>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAudioPlayer, type AudioProcessingState } from './audio';
+import { createAudioPlayer, mediaTimeLimitMs, type AudioProcessingState } from './audio';
 
 // jsdom plays nothing: a media element whose play() waits until told, and whose pause() refuses
 // the waiting plays and reports later, as browsers do.
@@ -53,7 +53,7 @@ describe('element player under a burst of taps', () => {
     p.release();
   });
 
-  it('an error while playing gives the control its play look back', async () => {
+  it('an error while playing gives the control its play look back and says it failed', async () => {
     const p = createAudioPlayer();
     const states: AudioProcessingState[] = [];
     p.subscribe({ state: (s) => states.push(s) });
@@ -65,7 +65,51 @@ describe('element player under a burst of taps', () => {
     const el = (HTMLMediaElement.prototype.play as unknown as { mock: { contexts: HTMLMediaElement[] } }).mock.contexts[0];
     el.dispatchEvent(new Event('error'));
     expect(p.playing).toBe(false);
-    expect(states.at(-1)).toBe('idle');
+    expect(states.at(-1)).toBe('failed');
     p.release();
+  });
+
+  it('a sound that never arrives shows loading, then gives up after the time limit and says so', async () => {
+    vi.useFakeTimers();
+    try {
+      const p = createAudioPlayer();
+      const states: AudioProcessingState[] = [];
+      p.subscribe({ state: (s) => states.push(s) });
+      p.load('assets/sounds/takbir.mp3');
+      p.play();
+      expect(p.loading).toBe(true);
+      await vi.advanceTimersByTimeAsync(mediaTimeLimitMs - 1);
+      expect(states.at(-1)).toBe('playing');
+      await vi.advanceTimersByTimeAsync(2);
+      expect(states.at(-1)).toBe('failed');
+      expect(p.playing).toBe(false);
+      expect(p.loading).toBe(false);
+      p.release();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a sound that starts in time keeps playing past the limit; a later stall counts again', async () => {
+    vi.useFakeTimers();
+    try {
+      const p = createAudioPlayer();
+      const states: AudioProcessingState[] = [];
+      p.subscribe({ state: (s) => states.push(s) });
+      p.load('assets/sounds/takbir.mp3');
+      p.play();
+      const el = (HTMLMediaElement.prototype.play as unknown as { mock: { contexts: HTMLMediaElement[] } }).mock.contexts.at(-1)!;
+      el.dispatchEvent(new Event('playing'));
+      expect(p.loading).toBe(false);
+      await vi.advanceTimersByTimeAsync(mediaTimeLimitMs * 2);
+      expect(states.at(-1)).toBe('playing');
+      el.dispatchEvent(new Event('waiting'));
+      expect(states.at(-1)).toBe('loading');
+      await vi.advanceTimersByTimeAsync(mediaTimeLimitMs + 1);
+      expect(states.at(-1)).toBe('failed');
+      p.release();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,9 @@
 // One HTMLAudioElement per recitation player, with the few operations and reports the control needs.
 
-export type AudioProcessingState = 'idle' | 'loading' | 'ready' | 'playing' | 'paused' | 'completed';
+export type AudioProcessingState = 'idle' | 'loading' | 'ready' | 'playing' | 'paused' | 'completed' | 'failed';
+
+/** How long a sound (or a drawing) may take to arrive before the app gives up on it. */
+export const mediaTimeLimitMs = 10_000;
 
 export interface AudioReports {
   /** Current position in microseconds: while playing and after a seek. */
@@ -11,7 +14,10 @@ export interface AudioReports {
 }
 
 export interface AudioPlayer {
+  /** Asked to play (and not paused or stopped since). */
   readonly playing: boolean;
+  /** Asked to play while the sound has not arrived yet. */
+  readonly loading: boolean;
   /** Path relative to the document base, e.g. "assets/sounds/takbir.mp3". */
   load(path: string): void;
   seek(micros: number): void;
@@ -44,6 +50,9 @@ function createElementPlayer(): AudioPlayer {
   let released = false;
   let frame = 0;
   let attempts = 0;
+  // Sound is coming out: set by the element's "playing", cleared by a stall or a stop.
+  let sounding = false;
+  let limit: ReturnType<typeof setTimeout> | undefined;
 
   const tick = () => {
     reports.position?.(toMicros(el.currentTime));
@@ -53,6 +62,26 @@ function createElementPlayer(): AudioPlayer {
     if (frame) cancelAnimationFrame(frame);
     frame = 0;
   };
+  const clearLimit = () => {
+    if (limit !== undefined) clearTimeout(limit);
+    limit = undefined;
+  };
+  /** Gives up on a play: the control gets its play look back and says why. */
+  const fail = () => {
+    halt();
+    reports.state?.('failed');
+  };
+  // A sound that never arrives (or stalls for good) must not leave the control waiting forever.
+  const startLimit = () => {
+    clearLimit();
+    limit = setTimeout(() => {
+      limit = undefined;
+      if (!playing || sounding) return;
+      fail();
+      // Drop the stalled download; the next tap asks again.
+      el.load();
+    }, mediaTimeLimitMs);
+  };
 
   const handlers: Record<string, () => void> = {
     timeupdate: () => reports.position?.(toMicros(el.currentTime)),
@@ -61,8 +90,21 @@ function createElementPlayer(): AudioPlayer {
     durationchange: () => reports.duration?.(knownLength(el.duration)),
     loadstart: () => reports.state?.('loading'),
     canplay: () => reports.state?.('ready'),
+    playing: () => {
+      sounding = true;
+      clearLimit();
+      if (playing) reports.state?.('playing');
+    },
+    waiting: () => {
+      sounding = false;
+      if (!playing) return;
+      startLimit();
+      reports.state?.('loading');
+    },
     ended: () => {
       playing = false;
+      sounding = false;
+      clearLimit();
       stopLoop();
       reports.state?.('completed');
     },
@@ -74,18 +116,17 @@ function createElementPlayer(): AudioPlayer {
       stopLoop();
       reports.state?.('paused');
     },
-    // A failed load stays silent; the control keeps its look, or gets it back mid-play.
+    // A failed load before any tap stays silent; a tap on it is told (see play()).
     error: () => {
-      if (!playing) return;
-      playing = false;
-      stopLoop();
-      reports.state?.('idle');
+      if (playing) fail();
     },
   };
   for (const [name, fn] of Object.entries(handlers)) el.addEventListener(name, fn);
 
   const halt = () => {
     playing = false;
+    sounding = false;
+    clearLimit();
     stopLoop();
     el.pause();
   };
@@ -93,6 +134,9 @@ function createElementPlayer(): AudioPlayer {
   return {
     get playing() {
       return playing;
+    },
+    get loading() {
+      return playing && !sounding && el.readyState < HTMLMediaElement.HAVE_FUTURE_DATA;
     },
     load(path) {
       if (released) return;
@@ -110,16 +154,17 @@ function createElementPlayer(): AudioPlayer {
     },
     play() {
       if (released) return;
+      // A file that failed earlier may be back (the connection returned): ask for it again.
+      if (el.error) el.load();
       playing = true;
       reports.state?.('playing');
       if (!frame) frame = requestAnimationFrame(tick);
+      if (!sounding) startLimit();
       const attempt = ++attempts;
       el.play().catch(() => {
         // Only the latest play() speaks: earlier ones are refused by the pauses between taps.
         if (released || !playing || attempt !== attempts) return;
-        playing = false;
-        stopLoop();
-        reports.state?.('idle');
+        fail();
       });
     },
     pause() {
@@ -161,6 +206,9 @@ export function createAudioPlayer(): AudioPlayer {
   return {
     get playing() {
       return inner.playing;
+    },
+    get loading() {
+      return inner.loading;
     },
     load: (path) => inner.load(path),
     seek: (micros) => inner.seek(micros),

@@ -6,7 +6,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { StatusBar } from '@capacitor/status-bar';
 import { initFirebase } from './backend';
-import { decodeStored } from './storage';
+import { decodeStored, dictionaryCopyKeys, splitStore, webStorageStore } from './storage';
 import type { Platform, PreferenceStore, StoredValue } from './types';
 import { browserSystemDark, fetchAssetText } from './web';
 
@@ -35,7 +35,8 @@ export function createCapacitorPlatform(): Platform {
   const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   return {
     os,
-    prefs: preferencesStore(),
+    // The dictionaries' copies stay out of the preference file, which is all a backup takes.
+    prefs: splitStore(preferencesStore(), webStorageStore(() => window.localStorage), (key) => dictionaryCopyKeys.has(key)),
     loadAssetText: fetchAssetText,
     deviceLocale: async () => (await Device.getLanguageTag()).value,
     systemDark: browserSystemDark,
@@ -59,6 +60,7 @@ export function createCapacitorPlatform(): Platform {
       await Clipboard.write({ string: text });
     },
     prepareOffline: () => {},
+    reload: () => location.reload(),
     async packageInfo() {
       const info = await App.getInfo();
       return { version: info.version, buildNumber: info.build };

@@ -3,6 +3,7 @@ import type { Platform } from './types';
 import { createWebPlatform } from './web';
 
 export type * from './types';
+export { memoryStore } from './storage';
 
 /** The platform in force; picked once by selectPlatform() at start, replaced by tests. */
 export let platform: Platform = createWebPlatform();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeStored, STORAGE_PREFIX, webStorageStore } from './storage';
+import { decodeStored, dictionaryCopyKeys, memoryStore, splitStore, STORAGE_PREFIX, webStorageStore } from './storage';
 
 describe('decodeStored', () => {
   it.each([
@@ -45,5 +45,32 @@ describe('webStorageStore', () => {
     await store.reload();
     await expect(store.set('gender', 'female')).rejects.toThrow();
     expect(store.get('gender')).toBe('female');
+  });
+});
+
+describe('splitStore', () => {
+  it('keeps the settings in one store and the dictionary copies in the other', async () => {
+    const settings = memoryStore();
+    const copies = memoryStore();
+    await settings.set('en', 'copy from an older version');
+    const store = splitStore(settings, copies, (key) => dictionaryCopyKeys.has(key));
+    await store.reload();
+    expect(store.get('en')).toBe('copy from an older version');
+    await store.set('gender', 'female');
+    await store.set('en', '{"app-title":"Velmora"}');
+    expect(settings.get('gender')).toBe('female');
+    expect(copies.get('en')).toBe('{"app-title":"Velmora"}');
+    expect(settings.get('en')).toBe('copy from an older version');
+    expect(store.get('en')).toBe('{"app-title":"Velmora"}');
+    expect(copies.get('gender')).toBeUndefined();
+  });
+
+  it('a copy store that cannot load leaves the settings usable', async () => {
+    const settings = memoryStore();
+    await settings.set('current_lang', 'ru');
+    const broken = { ...memoryStore(), reload: () => Promise.reject(new Error('blocked')) };
+    const store = splitStore(settings, broken, (key) => dictionaryCopyKeys.has(key));
+    await store.reload();
+    expect(store.get('current_lang')).toBe('ru');
   });
 });

@@ -40,3 +40,34 @@ export function webStorageStore(storage: () => Storage): PreferenceStore {
     },
   };
 }
+
+/** A store that keeps values for this run only, used when the device store cannot be opened. */
+export function memoryStore(): PreferenceStore {
+  const values = new Map<string, StoredValue>();
+  return {
+    async reload() {},
+    get: (key) => values.get(key),
+    async set(key, value) {
+      values.set(key, value);
+    },
+  };
+}
+
+/** Keys that hold copies of the shipped language files rather than a choice of the learner's. */
+export const dictionaryCopyKeys: ReadonlySet<string> = new Set(['az', 'en', 'ru']);
+
+/**
+ * Settings in one store, copies of shipped files in another: phone backups take only the
+ * settings. A copy still found in the settings store (from an older version) is read there.
+ */
+export function splitStore(settings: PreferenceStore, copies: PreferenceStore, isCopy: (key: string) => boolean): PreferenceStore {
+  return {
+    async reload() {
+      await settings.reload();
+      // Copies can always be fetched again: a store that cannot hold them costs nothing.
+      await copies.reload().catch(() => {});
+    },
+    get: (key) => (isCopy(key) ? (copies.get(key) ?? settings.get(key)) : settings.get(key)),
+    set: (key, value) => (isCopy(key) ? copies.set(key, value) : settings.set(key, value)),
+  };
+}

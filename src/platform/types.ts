@@ -48,6 +48,11 @@ export interface Platform {
   share(text: string, subject: string): Promise<void>;
   copyText(text: string): Promise<void>;
   packageInfo(): Promise<PackageInfo>;
-  /** Makes the app work offline after the first visit (browser only). */
-  prepareOffline(): void;
+  /**
+   * Makes the app work offline after the first visit (browser only); `offerUpdate` hears when a
+   * new version is ready and gets the way to switch to it.
+   */
+  prepareOffline(offerUpdate: (activate: () => void) => void): void;
+  /** Starts the app again from its current address. */
+  reload(): void;
 }

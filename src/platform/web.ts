@@ -39,13 +39,40 @@ export function browserLocale(): string {
   return navigator.languages?.[0] ?? navigator.language ?? 'en';
 }
 
-/** Registers the precaching service worker; a new version waits for the next start. */
-export function registerServiceWorker(): void {
+/** Called with the way to switch to a new version once one is waiting. */
+export type UpdateOffer = (activate: () => void) => void;
+
+/**
+ * Registers the precaching service worker. A new version waits until the user accepts it; then
+ * it takes over and the page reloads once, so old and new files never mix.
+ */
+export function registerServiceWorker(offerUpdate: UpdateOffer): void {
   if (!('serviceWorker' in navigator) || !/^https?:$/.test(location.protocol) || import.meta.env.DEV) return;
-  const register = () => void navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => {});
+  const sw = navigator.serviceWorker;
+  const offer = (worker: ServiceWorker) =>
+    offerUpdate(() => {
+      sw.addEventListener('controllerchange', () => location.reload(), { once: true });
+      worker.postMessage({ type: 'SKIP_WAITING' });
+    });
+  const register = async () => {
+    const registration = await sw.register('./sw.js', { scope: './' });
+    // Only a worker that waits behind one in control is a new version; the first one just starts.
+    if (registration.waiting && sw.controller) offer(registration.waiting);
+    registration.addEventListener('updatefound', () => {
+      const worker = registration.installing;
+      worker?.addEventListener('statechange', () => {
+        if (worker.state === 'installed' && sw.controller) offer(worker);
+      });
+    });
+    // An installed app may stay open for days: look for a new version whenever it is shown again.
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') registration.update().catch(() => {});
+    });
+  };
+  const start = () => void register().catch(() => {});
   // The worker's first install fetches every file of the app: let the first screen load first.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }
 
 export function createWebPlatform(): Platform {
@@ -56,7 +83,10 @@ export function createWebPlatform(): Platform {
     deviceLocale: async () => browserLocale(),
     systemDark: browserSystemDark,
     baseAddress: () => location.href,
-    setWindowTitle: async () => {},
+    // The browser tab's title.
+    setWindowTitle: async (title) => {
+      document.title = title;
+    },
     setWindowMinSize: async () => {},
     setWindowMaxSize: async () => {},
     hideSystemBars: async () => {},
@@ -66,5 +96,6 @@ export function createWebPlatform(): Platform {
     copyText: copyWithBrowser,
     packageInfo: async () => ({ version: __APP_VERSION__, buildNumber: __APP_BUILD__ }),
     prepareOffline: registerServiceWorker,
+    reload: () => location.reload(),
   };
 }

@@ -7,7 +7,6 @@ import { aboutValues, brandLinks, fillTemplate } from './links';
 import { appLogo } from './utils';
 import styles from './about.module.css';
 
-export const versionTemplate = '# {{ version }} ({{ buildNumber }})';
 export const authorTemplate = '© {{ year }} {{ author }}';
 
 /** The about dialog; shown while `info` is set, dismissed by tapping outside it. */
@@ -26,7 +25,7 @@ export function AboutDialog({ info, onClose }: { info: PackageInfo | null; onClo
           untinted
           className={styles.logo}
         />
-        <p className={styles.line}>{fillTemplate(versionTemplate, values)}</p>
+        <p className={styles.line}>{fillTemplate(gW('about-version'), values)}</p>
         <p className={styles.line}>{fillTemplate(authorTemplate, values)}</p>
         <hr className={styles.divider} />
         <p className={styles.text}>{gW('about-text')}</p>

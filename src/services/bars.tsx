@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
+import { useFitText } from './fitText';
 
 defineHeader();
 defineToolbar();
@@ -20,4 +21,15 @@ export function Toolbar({ className, children }: BarProps) {
 
 export function Footer({ className, children }: BarProps) {
   return <ion-footer class={className}>{children}</ion-footer>;
+}
+
+/** A bar's heading: long titles take a second line, then shrink, before anything is cut. */
+export function BarTitle({ className, text }: { className?: string; text: string }) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  useFitText(ref, { max: 18, min: 14, lines: 2 }, text);
+  return (
+    <h1 ref={ref} className={className}>
+      {text}
+    </h1>
+  );
 }

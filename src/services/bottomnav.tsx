@@ -66,7 +66,7 @@ export function BottomNav({ items, screens }: { items: BottomNavItems[]; screens
             data-entry={item}
             onClick={() => _onNavigationBarItemTapped(index)}
           >
-            <Drawing {...drawings[item]} color="#a3a3a3" />
+            <Drawing {...drawings[item]} color="var(--app-nav-icon)" />
             <IonRippleEffect />
           </button>
         ))}

@@ -29,6 +29,7 @@ const screenKeys = [
   'intro-3-title',
   'intro-3-body',
   'intro-done',
+  'intro-page',
   'male',
   'female',
   'gen-cancel',
@@ -37,11 +38,14 @@ const screenKeys = [
   'textsize-translation',
   'textsize-arabic',
   'textsize-description',
+  'textsize-hidden',
+  'textsize-all-hidden',
   'menu-into',
   'menu-share',
   'menu-prayer_times',
   'qibla',
   'menu-about',
+  'about-version',
   'about-text',
   'share-text',
   'share-clipboard-success',
@@ -52,12 +56,17 @@ const screenKeys = [
   'toggle-recitations',
   'step-previous',
   'step-next',
+  'step-of',
+  'step-continue',
+  'step-last-seen',
+  'player-seek',
   'menu',
   'home',
   'dark-mode',
   'gender',
   'back',
   'language',
+  'language-done',
   'surah-choice',
   'brand-apple',
   'brand-google',
@@ -105,6 +114,10 @@ const markers = (d: Record<string, unknown>) => {
       ['[prayer]', titles],
       ['[salh]', [translit('salh')]],
     ],
+    'step-of': [
+      ['[k]', ['1']],
+      ['[n]', ['28']],
+    ],
     'share-text': [
       ['[urlWeb]', url],
       ['[urlIos]', url],
@@ -134,5 +147,10 @@ describe.each(languages)('language file %s', (code) => {
       }
     }
     expect(problems).toEqual([]);
+  });
+
+  it('names the version and the build in the about line', () => {
+    const line = String(read(code)['about-version']);
+    expect([count(line, '{{ version }}'), count(line, '{{ buildNumber }}')]).toEqual([1, 1]);
   });
 });

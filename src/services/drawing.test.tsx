@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Drawing, preloadDrawings } from './drawing';
+import { mediaTimeLimitMs } from '../platform/audio';
 
 /** Images that load or fail only when the test says so. */
 class FakeImage {
@@ -89,5 +90,24 @@ describe('drawings fetched ahead of their screen', () => {
     // The box stays, without a spinner, and keeps its text alternative.
     expect(spinner(container)).toBeNull();
     expect(container.querySelector('[role="img"]')).toHaveAttribute('aria-label', 'Step');
+  });
+
+  it('a file that never arrives leaves its box empty after the time limit, and a later ask tries again', async () => {
+    vi.useFakeTimers();
+    try {
+      const src = fresh();
+      const { container, unmount } = render(<Drawing src={src} alt="Step" width={100} height={100} />);
+      await act(() => vi.advanceTimersByTimeAsync(mediaTimeLimitMs - 1));
+      expect(spinner(container)).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(2));
+      expect(spinner(container)).toBeNull();
+      expect(container.querySelector('[role="img"]')).toHaveStyle({ width: '100px', height: '100px' });
+      unmount();
+      const again = render(<Drawing src={src} />);
+      expect(spinner(again.container)).not.toBeNull();
+      expect(FakeImage.made.filter((i) => i.src === src)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

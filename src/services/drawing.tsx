@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { mediaTimeLimitMs } from '../platform/audio';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -17,8 +18,15 @@ function startLoad(src: string, tinted: boolean): Set<(state: LoadState) => void
   inFlight.set(src, listeners);
   const img = new Image();
   if (tinted) img.crossOrigin = 'anonymous';
+  // A file that never arrives leaves its space empty instead of spinning forever.
+  const limit = setTimeout(() => {
+    end('failed');
+    img.src = '';
+  }, mediaTimeLimitMs);
   const end = (state: LoadState) => {
+    clearTimeout(limit);
     img.onload = img.onerror = null;
+    if (inFlight.get(src) !== listeners) return;
     inFlight.delete(src);
     if (state === 'ready') known.set(src, 'ready');
     listeners.forEach((listener) => listener(state));
@@ -27,7 +35,10 @@ function startLoad(src: string, tinted: boolean): Set<(state: LoadState) => void
   img.onerror = () => end('failed');
   img.src = src;
   // Already in the page's cache: the first render can draw it at once.
-  if (img.complete && img.naturalWidth > 0) known.set(src, 'ready');
+  if (img.complete && img.naturalWidth > 0) {
+    known.set(src, 'ready');
+    clearTimeout(limit);
+  }
   return listeners;
 }
 

@@ -7,27 +7,55 @@ export class LangLoadError extends Error {
   override name = 'LangLoadError';
 }
 
-function parseDictionary(text: unknown): Record<string, unknown> {
+/** How long a language file may take before start-up gives up on it and says so. */
+export const dictionaryTimeLimitMs = 4000;
+
+type Dictionary = Record<string, unknown>;
+
+/** The file of one language, named with the build's dictionary version so no cache pairs new code with old words. */
+export function langFilePath(code: string): string {
+  return `assets/lang/${code}.json?v=${__LANG_VERSION__}`;
+}
+
+function parseDictionary(text: unknown): Dictionary {
   if (typeof text !== 'string') throw new LangLoadError('No language text stored');
   const value: unknown = JSON.parse(text);
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw new LangLoadError('Language file is not a JSON object');
   }
-  return value as Record<string, unknown>;
+  return value as Dictionary;
 }
 
-function isDictionaryText(text: string): boolean {
+function tryParse(text: unknown): Dictionary | undefined {
   try {
-    parseDictionary(text);
-    return true;
+    return parseDictionary(text);
   } catch {
-    return false;
+    return undefined;
   }
 }
 
+const wordCount = (dict: Dictionary) => Object.values(dict).filter((v) => typeof v === 'string').length;
+
+/** A fetched file replaces a stored copy only when it is a dictionary and keeps most of its words. */
+function replaces(next: Dictionary | undefined, stored: Dictionary | undefined): next is Dictionary {
+  return next !== undefined && (stored === undefined || wordCount(next) * 2 >= wordCount(stored));
+}
+
+function timed<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LangLoadError('Language file timed out')), ms);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+let markLoaded: () => void = () => {};
+const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
+
 /** The current language and its dictionary. */
 export const Lang = {
-  dict: {} as Record<string, unknown>,
+  dict: {} as Dictionary,
+  /** English, shipped with the app: fills a key the current dictionary lacks. */
+  fallback: {} as Dictionary,
   currentLang: '',
   /** The language whose dictionary is in `dict`; '' before the first successful load. */
   loadedLang: '',
@@ -46,61 +74,108 @@ export const Lang = {
     return Lang.getLangList().some(([c]) => c === code) ? code : 'en';
   },
 
+  /** Resolves once a dictionary is in place for the first time. */
+  whenLoaded(): Promise<void> {
+    return Lang.loadedLang ? Promise.resolve() : loaded;
+  },
+
   /** Files asked for ahead of their load, so start-up need not wait for the fetch. */
   pending: new Map<string, Promise<string>>(),
 
   prefetch(code: string): void {
     if (!Lang.pending.has(code)) {
-      const text = platform.loadAssetText(`assets/lang/${code}.json`);
+      const text = platform.loadAssetText(langFilePath(code));
       text.catch(() => {});
       Lang.pending.set(code, text);
     }
   },
 
+  /** The file of `code`, fetched now or taken from an early fetch; gives up after the time limit. */
+  fetch(code: string): Promise<string> {
+    const early = Lang.pending.get(code);
+    Lang.pending.delete(code);
+    return timed(early ?? platform.loadAssetText(langFilePath(code)), dictionaryTimeLimitMs);
+  },
+
+  /** Fetches `code` and stores it unless it is broken or much smaller than the stored copy. */
+  async refresh(code: string): Promise<Dictionary> {
+    const text = await Lang.fetch(code);
+    const next = tryParse(text);
+    const stored = tryParse(Persistence.get(code));
+    if (replaces(next, stored)) {
+      void Persistence.setString(code, text);
+      return next;
+    }
+    if (stored) return stored;
+    throw new LangLoadError(`Language file ${code} is not a dictionary`);
+  },
+
+  /** The stored copy of `code` when there is a good one, else its file. */
+  obtain(code: string): Promise<Dictionary> {
+    const stored = tryParse(Persistence.get(code));
+    return stored ? Promise.resolve(stored) : Lang.refresh(code);
+  },
+
   async load(lang = ''): Promise<void> {
     const fallback = lang === '' ? 'en' : lang;
     Lang.currentLang = Persistence.getString('current_lang', fallback);
-    void Persistence.setString('current_lang', Lang.currentLang);
+    // A first run stores the language it starts in; a stored value, even an unusable one, stays.
+    if (!Persistence.stores('current_lang')) void Persistence.setString('current_lang', Lang.currentLang);
     const code = Lang.currentLang;
+    const english = Lang.loadFallback(code);
     try {
-      let text: string | undefined;
-      try {
-        const early = Lang.pending.get(code);
-        Lang.pending.delete(code);
-        text = await (early ?? platform.loadAssetText(`assets/lang/${code}.json`));
-      } catch {
-        // A missing file still leaves the copy stored by an earlier run.
+      if (tryParse(Persistence.get(code))) {
+        // Start from the copy an earlier run stored; the file refreshes it in the background.
+        Lang.refresh(code).catch(() => {});
+      } else {
+        await Promise.all([Lang.refresh(code), english]);
       }
-      // A broken file never replaces a good stored copy.
-      if (text !== undefined && isDictionaryText(text)) void Persistence.setString(code, text);
-      Lang.dict = parseDictionary(Persistence.get(Lang.currentLang));
-      Lang.loadedLang = Lang.currentLang;
-      markDocumentLang();
+      // Whichever load ends last installs the language that is current by then.
+      Lang.install(Lang.currentLang, parseDictionary(Persistence.get(Lang.currentLang)));
     } catch (error) {
       await Lang.recover(code, error);
     }
   },
 
-  /** Keeps the stored language naming one whose dictionary is really loaded. */
+  /** English fills the gaps of the other two: from its stored copy at once, else fetched. */
+  loadFallback(code: string): Promise<void> {
+    const stored = tryParse(Persistence.get('en'));
+    if (stored) Lang.fallback = stored;
+    if (code === 'en' || stored) return Promise.resolve();
+    return Lang.refresh('en').then(
+      (dict) => void (Lang.fallback = dict),
+      () => {},
+    );
+  },
+
+  install(code: string, dict: Dictionary): void {
+    Lang.dict = dict;
+    if (code === 'en') Lang.fallback = dict;
+    Lang.currentLang = Lang.loadedLang = code;
+    markDocumentLang();
+    markLoaded();
+  },
+
+  /**
+   * A language that fails at start gives way, for this run only, to the device's language, then
+   * English, then the rest; the stored choice stays, so the next start tries it again.
+   */
   async recover(failed: string, error: unknown): Promise<void> {
     if (Lang.currentLang !== failed) return; // a newer load owns the language now
     if (Lang.loadedLang) {
       Lang.currentLang = Lang.loadedLang;
-      await Persistence.setString('current_lang', Lang.loadedLang).catch(() => {});
       throw error;
     }
-    for (const [code] of Lang.getLangList()) {
-      if (code === failed) continue;
-      try {
-        const text = await platform.loadAssetText(`assets/lang/${code}.json`);
-        Lang.dict = parseDictionary(text);
-        Lang.currentLang = Lang.loadedLang = code;
-        markDocumentLang();
-        void Persistence.setString(code, text);
-        void Persistence.setString('current_lang', code);
+    const device = await Lang.getSystemLanguage().catch(() => 'en');
+    const order = [...new Set([device, 'en', ...Lang.getLangList().map(([c]) => c)])].filter((c) => c !== failed);
+    // Asked for together, so a hanging file costs one time limit, not one per language.
+    const results = order.map((code) => Lang.obtain(code).catch(() => undefined));
+    for (const [i, code] of order.entries()) {
+      const dict = await results[i];
+      if (Lang.currentLang !== failed) return;
+      if (dict) {
+        Lang.install(code, dict);
         return;
-      } catch {
-        // try the next language
       }
     }
     throw error instanceof Error ? error : new LangLoadError(String(error));
@@ -108,15 +183,26 @@ export const Lang = {
 
   async changeLang(lang: string): Promise<void> {
     if (lang === Lang.currentLang) return;
+    const previous = Persistence.get('current_lang');
     Lang.currentLang = lang;
     // A store that refuses the write still leaves the choice in force for this run.
     await Persistence.setString('current_lang', lang).catch(() => {});
-    await Lang.load();
+    try {
+      await Lang.load();
+    } catch (error) {
+      // The old language stays on screen: the store names it again.
+      if (typeof previous === 'string' && Lang.currentLang !== lang) {
+        await Persistence.setString('current_lang', previous).catch(() => {});
+      }
+      throw error;
+    }
   },
 
   gW(key: string): string {
     const value = Lang.dict[key];
-    return typeof value === 'string' ? value : key;
+    if (typeof value === 'string') return value;
+    const english = Lang.fallback[key];
+    return typeof english === 'string' ? english : key;
   },
 };
 

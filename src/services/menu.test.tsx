@@ -14,6 +14,7 @@ const dict = {
   qibla: 'Qibla',
   'menu-about': 'About',
   'about-text': 'About text',
+  'about-version': 'Version {{ version }} (build {{ buildNumber }})',
   'share-text': 'Get it: [urlWeb] [urlIos] [urlAndroid]',
   'share-clipboard-success': 'Copied',
 };
@@ -69,7 +70,7 @@ describe('about dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     await waitFor(() => expect(document.querySelector('ion-modal [data-brand]')).not.toBeNull());
     const dialog = document.querySelector('ion-modal') as HTMLElement;
-    expect(dialog).toHaveTextContent('# 1.0.2 (14)');
+    expect(dialog).toHaveTextContent('Version 1.0.2 (build 14)');
     expect(dialog).toHaveTextContent(`${new Date().getFullYear()} ${config.regionalSiteHost}`);
     expect(dialog).not.toHaveTextContent('https://');
     const brands = [...dialog.querySelectorAll('[data-brand]')] as HTMLElement[];

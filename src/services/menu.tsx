@@ -14,7 +14,7 @@ import { gW } from './lang';
 import { Drawing } from './drawing';
 import { Icon } from './icon';
 import { companionUrl, shareText } from './links';
-import { navigateToR } from './utils';
+import { navigateTo } from './utils';
 import { showToast } from './toast';
 import styles from './menu.module.css';
 
@@ -23,6 +23,8 @@ const phones = new Set(['android', 'ios']);
 // The dialog and its sheet code load on first use, not with the first screen.
 const loadAbout = () => import('./about');
 const AboutDialog = lazy(() => loadAbout().then((m) => ({ default: m.AboutDialog })));
+const loadLanguage = () => import('./language');
+const LanguageDialog = lazy(() => loadLanguage().then((m) => ({ default: m.LanguageDialog })));
 
 /** Every host screen gets its own menu and content ids, since pushed copies of a screen live side by side. */
 export function useMenuIds(): { menuId: string; contentId: string } {
@@ -86,10 +88,10 @@ export function SideMenu({ menuId, contentId }: { menuId: string; contentId: str
   );
 }
 
-function Entry({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+function Entry({ onClick, children, name }: { onClick: () => void; children: ReactNode; name?: string }) {
   return (
     <li>
-      <button type="button" className={styles.entry} onClick={onClick}>
+      <button type="button" className={styles.entry} onClick={onClick} data-entry={name}>
         {children}
       </button>
     </li>
@@ -102,6 +104,7 @@ export function MenuItems() {
   const menuId = useContext(MenuIdContext);
   const root = useRef<HTMLDivElement>(null);
   const [about, setAbout] = useState<{ version: string; buildNumber: string } | null>(null);
+  const [language, setLanguage] = useState(false);
 
   const closeMenu = async () => {
     const el = root.current?.closest('ion-menu');
@@ -137,16 +140,30 @@ export function MenuItems() {
         <Entry
           onClick={() => {
             void closeMenu();
-            navigateToR(router, '/intro');
+            // Pushed: its back action, in the app or the browser, returns where the menu was opened.
+            navigateTo(router, '/intro');
           }}
         >
           {gW('menu-into')}
+        </Entry>
+        <Entry
+          name="language"
+          onClick={() => {
+            loadLanguage().then(() => setLanguage(true), () => {});
+          }}
+        >
+          {gW('language')}
         </Entry>
         <Entry onClick={() => void share()}>{gW('menu-share')}</Entry>
         <Entry onClick={() => open(companionUrl(platform.os))}>{gW('menu-prayer_times')}</Entry>
         <Entry onClick={() => open(config.qiblaFinderUrl)}>{gW('qibla')}</Entry>
         <Entry onClick={showAbout}>{gW('menu-about')}</Entry>
       </ul>
+      {language && (
+        <Suspense fallback={null}>
+          <LanguageDialog isOpen onClose={() => setLanguage(false)} />
+        </Suspense>
+      )}
       {about && (
         <Suspense fallback={null}>
           <AboutDialog info={about} onClose={() => setAbout(null)} />

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { StoredValue } from '../platform';
 import { useFakePlatform } from '../testing/fakePlatform';
 import { Persistence } from './persistance';
 
@@ -96,5 +97,42 @@ describe('Persistence.onWriteError', () => {
     Persistence.onWriteError((k) => heard.push(k))();
     await Persistence.setBool('show_intro', false).catch(() => {});
     expect(heard).toEqual([]);
+  });
+});
+
+describe('values out of range', () => {
+  it.each<[string, StoredValue, StoredValue]>([
+    ['text_size_arabic', 1e6, 1],
+    ['text_size_translit', -3, 0],
+    ['text_size_description', 0.25, 0.25],
+    ['gender', 'robot', 'male'],
+    ['gender', '../female', 'male'],
+    ['gender', 'female', 'female'],
+    ['current_lang', 'EN', 'az'],
+    ['current_lang', 'xx', 'az'],
+    ['current_lang', 'ru', 'ru'],
+  ])('%s stored as %j reads as %j, and the store keeps what it had', async (key, stored, read) => {
+    const fake = await useFakePlatform({ stored: { [key]: stored } });
+    const fallback = typeof read === 'number' ? 0.5 : key === 'gender' ? 'male' : 'az';
+    expect(Persistence.get(key, fallback)).toBe(read);
+    expect(fake.persisted.get(key)).toBe(stored);
+    expect(fake.calls).toEqual([]);
+  });
+});
+
+describe('a store that cannot be opened', () => {
+  it('runs on memory: reads give defaults, writes hold for the run and reach nothing stored', async () => {
+    const fake = await useFakePlatform({ stored: { gender: 'female' } });
+    fake.prefs.reload = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await Persistence.init();
+    expect(logged).toHaveBeenCalledOnce();
+    logged.mockRestore();
+    expect(Persistence.inMemory).toBe(true);
+    expect(Persistence.getString('gender', 'male')).toBe('male');
+    await Persistence.setString('gender', 'male');
+    await Persistence.setBool('key_dark_mode_enabled', true);
+    expect(Persistence.getBool('key_dark_mode_enabled', false)).toBe(true);
+    expect([...fake.persisted]).toEqual([['gender', 'female']]);
   });
 });

@@ -1,4 +1,4 @@
-import { platform, type PreferenceStore, type StoredValue } from '../platform';
+import { memoryStore, platform, type PreferenceStore, type StoredValue } from '../platform';
 
 export type SettingKind = 'text' | 'flag' | 'integer' | 'real';
 
@@ -19,6 +19,8 @@ const fixedKinds: Record<string, SettingKind> = {
   audio_disabled: 'flag',
   key_page_swipe_is_vertical: 'flag',
   pray_along_pace: 'text',
+  // The sub-step shown last, "isha-1-2"; absent until the learner has been inside a lesson.
+  last_step: 'text',
 };
 
 export function kindOfKey(key: string): SettingKind | undefined {
@@ -39,6 +41,19 @@ export function hasKind(value: StoredValue, kind: SettingKind | undefined): bool
     case 'real':
       return typeof value === 'number';
   }
+}
+
+// Values a key may hold. Anything else reads as absent; sizes are held to the slider's range.
+// Only the read is corrected: the store keeps what it has until the user changes the setting.
+const choices: Record<string, readonly StoredValue[]> = {
+  current_lang: ['az', 'en', 'ru'],
+  gender: ['male', 'female'],
+};
+
+export function inRange(key: string, value: StoredValue): StoredValue | undefined {
+  if (key.startsWith('text_size_') && typeof value === 'number') return Math.min(Math.max(value, 0), 1);
+  const allowed = choices[key];
+  return allowed && !allowed.includes(value) ? undefined : value;
 }
 
 export type WriteErrorListener = (key: string, error: unknown) => void;
@@ -62,10 +77,21 @@ function issue(key: string, write: Promise<void>, lost: boolean): Promise<void> 
 export const Persistence = {
   dict: new Map<string, StoredValue | undefined>(),
   prefs: undefined as PreferenceStore | undefined,
+  /** True when the device store could not be opened and settings last only for this run. */
+  inMemory: false,
 
   async init(): Promise<void> {
     Persistence.prefs = platform.prefs;
-    await Persistence.reload();
+    Persistence.inMemory = false;
+    try {
+      await Persistence.reload();
+    } catch (error) {
+      // Blocked site data or a failing device store: start anyway, and leave the store as it is.
+      console.error('Settings store unavailable; settings are kept for this run only.', error);
+      Persistence.prefs = memoryStore();
+      Persistence.inMemory = true;
+      await Persistence.reload();
+    }
   },
 
   async reload(): Promise<void> {
@@ -76,10 +102,15 @@ export const Persistence = {
   get(key: string, defaultValue?: StoredValue): StoredValue | undefined {
     if (Persistence.dict.get(key) === undefined) {
       const stored = Persistence.prefs!.get(key);
-      const usable = stored !== undefined && hasKind(stored, kindOfKey(key)) ? stored : undefined;
+      const usable = stored !== undefined && hasKind(stored, kindOfKey(key)) ? inRange(key, stored) : undefined;
       Persistence.dict.set(key, usable ?? defaultValue);
     }
     return Persistence.dict.get(key);
+  },
+
+  /** Whether the store holds anything at all under `key`, usable or not. */
+  stores(key: string): boolean {
+    return Persistence.prefs!.get(key) !== undefined;
   },
 
   getBool(key: string, defaultValue: boolean): boolean {

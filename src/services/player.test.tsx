@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { liveAudioPlayers } from '../platform/audio';
 import { useFakeAudioPlayers } from '../testing/fakeAudio';
@@ -67,15 +67,76 @@ describe('PTAudioPlayer', () => {
     expect(liveAudioPlayers()).toBe(live - 1);
   });
 
-  it('plays each control on its own', () => {
+  it('plays one recitation at a time: starting one pauses the one that plays, where it is', () => {
     render(
       <>
         <PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="One" />
         <PTAudioPlayer audioPath="assets/sounds/salam.mp3" label="Two" />
       </>,
     );
-    fireEvent.click(screen.getByRole('button', { name: /: One$/ }));
-    fireEvent.click(screen.getByRole('button', { name: /: Two$/ }));
-    expect(audio.players.map((p) => p.playing)).toEqual([true, true]);
+    const one = screen.getByRole('button', { name: /: One$/ });
+    const two = screen.getByRole('button', { name: /: Two$/ });
+    fireEvent.click(one);
+    fireEvent.click(two);
+    expect(audio.players.map((p) => p.playing)).toEqual([false, true]);
+    expect(audio.players[0].ops.slice(2)).toEqual(['play', 'pause']);
+    expect(one).toHaveAccessibleName('player-play: One');
+    expect(two).toHaveAccessibleName('player-pause: Two');
+    // Pausing the second, then playing the first again, leaves the second alone.
+    fireEvent.click(two);
+    fireEvent.click(one);
+    expect(audio.players.map((p) => p.playing)).toEqual([true, false]);
+    expect(audio.players[1].ops.slice(2)).toEqual(['play', 'pause']);
+  });
+
+  it('shows elapsed and total time, and seeks where the bar is tapped once the length is known', () => {
+    const { container } = render(<PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />);
+    const p = audio.players[0];
+    const time = () => container.querySelector('[data-time]')!.textContent;
+    const area = container.querySelector<HTMLElement>('[data-seekable]')!;
+    area.getBoundingClientRect = () => ({ left: 100, width: 200, top: 0, height: 28, right: 300, bottom: 28, x: 100, y: 0, toJSON: () => ({}) });
+    expect(time()).toBe('0:00 / –:––');
+    // Before the length is known a tap does not seek.
+    fireEvent.pointerDown(area, { clientX: 200, isPrimary: true, button: 0 });
+    fireEvent.pointerUp(area, { clientX: 200 });
+    expect(p.ops.filter((o) => o.startsWith('seek'))).toEqual(['seek 0']);
+
+    act(() => {
+      p.reports.duration?.(80_000_000);
+      p.reports.position?.(5_000_000);
+    });
+    expect(time()).toBe('0:05 / 1:20');
+    // A drag shows where it is, and seeks where it is let go (past the end: the end).
+    fireEvent.pointerDown(area, { clientX: 150, isPrimary: true, button: 0 });
+    fireEvent.pointerMove(area, { clientX: 250 });
+    expect(time()).toBe('1:00 / 1:20');
+    fireEvent.pointerUp(area, { clientX: 400 });
+    expect(p.ops.at(-1)).toBe('seek 80000000');
+    expect(bar(container)).toBe(1);
+    fireEvent.pointerDown(area, { clientX: 150, isPrimary: true, button: 0 });
+    fireEvent.pointerUp(area, { clientX: 150 });
+    expect(p.ops.at(-1)).toBe('seek 20000000');
+    expect(time()).toBe('0:20 / 1:20');
+  });
+
+  it('shows loading while the sound is on its way, and says once when it could not be played', async () => {
+    render(<PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />);
+    const p = audio.players[0];
+    p.loading = true;
+    fireEvent.click(button());
+    expect(button()).toHaveAccessibleName('player-loading: Takbir');
+    expect(button()).toHaveAttribute('aria-busy', 'true');
+    expect(button().querySelector('ion-spinner')).not.toBeNull();
+
+    p.loading = false;
+    act(() => p.reports.state?.('playing'));
+    shows('player-pause');
+
+    act(() => {
+      p.stop();
+      p.reports.state?.('failed');
+    });
+    shows('player-play');
+    await waitFor(() => expect(document.querySelector('ion-toast[data-notice="player-failed"]')).toHaveAttribute('message', 'player-failed'));
   });
 });

@@ -1,11 +1,13 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { mdiAccountVoice, mdiStop } from '@mdi/js';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { Icon } from './icon';
 import { gW } from './lang';
-import { claimPlayer, releaseSound } from './onlyOne';
+import { showToast } from './toast';
+import { Recitation, type Reciter } from './recitation';
+import { SeekBar } from './seekbar';
 import { PlayersActive } from './playersActive';
 import { useLitWord } from './recitalHook';
 import { useRepeat } from './repeat';
@@ -32,15 +34,13 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   const durationMicros = useRef(initialDurationMicros);
   const loadedPath = useRef('');
   const [progress, setProgress] = useState(initialProgress);
+  const [elapsed, setElapsed] = useState(0);
+  const [total, setTotal] = useState<number | null>(null);
+  const reciter = useRef<Reciter | null>(null);
   const redraw = useRefresh();
   const highlight = useLitWord(audioPath, text);
   const repeat = useRepeat(player, audioPath, text, redraw);
   const { position: repeatPosition, completed: repeatCompleted, interrupted: repeatInterrupted } = repeat;
-  // Stops this player when another recitation starts.
-  const yieldSound = useRef(() => {
-    player.current?.pause();
-    redraw();
-  }).current;
 
   useEffect(() => {
     if (!active) return;
@@ -48,46 +48,63 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     player.current = p;
     loadedPath.current = '';
     durationMicros.current = initialDurationMicros;
+    // Another recitation starting stops this one where it is.
+    const me: Reciter = { stop: () => (p.pause(), redraw()) };
+    reciter.current = me;
     p.subscribe({
       position: (micros) => {
         setProgress(micros / durationMicros.current);
+        setElapsed(micros);
         if (!repeatPosition(micros)) highlight.at(micros, p.playing);
       },
       duration: (micros) => {
         if (micros !== undefined) durationMicros.current = micros;
+        setTotal(micros ?? null);
       },
       state: (state) => {
         if (state === 'completed' && !repeatCompleted()) {
           setProgress(initialProgress);
+          setElapsed(0);
           p.stop();
           p.seek(0);
         }
-        if (state === 'paused' || state === 'idle') repeatInterrupted();
-        if (state !== 'playing') highlight.off();
+        if (state === 'failed') {
+          setProgress(initialProgress);
+          void showToast({ message: gW('player-failed'), duration: 3000, attributes: { 'data-notice': 'player-failed' } }).catch(() => {});
+        }
+        if (state === 'paused' || state === 'idle' || state === 'failed') repeatInterrupted();
+        if (state !== 'playing' && state !== 'loading' && state !== 'ready') {
+          Recitation.release(me);
+          highlight.off();
+        }
         // Any change may have moved the playing flag (a system pause, a refused play).
         redraw();
       },
     });
     return () => {
       highlight.off();
-      releaseSound(yieldSound);
+      Recitation.release(me);
       p.release();
       if (player.current === p) player.current = null;
       loadedPath.current = '';
       setProgress(initialProgress);
     };
-  }, [active, redraw, highlight, yieldSound, repeatPosition, repeatCompleted, repeatInterrupted]);
+  }, [active, redraw, highlight, repeatPosition, repeatCompleted, repeatInterrupted]);
 
   useEffect(() => {
     const p = player.current;
     if (!p || audioPath === loadedPath.current) return;
     setProgress(initialProgress);
+    setElapsed(0);
+    setTotal(null);
     p.load(audioPath);
     p.seek(0);
     loadedPath.current = audioPath;
   }, [audioPath, active]);
 
   const isPlaying = player.current?.playing ?? false;
+  const isLoading = isPlaying && (player.current?.loading ?? false);
+  const action = gW(isLoading ? 'player-loading' : isPlaying ? 'player-pause' : 'player-play');
   const toggle = () => {
     const p = player.current;
     if (!p) return;
@@ -95,15 +112,24 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
       repeat.stop();
       return;
     }
-    if (p.playing) p.pause();
-    else {
-      claimPlayer(yieldSound);
+    if (p.playing) {
+      p.pause();
+      if (reciter.current) Recitation.release(reciter.current);
+    } else {
+      if (reciter.current) Recitation.claim(reciter.current);
       p.play();
     }
     redraw();
   };
 
-  const fill = Math.min(Math.max(progress, 0), 1);
+  const seek = (fraction: number) => {
+    const p = player.current;
+    if (!p || total === null) return;
+    p.seek(fraction * total);
+    setProgress(fraction * total / durationMicros.current);
+    setElapsed(fraction * total);
+  };
+
   return (
     <div className={styles.row}>
       <button
@@ -111,21 +137,21 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
         className={`${styles.button} ion-activatable`}
         onClick={toggle}
         // The name says what a press does, so it carries no pressed state besides.
-        aria-label={label ? `${gW(isPlaying ? 'player-pause' : 'player-play')}: ${label}` : gW(isPlaying ? 'player-pause' : 'player-play')}
+        aria-label={label ? `${action}: ${label}` : action}
+        aria-busy={isLoading}
         data-playing={isPlaying}
+        data-loading={isLoading}
       >
-        <Icon icon={isPlaying ? pause : play} className={styles.icon} />
+        {isLoading ? <IonSpinner name="circular" className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
         <IonRippleEffect className={styles.ripple} />
       </button>
-      <div className={styles.track} aria-hidden="true">
-        <div className={styles.bar} style={{ width: `${fill * 100}%` }} data-progress={progress} />
-      </div>
+      <SeekBar progress={progress} elapsedMicros={elapsed} totalMicros={total} onSeek={seek} />
       {repeat.available && (
         <button
           type="button"
           className={`${styles.repeat} ion-activatable`}
           onClick={() => (repeat.active ? repeat.stop() : repeat.start())}
-          aria-label={label ? `${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}: ${label}` : gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}
+          aria-label={`${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}${label ? `: ${label}` : ''}`}
           data-repeat={repeat.active}
         >
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">

@@ -11,8 +11,10 @@ describe('sub-step catalogue', () => {
   it.each<{ stored: Record<string, string>; folder: string }>([
     { stored: {}, folder: 'male' },
     { stored: { gender: 'female' }, folder: 'female' },
-    { stored: { gender: 'robot' }, folder: 'robot' },
-  ])('gives the record of every lesson, unit and sub-step (gender $folder)', async ({ stored, folder }) => {
+    // Any other stored text is no folder of drawings: the default's.
+    { stored: { gender: 'robot' }, folder: 'male' },
+    { stored: { gender: '../female' }, folder: 'male' },
+  ])('gives the record of every lesson, unit and sub-step (stored $stored → $folder)', async ({ stored, folder }) => {
     await useFakePlatform({ stored, dict: dictionary('EN') });
     for (const [kind, p, u, s, want] of table('EN', folder)) {
       expect(digested(X.subStep(p, u, s)), `${p} ${u}/${s} ${kind}`).toEqual(want);

@@ -2,7 +2,7 @@
 // learner says it, then the next; the whole phrase plays once more at the end.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { AudioPlayer } from '../platform/audio';
-import { claimGuided, releaseSound } from './onlyOne';
+import { Recitation, type Reciter } from './recitation';
 import { loadTimings, loadedTimings, setLit } from './recital';
 import { repeatPlan, type RepeatStep } from './repeatPlan';
 import { storedPace } from './runSchedule';
@@ -82,17 +82,18 @@ export function useRepeat(player: RefObject<AudioPlayer | null>, sound: string, 
       st.timer = 0;
       const playing = st.phase !== 'wait';
       st.phase = 'off';
-      releaseSound(stop);
+      Recitation.release(reciter);
       if (playing) pauseOwn();
       setLit(null);
       args.current.redraw();
     };
+    const reciter: Reciter = { stop: () => stop() };
     return {
       start() {
         const { sound: snd, text: t } = args.current;
         const timings = t === undefined ? null : loadedTimings(snd, t);
         if (!timings || !player.current) return;
-        claimGuided(stop);
+        Recitation.claim(reciter);
         const st = s.current;
         st.plan = repeatPlan(textPieces(t!), timings, storedPace());
         st.index = 0;

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeAudioPlayers } from '../testing/fakeAudio';
 import { useFakePlatform } from '../testing/fakePlatform';
-import { claimPlayer } from './onlyOne';
+import { Recitation } from './recitation';
 import { currentLit, loadTimings, resetTimings } from './recital';
 import { pauseRun, resumeRun, runPageShown, runState, startRun, stepRun, stopRun, type RunPager } from './run';
 import { baseWaits } from './runSchedule';
@@ -103,7 +103,7 @@ describe('a pray-along run', () => {
         vi.advanceTimersByTime(0);
       },
     ],
-    ['a player starting', () => claimPlayer(() => undefined)],
+    ['a player starting', () => Recitation.claim({ stop: () => undefined })],
     [
       'the app going to the background',
       () => {

@@ -3,7 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { keepScreenOn, onAppHidden, setMediaSession } from '../platform/session';
-import { claimGuided, releaseSound } from './onlyOne';
+import { Recitation, type Reciter } from './recitation';
 import { Persistence } from './persistance';
 import type { PrayerEnum } from './prayer';
 import { currentLit, loadTimings, loadedTimings, setLit } from './recital';
@@ -40,6 +40,8 @@ interface Active {
 }
 
 let run: Active | null = null;
+// A run is one recitation among the others: a player starting stops it, and it stops them.
+const runReciter: Reciter = { stop: () => stopRun() };
 
 // The pager's own animation takes 500 ms; recitation starts once the page has settled.
 const settleMs = 600;
@@ -130,7 +132,7 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
   const audio = createAudioPlayer();
   const r: Active = { prayer, pager, schedule: runSchedule(prayer, storedPace(), surahAt), audio, item: 0, timer: null, wait: null, cleanups: [] };
   run = r;
-  claimGuided(stopRun);
+  Recitation.claim(runReciter);
   audio.subscribe({
     position: (micros) => {
       const item = current(r).items[r.item];
@@ -153,7 +155,7 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
         }, 0);
       }
       // A sound that cannot play is passed over rather than holding the run.
-      else if (s === 'idle' && state.phase === 'playing' && !state.paused) itemDone(r);
+      else if ((s === 'idle' || s === 'failed') && state.phase === 'playing' && !state.paused) itemDone(r);
     },
   });
   r.cleanups.push(keepScreenOn(), onAppHidden(stopRun));
@@ -168,7 +170,7 @@ export function stopRun(): void {
   clearWait(r);
   r.audio.release();
   for (const c of r.cleanups) c();
-  releaseSound(stopRun);
+  Recitation.release(runReciter);
   setLit(null);
   setMediaSession(null);
   state = off;
@@ -191,7 +193,7 @@ export function resumeRun(): void {
   const r = run;
   if (!r || !state.paused) return;
   publish({ paused: false });
-  claimGuided(stopRun);
+  Recitation.claim(runReciter);
   if (r.wait) waitThen(r, r.wait.left, r.wait.then);
   else if (state.phase === 'playing') r.audio.play();
 }

@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useFakePlatform } from '../testing/fakePlatform';
 import { Persistence } from './persistance';
 import { SettingsNotSavedNotice } from './savenotice';
@@ -28,6 +28,21 @@ describe('SettingsNotSavedNotice', () => {
   it('stays quiet while the store keeps every setting', async () => {
     await useFakePlatform({ dict });
     render(<SettingsNotSavedNotice />);
+    await act(() => Persistence.setString('gender', 'female'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(notices()).toHaveLength(0);
+  });
+
+  it('on a store that could not be opened, says it once the words are there, and not again on writes', async () => {
+    const fake = await useFakePlatform({ dict });
+    fake.prefs.reload = () => Promise.reject(new Error('blocked'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await Persistence.init();
+    logged.mockRestore();
+    render(<SettingsNotSavedNotice />);
+    await waitFor(() => expect(notices()).toHaveLength(1));
+    expect(notices()[0]).toHaveAttribute('message', 'Not saved on this device');
+    notices()[0].remove();
     await act(() => Persistence.setString('gender', 'female'));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(notices()).toHaveLength(0);

@@ -1,24 +1,32 @@
 import { useEffect } from 'react';
-import { gW } from './lang';
+import { gW, Lang } from './lang';
 import { Persistence } from './persistance';
 import { showToast } from './toast';
 
 /**
- * Tells the user, once per run, that the device store refused a setting. The choice still
- * holds for the run, so the notice stays small and goes by itself.
+ * Tells the user, once per run, that settings are not kept: the device store refused one, or
+ * could not be opened at all. Choices still hold for the run, so the notice stays small and
+ * goes by itself.
  */
 export function SettingsNotSavedNotice() {
   useEffect(() => {
     let told = false;
-    return Persistence.onWriteError(() => {
+    const tell = () => {
       if (told) return;
       told = true;
-      void showToast({
-        message: gW('settings-not-saved'),
-        duration: 5000,
-        attributes: { 'data-notice': 'settings-not-saved' },
-      }).catch(() => {});
-    });
+      // The words may still be loading when the store fails at start.
+      void Lang.whenLoaded()
+        .then(() =>
+          showToast({
+            message: gW('settings-not-saved'),
+            duration: 5000,
+            attributes: { 'data-notice': 'settings-not-saved' },
+          }),
+        )
+        .catch(() => {});
+    };
+    if (Persistence.inMemory) tell();
+    return Persistence.onWriteError(tell);
   }, []);
   return null;
 }

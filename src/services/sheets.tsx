@@ -13,6 +13,11 @@ export const textSizeRows = [
   { key: 'text_size_description', label: 'textsize-description' },
 ] as const;
 
+/** Every kind of text is set to 0, so a step shows no words at all. */
+export function allTextHidden(): boolean {
+  return textSizeRows.every(({ key }) => Persistence.getNumber(key, 0.5) <= 0);
+}
+
 export const genders = ['male', 'female'] as const;
 export type Gender = (typeof genders)[number];
 
@@ -22,29 +27,41 @@ export function TextSizes({ screens }: { screens: ScreenRefresh[] }) {
   return (
     <div className={styles.sizes}>
       <h2 className={styles.sizesTitle}>{gW('textsize-title')}</h2>
-      {textSizeRows.map(({ key, label }) => (
-        <div key={key} className={styles.sizeRow}>
-          <RangeSlider
-            value={Persistence.getNumber(key, 0.5)}
-            className={styles.range}
-            dataKey={key}
-            onInput={(value) => {
-              void Persistence.setDouble(key, value);
-              redraw();
-              screens.forEach((refresh) => refresh());
-            }}
-          >
-            <div slot="label" className={styles.sizeLabel}>
-              {gW(label)}
-            </div>
-          </RangeSlider>
-        </div>
-      ))}
+      {textSizeRows.map(({ key, label }) => {
+        const hidden = Persistence.getNumber(key, 0.5) <= 0;
+        return (
+          <div key={key} className={styles.sizeRow}>
+            <RangeSlider
+              value={Persistence.getNumber(key, 0.5)}
+              className={styles.range}
+              dataKey={key}
+              onInput={(value) => {
+                void Persistence.setDouble(key, value);
+                redraw();
+                screens.forEach((refresh) => refresh());
+              }}
+            >
+              <div slot="label" className={styles.sizeLabel}>
+                <span>{gW(label)}</span>
+                {hidden && <span className={styles.sizeHidden}>{gW('textsize-hidden')}</span>}
+              </div>
+            </RangeSlider>
+          </div>
+        );
+      })}
     </div>
   );
 }
 
-export function TextSizesSheet({ isOpen, screens, onClosed }: { isOpen: boolean; screens: ScreenRefresh[]; onClosed: () => void }) {
+export function TextSizesSheet({
+  isOpen,
+  screens,
+  onClosed,
+}: {
+  isOpen: boolean;
+  screens: ScreenRefresh[];
+  onClosed: () => void;
+}) {
   return (
     <IonModal
       isOpen={isOpen}
@@ -84,7 +101,15 @@ export function GenderSheet({ isOpen, onClosed }: { isOpen: boolean; onClosed: (
     void (e.currentTarget.closest('ion-modal') as HTMLIonModalElement | null)?.dismiss();
   };
   return (
-    <IonModal isOpen={isOpen} breakpoints={[0, 1]} initialBreakpoint={1} handle={false} className={styles.genderSheet} aria-label={gW('gender')} onDidDismiss={onClosed}>
+    <IonModal
+      isOpen={isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle={false}
+      className={styles.genderSheet}
+      aria-label={gW('gender')}
+      onDidDismiss={onClosed}
+    >
       <div className={styles.actions}>
         <div className={styles.group} role="group">
           {genders.map((gender) => (

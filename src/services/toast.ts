@@ -6,16 +6,20 @@ export interface ToastOptions {
   duration: number;
   /** Extra attributes on the element, e.g. a marker tests can find it by. */
   attributes?: Record<string, string>;
+  /** Actions on the bar; a bar with actions stays until one is chosen when `duration` is 0. */
+  buttons?: Array<{ text: string; role?: 'cancel'; handler?: () => void }>;
+  position?: 'top' | 'bottom';
 }
 
-export async function showToast({ message, duration, attributes = {} }: ToastOptions): Promise<HTMLIonToastElement> {
+export async function showToast({ message, duration, attributes = {}, buttons, position = 'bottom' }: ToastOptions): Promise<HTMLIonToastElement> {
   const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
   const toast = document.createElement('ion-toast');
   toast.message = message;
   toast.setAttribute('message', message);
-  toast.position = 'bottom';
+  toast.position = position;
   toast.duration = duration;
+  if (buttons) toast.buttons = buttons;
   for (const [name, value] of Object.entries(attributes)) toast.setAttribute(name, value);
   toast.addEventListener('ionToastDidDismiss', () => toast.remove(), { once: true });
   (document.querySelector('ion-app') ?? document.body).appendChild(toast);

@@ -41,10 +41,11 @@ export function darkModeSwitch(): boolean {
   return next;
 }
 
-const desktops = new Set(['windows', 'linux', 'macos']);
+// Windows with a title bar, and the browser's tab; phones show none.
+const titled = new Set(['windows', 'linux', 'macos', 'web']);
 
 export function setAppTitleBrowser(): void {
-  if (!desktops.has(platform.os)) return;
+  if (!titled.has(platform.os)) return;
   platform.setWindowTitle(gW('app-title')).catch(() => {});
 }
 
@@ -67,23 +68,46 @@ export type ScreenRefresh = () => void;
 export type RouteArgs = Record<string, string | number>;
 export type Router = ReturnType<typeof useIonRouter>;
 
-let visit = 0;
-
-/** Route arguments travel in the address so that a reload restores them. */
+/** Route arguments travel in the address, in the order given, so that a reload restores them. */
 export function routeUrl(path: string, args?: RouteArgs): string {
   const query = new URLSearchParams();
   for (const [k, v] of Object.entries(args ?? {})) query.set(k, String(v));
-  // A fresh visit marker keeps a cached screen of the same path from being reused.
-  query.set('v', String(++visit));
-  return `${path}?${query.toString()}`;
+  const search = query.toString();
+  return search === '' ? path : `${path}?${search}`;
+}
+
+// The second and third taps of a multiple tap land on the same control, or on the one that takes its
+// place on the new screen: a tap that follows the last one this closely opens no further screen.
+const tapGapMs = 350;
+const sameTargetMs = 1000;
+let lastNavigation = { url: '', at: -Infinity };
+let lastAttempt = -Infinity;
+
+/** Whether a navigation to `url` at `now` belongs to the taps of the last one, and is to be dropped. */
+export function repeatsLastNavigation(url: string, now = Date.now()): boolean {
+  const repeat = now - lastAttempt < tapGapMs || (url === lastNavigation.url && now - lastNavigation.at < sameTargetMs);
+  lastAttempt = now;
+  return repeat;
+}
+
+function go(router: Router, url: string, action: 'push' | 'replace'): void {
+  const now = Date.now();
+  if (repeatsLastNavigation(url, now)) return;
+  lastNavigation = { url, at: now };
+  router.push(url, 'none', action);
+}
+
+/** A replacement the app makes by itself, not on a tap (start-up, an address corrected): never dropped. */
+export function replaceScreen(router: Router, path: string, args?: RouteArgs): void {
+  router.push(routeUrl(path, args), 'none', 'replace');
 }
 
 export function navigateTo(router: Router, path: string, args?: RouteArgs): void {
-  router.push(routeUrl(path, args), 'none', 'push');
+  go(router, routeUrl(path, args), 'push');
 }
 
 export function navigateToR(router: Router, path: string, args?: RouteArgs): void {
-  router.push(routeUrl(path, args), 'none', 'replace');
+  go(router, routeUrl(path, args), 'replace');
 }
 
 /** Runs `effect` once per mount, after the first render. */

@@ -5,6 +5,8 @@ import { setAudioPlayerFactory, type AudioPlayer, type AudioReports } from '../p
 export interface FakeAudioPlayer extends AudioPlayer {
   ops: string[];
   reports: AudioReports;
+  /** Whether the sound has yet to arrive; a test sets it. */
+  loading: boolean;
   released: boolean;
 }
 
@@ -15,6 +17,7 @@ export function fakeAudioFactory(): { players: FakeAudioPlayer[]; create: () => 
     const p: FakeAudioPlayer = {
       ops: [],
       reports: {},
+      loading: false,
       released: false,
       get playing() {
         return playing;

@@ -57,6 +57,7 @@ export function fakePlatform(init: Partial<Pick<FakePlatform, 'os' | 'locale' | 
     copyText: async (text) => void fake.calls.push(`copy ${text}`),
     packageInfo: async () => ({ version: '1.0.2', buildNumber: '14' }),
     prepareOffline: () => void fake.calls.push('offline'),
+    reload: () => void fake.calls.push('reload'),
   };
   return fake;
 }

@@ -1,0 +1,214 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { test, expect, dragSizeToZero, storedValue, topPage, type Stored } from './fixtures';
+
+const words = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>;
+const en = words('en');
+const ru = words('ru');
+const home: Stored = { show_intro: false, current_lang: 'en' };
+const hidden: Stored = { text_size_translit: 0, text_size_translation: 0, text_size_arabic: 0, text_size_description: 0 };
+
+async function openMenu(page: Page, dict = en): Promise<void> {
+  await topPage(page).getByRole('button', { name: dict['menu'], exact: true }).first().click();
+  const menu = page.locator('ion-menu.show-menu');
+  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+}
+
+/** Whether any of the elements' text overflows its box (cut, or a word running out of it). */
+function overflowing(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluateAll((els) =>
+    els.filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1).map((el) => el.textContent ?? ''),
+  );
+}
+
+test.describe('language from the menu', () => {
+  test.use({ stored: home });
+
+  test('the wheel in the dialog switches every screen, the tab title and the stored choice', async ({ app }) => {
+    await app.goto('./#/home');
+    await expect(app).toHaveTitle(en['app-title']);
+    await openMenu(app);
+    await app.locator('ion-menu.show-menu [data-entry="language"]').click();
+    const dialog = app.locator('ion-modal.show-modal');
+    await expect(dialog.getByRole('heading', { name: en['language'] })).toBeVisible();
+
+    await dialog.getByText('Русский язык').click();
+    // The menu under the dialog is already in the new words.
+    await expect(app.locator('ion-menu.show-menu [data-entry="language"]')).toHaveText(ru['language']);
+    await expect(dialog.getByRole('heading', { name: ru['language'] })).toBeVisible();
+    await expect(app).toHaveTitle(ru['app-title']);
+    await expect(app.locator('html')).toHaveAttribute('lang', 'ru');
+    expect(await storedValue(app, 'current_lang')).toBe('ru');
+
+    await dialog.getByRole('button', { name: ru['language-done'] }).click();
+    await expect(dialog).toHaveCount(0);
+    await app.keyboard.press('Escape');
+    await expect(topPage(app).getByText(ru['shahada-name'])).toBeVisible();
+  });
+});
+
+test.describe('text sizes', () => {
+  test.use({ stored: home });
+
+  test('a slider at 0 says "hidden"; with every kind hidden the step says how to bring the text back', async ({ app }) => {
+    await app.goto('./#/step?prayer=fajr&unitIndex=0&subStepIndex=1');
+    const screen = topPage(app);
+    // Found by its step, not as the top page: the open sheet is a page of its own.
+    const hint = app.locator('[data-step="fajr-0-1"]').getByText(en['textsize-all-hidden']);
+    await screen.locator('ion-footer [data-entry="font"]').click();
+    const sheet = app.locator('ion-modal.show-modal');
+    const rows = ['text_size_translit', 'text_size_translation', 'text_size_arabic', 'text_size_description'];
+    for (const [i, key] of rows.entries()) {
+      await expect(sheet.locator(`[data-key="${key}"]`).getByText(en['textsize-hidden'])).toHaveCount(0);
+      await dragSizeToZero(app, sheet, key);
+      await app.mouse.up();
+      await expect(sheet.locator(`[data-key="${key}"]`).getByText(en['textsize-hidden'])).toBeVisible();
+      // The hint comes only with the last kind hidden.
+      await expect(hint).toHaveCount(i === rows.length - 1 ? 1 : 0);
+    }
+    // The sheet is opaque: what lies behind it does not show through.
+    const background = await sheet.evaluate((m) => getComputedStyle(m).getPropertyValue('--background').trim());
+    expect(background).not.toMatch(/rgba|transparent/);
+  });
+
+  test.describe('all hidden', () => {
+    test.use({ stored: { ...home, ...hidden } });
+    test('the declaration of faith, with no drawings, still shows the way back', async ({ app }) => {
+      await app.goto('./#/step?prayer=shahada&unitIndex=0&subStepIndex=0');
+      await expect(topPage(app).getByText(en['textsize-all-hidden'])).toBeVisible();
+    });
+  });
+});
+
+test.describe('long words and titles in Russian', () => {
+  test.use({ stored: { show_intro: false, current_lang: 'ru' } });
+
+  test('home cards cut nothing and break no word; subtitles stay clear of the bottom line', async ({ app }) => {
+    await app.goto('./#/home');
+    await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+    expect(await overflowing(app, '[data-prayer] > span:first-child')).toEqual([]);
+    const gaps = await app.locator('[data-prayer]').evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const [, subtitle, , bottom] = [...card.children] as HTMLElement[];
+        if (!bottom || bottom.tagName !== 'SPAN' || !bottom.textContent) return [];
+        const clipped = subtitle.scrollHeight > subtitle.clientHeight + 1;
+        return [{ card: card.getAttribute('data-prayer'), clipped, gap: bottom.getBoundingClientRect().top - subtitle.getBoundingClientRect().bottom }];
+      }),
+    );
+    for (const { card, clipped, gap } of gaps) {
+      expect(clipped, `${card} subtitle`).toBe(false);
+      expect(gap, `${card} gap`).toBeGreaterThanOrEqual(8);
+    }
+  });
+
+  test('the step bar shows the whole lesson title', async ({ app }) => {
+    await app.goto('./#/step?prayer=asr&unitIndex=0&subStepIndex=0');
+    const title = topPage(app).locator('ion-header h1');
+    await expect(title).toHaveText(ru['prayer-asr']);
+    expect(await overflowing(app, '.ion-page:not(.ion-page-hidden) ion-header h1')).toEqual([]);
+  });
+});
+
+test.describe('introduction', () => {
+  test.use({ stored: home });
+
+  test('the page dots are buttons reached by Tab and turned by Enter and Space', async ({ app }) => {
+    await app.goto('./#/intro');
+    const intro = topPage(app);
+    const dots = intro.locator('.swiper-pagination-bullet');
+    await expect(dots).toHaveCount(2);
+    await expect(dots.nth(1)).toHaveAttribute('role', 'button');
+    await expect(dots.nth(1)).toHaveAttribute('aria-label', en['intro-page'].replace('{{index}}', '2'));
+    for (let i = 0; i < 20; i++) {
+      await app.keyboard.press('Tab');
+      if (await dots.nth(1).evaluate((d) => d === document.activeElement)) break;
+    }
+    await expect(dots.nth(1)).toBeFocused();
+    await app.keyboard.press('Enter');
+    await expect(intro.getByRole('button', { name: en['intro-done'] })).toBeInViewport();
+    await dots.nth(0).focus();
+    await app.keyboard.press('Space');
+    await expect(intro.locator('ion-picker')).toBeInViewport();
+  });
+});
+
+test.describe('landscape introduction', () => {
+  test.use({ stored: home, viewport: { width: 915, height: 412 } });
+
+  /** A finger drag from one point to another, as the touch screen reports it. */
+  async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 10; i++) {
+      const point = { x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('the dots stay clear of the text; a swipe right after turning the wheel turns the page', async ({ app }, info) => {
+    test.skip(!info.project.use.hasTouch, 'a touch screen');
+    await app.goto('./#/intro');
+    const intro = topPage(app);
+    const dots = (await intro.locator('.swiper-pagination').boundingBox())!;
+    const lastText = (await intro.locator('.swiper-slide').nth(1).locator('p').boundingBox())!;
+    await intro.locator('.swiper-pagination-bullet').nth(1).click();
+    const slide = intro.locator('.swiper-slide').nth(1);
+    // The page's own scroll ends above the dots' strip.
+    const scroller = (await slide.boundingBox())!;
+    expect(scroller.y + scroller.height).toBeLessThanOrEqual(dots.y);
+    expect(lastText.height).toBeGreaterThan(0);
+    await intro.locator('.swiper-pagination-bullet').nth(0).click();
+    await expect(intro.locator('ion-picker')).toBeAttached();
+
+    const wheel = intro.locator('ion-picker-column');
+    await wheel.scrollIntoViewIfNeeded();
+    const box = (await wheel.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await drag(app, centre, { x: centre.x, y: centre.y - 50 });
+    await expect(app.locator('html')).not.toHaveAttribute('lang', 'en');
+
+    await drag(app, { x: 700, y: 100 }, { x: 200, y: 100 });
+    await expect(intro.locator('.swiper-slide').nth(1)).toHaveClass(/swiper-slide-active/);
+  });
+});
+
+test.describe('on a wide window', () => {
+  test.use({ stored: home, viewport: { width: 1366, height: 768 } });
+
+  const margin = { x: 30, y: 400 };
+  const dimmed = (page: Page) => page.evaluate(() => getComputedStyle(document.body, '::before').opacity);
+
+  test('the menu and a dialog dim the margins too, and a click there closes them', async ({ app }) => {
+    await app.goto('./#/home');
+    await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+    expect(await dimmed(app)).toBe('0');
+
+    await openMenu(app);
+    await expect.poll(() => dimmed(app)).toBe('0.32');
+    await app.mouse.click(margin.x, margin.y);
+    await expect(app.locator('ion-menu.show-menu')).toHaveCount(0);
+
+    await openMenu(app);
+    await app.locator('ion-menu.show-menu').getByRole('button', { name: en['menu-about'] }).click();
+    const dialog = app.locator('ion-modal.show-modal');
+    await expect(dialog).toBeVisible();
+    // The dialog closes first; the menu under it stays until the next click.
+    await app.mouse.click(margin.x, margin.y);
+    await expect(dialog).toHaveCount(0);
+    await expect(app.locator('ion-menu.show-menu')).toHaveCount(1);
+    await app.mouse.click(margin.x, margin.y);
+    await expect(app.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect.poll(() => dimmed(app)).toBe('0');
+  });
+
+  test('a bottom sheet closes on a click beside the app', async ({ app }) => {
+    await app.goto('./#/step?prayer=fajr&unitIndex=0&subStepIndex=1');
+    await topPage(app).locator('ion-footer [data-entry="font"]').click();
+    const sheet = app.locator('ion-modal.show-modal');
+    await expect(sheet).toBeVisible();
+    await app.mouse.click(margin.x, margin.y);
+    await expect(sheet).toHaveCount(0);
+  });
+});

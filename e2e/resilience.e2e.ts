@@ -1,0 +1,259 @@
+import { readFileSync } from 'node:fs';
+import type { Page, Route } from '@playwright/test';
+import { test, expect, storedValue, topPage, trackAudio } from './fixtures';
+
+// Faults of the surroundings: blocked site data, code and files that fail or never arrive.
+// Page routes must see every request, so the offline worker stays out of the way.
+test.use({ serviceWorkers: 'block' });
+
+const words = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>;
+const en = words('en');
+const ru = words('ru');
+const stepAddress = './#/step?prayer=fajr&unitIndex=0&subStepIndex=1';
+
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
+/** Every stored entry of the app, raw, to compare before and after a fault. */
+const storeSnapshot = (page: Page) =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .sort()
+        .map((k) => [k, localStorage.getItem(k)]),
+    ),
+  );
+
+/** A request that is never answered. */
+const hang = () => {};
+
+test.describe('site storage that cannot be used', () => {
+  // How the browser refuses: reading localStorage throws, or it is simply not there.
+  const refusals = {
+    'reading it throws': `Object.defineProperty(window, 'localStorage', { configurable: true, get() { throw new DOMException('The operation is insecure.', 'SecurityError'); } });`,
+    'it is null': `Object.defineProperty(window, 'localStorage', { configurable: true, get: () => null });`,
+  };
+  test.use({ stored: { show_intro: false, current_lang: 'ru', gender: 'female', key_dark_mode_enabled: true } });
+  for (const [how, script] of Object.entries(refusals)) {
+    test(`${how}: the app starts, says once that settings are not kept, and the stored ones survive`, async ({ app }) => {
+      const errors = pageErrors(app);
+      await app.goto('./');
+      await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+      const before = await storeSnapshot(app);
+      // Blocked from the next load on, until the test lifts it.
+      await app.addInitScript(`if (sessionStorage.getItem('e2e-unblocked') !== '1') { ${script} }`);
+      await app.reload();
+      // Nothing could be read: the device's language and appearance, as on a first start.
+      await expect(topPage(app).getByText(en['shahada-name'], { exact: true })).toBeVisible();
+      await expect(app.locator('html')).not.toHaveClass(/ion-palette-dark/);
+      const notice = app.locator('ion-toast[data-notice="settings-not-saved"]');
+      await expect(notice).toHaveAttribute('message', en['settings-not-saved']);
+      await expect(notice).toBeHidden({ timeout: 15_000 });
+
+      // Choices hold for the run without another notice.
+      await topPage(app).getByTestId('dark-switch').click();
+      await expect(app.locator('html')).toHaveClass(/ion-palette-dark/);
+      // Long enough for a second notice to have come up.
+      await app.waitForTimeout(1000);
+      await expect(notice).toBeHidden();
+
+      await app.evaluate(() => sessionStorage.setItem('e2e-unblocked', '1'));
+      await app.reload();
+      expect(await storeSnapshot(app)).toEqual(before);
+      await expect(topPage(app).getByText(ru['shahada-name'], { exact: true })).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('a screen whose code cannot be fetched', () => {
+  const failures: Record<string, (route: Route) => Promise<void>> = {
+    missing: (route) => route.fulfill({ status: 404, body: 'Not found' }),
+    'the connection drops': (route) => route.abort('internetdisconnected'),
+    'a web page instead': (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p>Gone</p>' }),
+  };
+  for (const [[how, fail], lang] of Object.entries(failures).map((f, i) => [f, i % 2 ? 'ru' : 'en'] as const)) {
+    test.describe(`${how}, in ${lang}`, () => {
+      test.use({ stored: { show_intro: false, current_lang: lang } });
+      test('says so in the learner’s language; Back works, and the retry loads it once it is back', async ({ app }) => {
+        const errors = pageErrors(app);
+        const texts = words(lang);
+        await app.route('**/app/steps-*.js', fail);
+        await app.goto('./#/home');
+        const before = await storeSnapshot(app);
+        await topPage(app).locator('[data-prayer="fajr"]').click();
+        const failed = app.locator('[data-screen="failed"]:visible');
+        await expect(failed.getByRole('alert')).toHaveText(texts['screen-failed']);
+        await app.goBack();
+        await expect(app).toHaveURL(/#\/home/);
+        await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+        // An installed app has no Back button of its own: the screen offers the way home.
+        await topPage(app).locator('[data-prayer="fajr"]').click();
+        await failed.getByRole('button', { name: texts['home'] }).click();
+        await expect(app).toHaveURL(/#\/home/);
+        await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+
+        // The retry loads the page again (a failed import is remembered for the page's life);
+        // while the file is still missing, the reloaded page says so again.
+        await topPage(app).locator('[data-prayer="fajr"]').click();
+        let loads = 0;
+        app.on('load', () => (loads += 1));
+        await failed.getByRole('button', { name: texts['screen-retry'] }).click();
+        await expect.poll(() => loads).toBe(1);
+        await expect(failed.getByRole('alert')).toHaveText(texts['screen-failed']);
+        await app.unroute('**/app/steps-*.js');
+        await failed.getByRole('button', { name: texts['screen-retry'] }).click();
+        await expect(app).toHaveURL(/#\/steps/);
+        await expect(topPage(app).locator('[data-card="0-0"]')).toBeVisible();
+        expect(await storeSnapshot(app)).toEqual(before);
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+});
+
+test.describe('a dictionary request that never ends', () => {
+  test.use({ stored: { show_intro: false, current_lang: 'ru' } });
+
+  test('with no copy stored: the failure message and its retry, after a time limit', async ({ app }) => {
+    const errors = pageErrors(app);
+    await app.route('**/assets/lang/*.json*', hang);
+    await app.goto('./');
+    const loading = app.locator('[data-screen="loading"]');
+    await expect(loading.getByRole('alert')).toContainText('could not load its texts', { timeout: 20_000 });
+    expect(await storedValue(app, 'current_lang')).toBe('ru');
+    await app.unroute('**/assets/lang/*.json*');
+    await loading.getByRole('button').click();
+    await expect(topPage(app).getByText(ru['shahada-name'], { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('with a copy stored: starts from it while the request hangs, and keeps it', async ({ app }) => {
+    await app.goto('./');
+    await expect(topPage(app).getByText(ru['shahada-name'], { exact: true })).toBeVisible();
+    const before = await storeSnapshot(app);
+    await app.route('**/assets/lang/*.json*', hang);
+    await app.reload();
+    await expect(topPage(app).getByText(ru['shahada-name'], { exact: true })).toBeVisible();
+    await expect(app.locator('[data-screen="loading"]')).toHaveCount(0);
+    expect(await storeSnapshot(app)).toEqual(before);
+  });
+});
+
+test.describe('a language file that lacks words', () => {
+  test.use({ stored: { show_intro: false, current_lang: 'ru' } });
+  const withoutKeys = (drop: string[]) => JSON.stringify(Object.fromEntries(Object.entries(ru).filter(([k]) => !drop.includes(k))));
+
+  test('with no copy stored: a missing word comes from English, never as its key', async ({ app }) => {
+    await app.route('**/assets/lang/ru.json*', (r) => r.fulfill({ contentType: 'application/json', body: withoutKeys(['shahada-name']) }));
+    await app.goto('./');
+    await expect(topPage(app).getByText(ru['prayer-fajr'], { exact: true })).toBeVisible();
+    await expect(topPage(app).getByText(en['shahada-name'], { exact: true })).toBeVisible();
+    await expect(topPage(app).getByText('shahada-name', { exact: true })).toHaveCount(0);
+  });
+
+  test('a tiny file does not replace the good copy stored', async ({ app }) => {
+    await app.goto('./');
+    await expect(topPage(app).getByText(ru['shahada-name'], { exact: true })).toBeVisible();
+    const good = await storedValue(app, 'ru');
+    await app.route('**/assets/lang/ru.json*', (r) => r.fulfill({ contentType: 'application/json', body: '{"app-title":"Velmora"}' }));
+    const answered = app.waitForResponse('**/assets/lang/ru.json*');
+    await app.reload();
+    await answered;
+    await expect(topPage(app).getByText(ru['shahada-name'], { exact: true })).toBeVisible();
+    await app.reload();
+    await expect(topPage(app).getByText(ru['shahada-name'], { exact: true })).toBeVisible();
+    expect(await storedValue(app, 'ru')).toBe(good);
+  });
+});
+
+test.describe('stored values out of range', () => {
+  // Raw stored text, and what the step screen must show for it; the store keeps the raw text.
+  const cases: Array<[string, string, (page: Page) => Promise<void>]> = [
+    ['text_size_arabic', '1e6', (p) => expect(topPage(p).locator('[lang="ar"]').first()).toHaveCSS('font-size', '34px')],
+    ['text_size_translit', '-3', (p) => expect(topPage(p).locator('[data-item="translit"]')).toHaveCount(0)],
+    ['text_size_description', '42', (p) => expect(topPage(p).getByText(en['qiyam-description'].slice(0, 30))).toHaveCSS('font-size', '28px')],
+    ['gender', '"../female"', (p) => expect(topPage(p).locator('[style*="assets/poses/male/"]').first()).toBeVisible()],
+    ['gender', '"child"', (p) => expect(topPage(p).locator('[style*="assets/poses/male/"]').first()).toBeVisible()],
+  ];
+  test.use({ stored: { show_intro: false, current_lang: 'en' } });
+  for (const [key, raw, check] of cases) {
+    test(`${key} = ${raw} reads as the nearest allowed value, and stays stored as it was`, async ({ app }) => {
+      const errors = pageErrors(app);
+      await app.addInitScript(([k, v]) => {
+        if (!sessionStorage.getItem('e2e-raw')) localStorage.setItem('CapacitorStorage.' + k, v);
+        sessionStorage.setItem('e2e-raw', '1');
+      }, [key, raw]);
+      await app.goto(stepAddress);
+      await expect(topPage(app).locator('[data-area="full"]')).toBeVisible();
+      await check(app);
+      expect(await app.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)).toBe(raw);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe('sounds and drawings that fail or never arrive', () => {
+  test.use({ stored: { show_intro: false, current_lang: 'en' } });
+  const player = (page: Page) => topPage(page).locator('button[data-playing]').first();
+  const failedNotice = (page: Page) => page.locator('ion-toast[data-notice="player-failed"]');
+
+  // How the first sound of the step (subhanaka) fails.
+  const sounds: Record<string, (route: Route) => Promise<void> | void> = {
+    'never arrives': hang,
+    missing: (route) => route.fulfill({ status: 404, body: 'Not found' }),
+    garbled: (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body: 'garbage, not a sound' }),
+  };
+  for (const [how, fail] of Object.entries(sounds)) {
+    test(`a sound that ${how === 'never arrives' ? how : `is ${how}`}: the button says so and comes back`, async ({ app }) => {
+      const errors = pageErrors(app);
+      await app.route('**/assets/sounds/subhanaka.mp3', fail);
+      await app.goto(stepAddress);
+      const button = player(app);
+      await button.click();
+      if (how === 'never arrives') {
+        await expect(button).toHaveAttribute('data-loading', 'true');
+        await expect(button).toHaveAccessibleName(new RegExp(`^${en['player-loading']}`));
+      }
+      await expect(failedNotice(app)).toHaveAttribute('message', en['player-failed'], { timeout: 20_000 });
+      await expect(button).toHaveAttribute('data-playing', 'false');
+      await expect(button).toHaveAttribute('data-loading', 'false');
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a slow sound shows loading, then plays', async ({ app }) => {
+    await trackAudio(app);
+    const body = readFileSync('public/assets/sounds/subhanaka.mp3');
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await app.route('**/assets/sounds/subhanaka.mp3', async (route) => {
+      await released;
+      await route.fulfill({ status: 200, contentType: 'audio/mpeg', body });
+    });
+    await app.goto(stepAddress);
+    const button = player(app);
+    await button.click();
+    await expect(button).toHaveAttribute('data-loading', 'true');
+    release();
+    await expect(button).toHaveAttribute('data-loading', 'false');
+    await expect(button).toHaveAttribute('data-playing', 'true');
+    await expect(failedNotice(app)).toHaveCount(0);
+  });
+
+  test('a drawing that never arrives leaves its space empty after the time limit', async ({ app }) => {
+    await app.route('**/assets/poses/**', hang);
+    await app.goto(stepAddress);
+    const area = topPage(app).locator('[data-area="full"]');
+    await expect(area.locator('ion-spinner').first()).toBeVisible();
+    await expect(area.locator('ion-spinner')).toHaveCount(0, { timeout: 20_000 });
+    const box = (await area.locator('span[role="img"]').first().boundingBox())!;
+    expect(box.height).toBeGreaterThan(100);
+    await expect(area.getByRole('heading', { level: 2 })).toBeVisible();
+  });
+});

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import { addressUrl, nearestRoute, pageAddress, resolvePager, resolveStep, resolveSteps, type ScreenAddress } from './address';
+
+const fajr00 = { prayer: 'fajr', unitIndex: 0, subStepIndex: 0 } as const;
+
+describe('screen addresses', () => {
+  it.each<[string, ScreenAddress]>([
+    // Valid addresses name themselves; the visit counter and unknown arguments go.
+    ['?prayer=isha&page=9', { path: '/pager', prayer: 'isha', page: 9 }],
+    ['?page=9&prayer=isha&v=12', { path: '/pager', prayer: 'isha', page: 9 }],
+    ['?prayer=dhuhr&initialPage=3', { path: '/pager', prayer: 'dhuhr', page: 3 }],
+    // Out of range or no number: the nearest page.
+    ['?prayer=fajr&page=99', { path: '/pager', prayer: 'fajr', page: 13 }],
+    ['?prayer=fajr&page=-4', { path: '/pager', prayer: 'fajr', page: 0 }],
+    ['?prayer=fajr&page=two', { path: '/pager', prayer: 'fajr', page: 0 }],
+    ['?prayer=wudu&page=5', { path: '/pager', prayer: 'wudu', page: 5 }],
+    // Unknown or empty lesson: the lesson shown last.
+    ['?prayer=nope&page=2', { path: '/pager', prayer: 'asr', page: 2 }],
+    ['?prayer=&page=30', { path: '/pager', prayer: 'asr', page: 27 }],
+    // The declaration of faith has no pager: its step screen.
+    ['?prayer=shahada&page=0', { path: '/step', prayer: 'shahada', unitIndex: 0, subStepIndex: 0 }],
+  ])('pager %s → %j', (search, expected) => {
+    expect(resolvePager(search, 'asr')).toEqual(expected);
+  });
+
+  it.each<[string, ScreenAddress]>([
+    ['?prayer=maghrib', { path: '/steps', prayer: 'maghrib' }],
+    ['?prayer=wudu&v=3', { path: '/steps', prayer: 'wudu' }],
+    ['', { path: '/steps', prayer: 'isha' }],
+    ['?prayer=Fajr', { path: '/steps', prayer: 'isha' }],
+    ['?prayer=shahada', { path: '/step', prayer: 'shahada', unitIndex: 0, subStepIndex: 0 }],
+  ])('overview %s → %j', (search, expected) => {
+    expect(resolveSteps(search, 'isha')).toEqual(expected);
+  });
+
+  it.each<[string, ScreenAddress]>([
+    ['?prayer=fajr&unitIndex=1&subStepIndex=6', { path: '/step', ...fajr00, unitIndex: 1, subStepIndex: 6 }],
+    ['?prayer=shahada', { path: '/step', prayer: 'shahada', unitIndex: 0, subStepIndex: 0 }],
+    ['?prayer=fajr&unitIndex=5&subStepIndex=9', { path: '/step', ...fajr00, unitIndex: 1, subStepIndex: 6 }],
+    ['?prayer=wudu&unitIndex=1&subStepIndex=x', { path: '/step', prayer: 'wudu', unitIndex: 0, subStepIndex: 0 }],
+    // No lesson: the sub-step shown last.
+    ['?prayer=nope&unitIndex=1', { path: '/step', prayer: 'isha', unitIndex: 2, subStepIndex: 3 }],
+    ['', { path: '/step', prayer: 'isha', unitIndex: 2, subStepIndex: 3 }],
+  ])('step %s → %j', (search, expected) => {
+    expect(resolveStep(search, { prayer: 'isha', unitIndex: 2, subStepIndex: 3 })).toEqual(expected);
+  });
+
+  it('writes each address in one fixed form that reads back to itself', () => {
+    const cases: ScreenAddress[] = [
+      { path: '/steps', prayer: 'asr' },
+      { path: '/pager', prayer: 'isha', page: 9 },
+      { path: '/step', prayer: 'maghrib', unitIndex: 2, subStepIndex: 6 },
+    ];
+    expect(cases.map(addressUrl)).toEqual([
+      '/steps?prayer=asr',
+      '/pager?prayer=isha&page=9',
+      '/step?prayer=maghrib&unitIndex=2&subStepIndex=6',
+    ]);
+    const read = { '/steps': resolveSteps, '/pager': resolvePager } as const;
+    for (const a of cases) {
+      const search = addressUrl(a).slice(addressUrl(a).indexOf('?'));
+      const back = a.path === '/step' ? resolveStep(search, fajr00) : read[a.path](search, 'fajr');
+      expect(back).toEqual(a);
+    }
+  });
+
+  it('numbers pages unit by unit', () => {
+    expect([0, 6, 7, 9, 27].map((p) => pageAddress('isha', p))).toEqual([
+      { unitIndex: 0, subStepIndex: 0 },
+      { unitIndex: 0, subStepIndex: 6 },
+      { unitIndex: 1, subStepIndex: 0 },
+      { unitIndex: 1, subStepIndex: 2 },
+      { unitIndex: 3, subStepIndex: 6 },
+    ]);
+  });
+});
+
+describe('the nearest valid route', () => {
+  const last = { overview: 'maghrib', step: { prayer: 'shahada', unitIndex: 0, subStepIndex: 0 } } as const;
+  it.each([
+    ['/pager?prayer=isha&page=3&v=2', '/pager?prayer=isha&page=3'],
+    // Without a lesson the pager keeps to one that has pages.
+    ['/pager?prayer=bogus&page=77', '/pager?prayer=maghrib&page=20'],
+    ['/steps?prayer=shahada', '/step?prayer=shahada&unitIndex=0&subStepIndex=0'],
+    ['/step', '/step?prayer=shahada&unitIndex=0&subStepIndex=0'],
+    ['/home?v=4', '/home'],
+    ['/intro', '/intro'],
+    ['/settings', '/home'],
+  ])('%s → %s', (route, expected) => {
+    expect(nearestRoute(route, last)).toBe(expected);
+  });
+});

@@ -1,0 +1,101 @@
+// What each lesson screen's address names, and the nearest valid address for one that names nothing.
+import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
+
+export type ScreenAddress =
+  | Readonly<{ path: '/steps'; prayer: PrayerEnum }>
+  | Readonly<{ path: '/pager'; prayer: PrayerEnum; page: number }>
+  | Readonly<{ path: '/step'; prayer: PrayerEnum; unitIndex: number; subStepIndex: number }>;
+
+/** Pages of a lesson's pager: every sub-step of every unit. */
+export function pageCount(prayer: PrayerEnum): number {
+  return PrayerEnumExtension.steps(prayer).reduce((a, b) => a + b, 0);
+}
+
+/** Unit and sub-step of a pager page (every unit of a lesson has the same number of sub-steps). */
+export function pageAddress(prayer: PrayerEnum, page: number): { unitIndex: number; subStepIndex: number } {
+  const n = PrayerEnumExtension.steps(prayer)[0] ?? 1;
+  return { unitIndex: Math.floor(page / n), subStepIndex: page % n };
+}
+
+/** The address text, arguments in a fixed order: "/pager?prayer=isha&page=9". */
+export function addressUrl(a: ScreenAddress): string {
+  switch (a.path) {
+    case '/steps':
+      return `/steps?prayer=${a.prayer}`;
+    case '/pager':
+      return `/pager?prayer=${a.prayer}&page=${a.page}`;
+    case '/step':
+      return `/step?prayer=${a.prayer}&unitIndex=${a.unitIndex}&subStepIndex=${a.subStepIndex}`;
+  }
+}
+
+function lesson(q: URLSearchParams, fallback: PrayerEnum): PrayerEnum {
+  const raw = q.get('prayer') ?? '';
+  return Object.hasOwn(PrayerEnum, raw) ? (raw as PrayerEnum) : fallback;
+}
+
+/** A whole number in [0, count); text that is no number counts as 0, one outside is moved to the nearest end. */
+function index(raw: string | null, count: number): number {
+  const n = raw !== null && /^\s*[+-]?\d+\s*$/.test(raw) ? Number.parseInt(raw, 10) : 0;
+  return Math.min(Math.max(n, 0), Math.max(count - 1, 0));
+}
+
+const declaration = (prayer: PrayerEnum): ScreenAddress | null =>
+  // One sub-step: no overview and no pager, its step screen is the lesson.
+  pageCount(prayer) <= 1 ? { path: '/step', prayer, unitIndex: 0, subStepIndex: 0 } : null;
+
+/** The overview address; an unknown lesson becomes `fallback`, the declaration of faith its step screen. */
+export function resolveSteps(search: string, fallback: PrayerEnum): ScreenAddress {
+  const prayer = lesson(new URLSearchParams(search), fallback);
+  return declaration(prayer) ?? { path: '/steps', prayer };
+}
+
+/** The pager address; the page may also come as `initialPage`, the name older addresses used. */
+export function resolvePager(search: string, fallback: PrayerEnum): ScreenAddress {
+  const q = new URLSearchParams(search);
+  const prayer = lesson(q, fallback);
+  return declaration(prayer) ?? { path: '/pager', prayer, page: index(q.get('page') ?? q.get('initialPage'), pageCount(prayer)) };
+}
+
+/** The step screen address; indexes out of range are moved to the nearest sub-step. */
+export function resolveStep(search: string, fallback: { prayer: PrayerEnum; unitIndex: number; subStepIndex: number }): ScreenAddress {
+  const q = new URLSearchParams(search);
+  if (!Object.hasOwn(PrayerEnum, q.get('prayer') ?? '')) {
+    const { prayer, unitIndex, subStepIndex } = fallback;
+    return { path: '/step', prayer, unitIndex, subStepIndex };
+  }
+  const prayer = lesson(q, fallback.prayer);
+  const steps = PrayerEnumExtension.steps(prayer);
+  const unitIndex = index(q.get('unitIndex'), steps.length);
+  return { path: '/step', prayer, unitIndex, subStepIndex: index(q.get('subStepIndex'), steps[unitIndex] ?? 0) };
+}
+
+/** What the screens fall back to for an address without a valid lesson: the lesson and sub-step shown last. */
+export interface ShownLast {
+  overview: PrayerEnum;
+  step: { prayer: PrayerEnum; unitIndex: number; subStepIndex: number };
+}
+
+/** The pager's lesson when the address names none: the one shown last, if it has a pager. */
+export function pagerFallback(last: ShownLast): PrayerEnum {
+  return pageCount(last.step.prayer) > 1 ? last.step.prayer : last.overview;
+}
+
+const plainRoutes = new Set(['/', '/home', '/intro']);
+
+/** The valid address nearest to `route`: the lesson screens' resolved, other known ones kept, unknown ones home. */
+export function nearestRoute(route: string, last: ShownLast): string {
+  const at = route.indexOf('?');
+  const path = at < 0 ? route : route.slice(0, at);
+  const search = at < 0 ? '' : route.slice(at);
+  switch (path) {
+    case '/steps':
+      return addressUrl(resolveSteps(search, last.overview));
+    case '/pager':
+      return addressUrl(resolvePager(search, pagerFallback(last)));
+    case '/step':
+      return addressUrl(resolveStep(search, last.step));
+    default:
+      return plainRoutes.has(path) ? path : '/home';
+  }
+}
