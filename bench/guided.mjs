@@ -57,7 +57,7 @@ export async function highlightDrift(browser, baseUrl) {
 }
 
 async function startRun(page, baseUrl, prayer) {
-  await page.goto(`${baseUrl}#/pager?prayer=${prayer}&initialPage=0`, { waitUntil: 'commit', timeout: 15_000 });
+  await page.goto(`${baseUrl}#/pager?prayer=${prayer}&page=0`, { waitUntil: 'commit', timeout: 15_000 });
   const start = page.locator('.swiper-slide-active [data-control="pray-along"]');
   await start.waitFor({ timeout: 20_000 });
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));

@@ -67,12 +67,12 @@ test.describe('pray along', () => {
     await topPage(app).getByRole('button', { name: 'Pray along from the first step' }).click();
     await expect(app.locator('.swiper')).toHaveAttribute('data-page', '0');
     await expect(bar(app)).toHaveAttribute('data-run', 'playing');
-    await expect(active(app).getByText('Step 1 of 14')).toBeVisible();
+    await expect(bar(app).getByText('Step 1 of 14')).toBeVisible();
     await expect(app.locator('.swiper')).toHaveAttribute('data-page', '1', { timeout: 15_000 });
     // Page 2 recites the opening, the Fatiha and the chosen surah before it moves on.
     await expect(active(app).locator('[data-sound="assets/sounds/fatiha_zelvan.mp3"] [data-word][class]')).toHaveCount(1, { timeout: 15_000 });
     await expect(app.locator('.swiper')).toHaveAttribute('data-page', '2', { timeout: 25_000 });
-    await expect(active(app).getByText('Step 3 of 14')).toBeVisible();
+    await expect(bar(app).getByText('Step 3 of 14')).toBeVisible();
     await active(app).getByRole('button', { name: 'Pause' }).click();
     await expect(bar(app)).toHaveAttribute('data-run', 'paused');
     await app.waitForTimeout(4000);
@@ -83,7 +83,7 @@ test.describe('pray along', () => {
     // The pager's own next moves the run; leaving the pager ends it.
     await active(app).getByRole('button', { name: 'Resume' }).click();
     await active(app).locator('[data-nav="next"]').click();
-    await expect(active(app).getByText('Step 4 of 14')).toBeVisible();
+    await expect(bar(app).getByText('Step 4 of 14')).toBeVisible();
     await active(app).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(app).toHaveURL(/#\/steps/);
     await expect.poll(() => app.evaluate(() => (window as unknown as { __audio: HTMLAudioElement[] }).__audio.filter((a) => !a.paused).length)).toBe(0);
@@ -99,7 +99,7 @@ test.describe('pray along', () => {
         set(action, handler);
       };
     });
-    await app.goto('./#/pager?prayer=fajr&initialPage=1');
+    await app.goto('./#/pager?prayer=fajr&page=1');
     await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
     await expect(bar(app)).toHaveAttribute('data-run', 'playing');
     await expect.poll(() => app.evaluate(() => navigator.mediaSession.metadata?.title)).toContain('Fajr');
@@ -108,7 +108,7 @@ test.describe('pray along', () => {
     await app.evaluate(() => (window as unknown as { __media: Record<string, () => void> }).__media.play());
     await expect(bar(app)).toHaveAttribute('data-run', /playing|waiting/);
     await app.evaluate(() => (window as unknown as { __media: Record<string, () => void> }).__media.nexttrack());
-    await expect(active(app).getByText('Step 3 of 14')).toBeVisible();
+    await expect(bar(app).getByText('Step 3 of 14')).toBeVisible();
     await app.evaluate(() => (window as unknown as { __media: Record<string, () => void> }).__media.stop());
     await expect(bar(app)).toHaveAttribute('data-run', 'off');
   });
@@ -117,7 +117,7 @@ test.describe('pray along', () => {
 test.describe('pray along with the toggles', () => {
   test.use({ stored: { ...base, audio_disabled: true, image_disabled: true } });
   test('with the players hidden a run still recites, says so once, and the drawings stay hidden', async ({ app }) => {
-    await app.goto('./#/pager?prayer=fajr&initialPage=0');
+    await app.goto('./#/pager?prayer=fajr&page=0');
     await expect(active(app).locator('button[data-playing]')).toHaveCount(0);
     await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
     await expect(app.locator('ion-toast[data-notice="run-audio-hidden"]')).toHaveCount(1);

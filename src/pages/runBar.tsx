@@ -57,12 +57,9 @@ export function RunBar({ prayer, page, onStart }: RunBarProps) {
 
   if (!mine || run.phase === 'off') return <PrayAlongStart label={gW('pray-along-from-here')} onStart={() => onStart(page)} />;
 
-  const fill = run.total > 0 ? ((run.page + 1) / run.total) * 100 : 0;
+  // The step bar below already draws the lesson's progress line, which a run follows page by page.
   return (
     <div className={styles.bar} data-run={run.paused ? 'paused' : run.phase}>
-      <div className={styles.line} aria-hidden="true">
-        <div className={styles.fill} style={{ width: `${fill}%` }} />
-      </div>
       <span className={styles.progress} data-step={run.page}>
         {runProgress(run.page, run.total)}
       </span>
