@@ -45,6 +45,8 @@ export default tseslint.config(
         { object: 'navigator', property: 'languages', message: 'Ask the platform layer.' },
         { object: 'window', property: 'matchMedia', message: 'Ask the platform layer.' },
         { object: 'window', property: 'location', message: 'Ask the platform layer.' },
+        { object: 'navigator', property: 'wakeLock', message: 'Ask the platform layer.' },
+        { object: 'navigator', property: 'mediaSession', message: 'Ask the platform layer.' },
       ],
     },
   },

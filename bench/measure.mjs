@@ -15,7 +15,7 @@ export function withTimeout(promise, ms, what) {
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
-async function withPage(browser, initOptions, fn) {
+export async function withPage(browser, initOptions, fn) {
   const context = await browser.newContext({ viewport, serviceWorkers: 'block', locale: 'en-US' });
   try {
     await context.addInitScript(probe, initOptions);
@@ -27,7 +27,7 @@ async function withPage(browser, initOptions, fn) {
   }
 }
 
-const waitIn = (page, fn, arg, ms, what) =>
+export const waitIn = (page, fn, arg, ms, what) =>
   page.waitForFunction(fn, arg, { timeout: ms, polling: 'raf' }).catch(() => {
     throw new Error(`${what}: not within ${ms / 1000} s`);
   });
@@ -211,7 +211,7 @@ export async function pagerMoves(browser, baseUrl, count = 10) {
  * Splits a heap snapshot into the engine's compiled code and everything else (the objects the
  * app and its libraries hold): growth of the first is warm-up, growth of the second retention.
  */
-async function heapSplit(cdp) {
+export async function heapSplit(cdp) {
   const chunks = [];
   const onChunk = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);

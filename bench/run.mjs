@@ -8,6 +8,8 @@ import { chromium } from '@playwright/test';
 import { buildAll } from './build.mjs';
 import { serve } from './server.mjs';
 import { coldStart, pagerMemory, pagerMoves, tapToPlaying, viewport, withTimeout } from './measure.mjs';
+import { highlightDrift, runLongTasks, runMemory } from './guided.mjs';
+import { guidedRows } from './guidedRows.mjs';
 import { MB, kB, markdownTable, median, ms, pct, textTable, times, verdict } from './report.mjs';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
 
@@ -262,6 +264,8 @@ function buildRows(m) {
     rows.push({ metric: auName, app: 'n/a', status: 'n/a' });
     reasons.push(`${auName}: ${au?.reason || m.appBuild || 'not measured'}`);
   }
+
+  guidedRows(m, rows, reasons, budgets.heapGrowth);
   return { rows, reasons };
 }
 
@@ -381,6 +385,11 @@ async function main() {
     m.memorySplit = await repeat('pager memory split', 1, 300_000, () => pagerMemory(browser, url, { split: true }));
     log('tap to playing');
     m.audio = await repeat('tap to playing', RUNS, 40_000, () => tapToPlaying(browser, url));
+    log('guided practice: highlight drift, a run\'s long tasks, a whole run\'s heap');
+    m.drift = await repeat('highlight drift', 3, 60_000, () => highlightDrift(browser, url));
+    m.runTasks = await repeat('run long tasks', 3, 150_000, () => runLongTasks(browser, url));
+    m.runMemory = await repeat('run memory', 1, 420_000, () => runMemory(browser, url));
+    m.runMemorySplit = await repeat('run memory split', 1, 420_000, () => runMemory(browser, url, { split: true }));
   }
   clearTimeout(watchdog);
   await done();

@@ -113,7 +113,7 @@ test.describe('recitation', () => {
   test('leaving the pager and switching recitations off release the players', async ({ app }) => {
     await trackAudio(app);
     await openPager(app, '0-1');
-    const play = active(app).locator('[data-progress]').first().locator('xpath=../../..').locator('button');
+    const play = active(app).locator('[data-progress]').first().locator('xpath=../../..').locator('button[data-playing]');
     await play.click();
     await expect.poll(() => sounding(app)).toBe(1);
     await active(app).locator('[data-setting="audio_disabled"]').click();
@@ -121,7 +121,7 @@ test.describe('recitation', () => {
     await expect(active(app).locator('[data-progress]')).toHaveCount(0);
 
     await active(app).locator('[data-setting="audio_disabled"]').click();
-    await active(app).locator('[data-progress]').first().locator('xpath=../../..').locator('button').click();
+    await active(app).locator('[data-progress]').first().locator('xpath=../../..').locator('button[data-playing]').click();
     await expect.poll(() => sounding(app)).toBe(1);
     await app.goBack();
     await expect.poll(() => sounding(app)).toBe(0);

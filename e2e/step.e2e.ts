@@ -107,7 +107,7 @@ test.describe("the player's bar", () => {
     await expect(activeStep(app)).toHaveAttribute('data-step', 'fajr-0-1');
 
     // Playing on from there, and the time moves on.
-    const button = row.locator('button');
+    const button = row.locator('button[data-playing]');
     await button.click();
     await expect(button).toHaveAttribute('data-playing', 'true');
     await expect(button).toHaveAttribute('data-playing', 'false', { timeout: 15_000 });

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { BackButton } from '../services/backbutton';
 import { BarTitle, Footer, Header, Toolbar } from '../services/bars';
@@ -8,7 +8,7 @@ import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
 import { getPhrase } from '../services/phrase';
-import { PlayersActive } from '../services/player';
+import { PlayersActive } from '../services/playersActive';
 import { allTextHidden } from '../services/sheets';
 import { gW } from '../services/lang';
 import { rememberStep } from '../services/resume';
@@ -67,10 +67,12 @@ export interface StepScreenProps {
   active: boolean;
   /** The side drawer of the host when it serves several screens (the pager's pages). */
   sharedMenu?: string;
+  /** Shown above the bottom bar (the pager's pray-along bar). */
+  runBar?: ReactNode;
 }
 
 /** Everything of one sub-step: top bar, drawing area, description, phrases, bottom bar. */
-export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
+export function StepScreen({ args, active, sharedMenu, runBar }: StepScreenProps) {
   useAppTheme();
   const refresh = useRefresh();
   const router = useIonRouter();
@@ -157,6 +159,7 @@ export function StepScreen({ args, active, sharedMenu }: StepScreenProps) {
               <div className={styles.blank} />
             </div>
           </IonContent>
+          {runBar}
           <Footer className={styles.footer}>
             {!isShahada && (
               <StepBar args={args} onPrev={prev} onNext={next} />

@@ -1,13 +1,17 @@
-import { startTransition, useMemo, useRef, useState } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/virtual';
+import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
+import { runPageShown, startRun, stopRun, takeRunRequest, type RunPager } from '../services/run';
 import { useAppTheme } from '../services/utils';
+import { RunBar } from './runBar';
+import { startRunNotice } from './runStart';
 import { StepScreen } from './step';
 import { currentStep, shownLast, type PageController, type StepPageArguments } from './stepNav';
 import { addressUrl, pagerFallback, resolvePager } from './address';
@@ -49,12 +53,48 @@ function Pager({
     [],
   );
   const pages = useMemo(() => pagerPages(prayer, controller), [prayer, controller]);
+  const root = useRef<HTMLDivElement>(null);
+  const runPager = useMemo<RunPager>(
+    () => ({
+      turnTo: (page) => swiper.current?.slideTo(page, 500),
+      reveal: (sound, word) => {
+        const text = `.swiper-slide-active [data-sound="${CSS.escape(sound)}"]`;
+        const el = root.current?.querySelector(`${text} [data-word="${word}"]`) ?? root.current?.querySelector(text);
+        const view = el?.closest('ion-content')?.getBoundingClientRect();
+        if (!el || !view) return;
+        const box = el.getBoundingClientRect();
+        // Scrolled only when the word leaves the view: a scroll on every word would cost frames.
+        if (box.top < view.top || box.bottom > view.bottom) el.scrollIntoView({ block: 'center', behavior: 'smooth' });
+      },
+      describe: (page) => {
+        const a = pages[page];
+        const name = PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name;
+        const steps = PrayerEnumExtension.steps(prayer);
+        const where = steps.length > 1 ? `${PrayerEnumExtension.stepTitle(prayer)} ${a.unitIndex + 1}.${a.subStepIndex + 1} ` : '';
+        return { title: `${PrayerEnumExtension.title(prayer)} – ${where}${name}`, artist: gW('app-title') };
+      },
+    }),
+    [pages, prayer],
+  );
+  const start = (page: number) => {
+    startRunNotice();
+    startRun(prayer, page, runPager);
+  };
+  const startRef = useRef(start);
+  startRef.current = start;
+  useEffect(() => {
+    // A run asked for on the overview starts once its pager is here; leaving the pager ends any run.
+    const requested = takeRunRequest(prayer);
+    if (requested !== null) startRef.current(requested);
+    return stopRun;
+  }, [prayer]);
   // One drawer for all pages: a page that slides in brings no menu of its own.
   const { menuId, contentId } = useMenuIds();
 
   const settled = (s: SwiperInstance) => {
     const page = s.activeIndex;
     onPage(page);
+    runPageShown(page);
     const a = pages[page];
     currentStep.value = a;
     // Rendered while the pages slide, in slices, so that no frame of the move waits for it.
@@ -67,7 +107,7 @@ function Pager({
   return (
     <>
       <SideMenu menuId={menuId} contentId={contentId} />
-      <div id={contentId} className={styles.pages}>
+      <div id={contentId} ref={root} className={styles.pages}>
         <Swiper
           // A new axis rebuilds the pager on the page it shows.
           key={axis ? 'vertical' : 'horizontal'}
@@ -101,7 +141,12 @@ function Pager({
         >
           {pages.map((args, i) => (
             <SwiperSlide key={i} virtualIndex={i} className={styles.slide}>
-              <StepScreen args={args} active={i === active} sharedMenu={menuId} />
+              <StepScreen
+                args={args}
+                active={i === active}
+                sharedMenu={menuId}
+                runBar={<RunBar prayer={prayer} page={i} onStart={start} />}
+              />
             </SwiperSlide>
           ))}
         </Swiper>

@@ -10,6 +10,8 @@ import { Persistence } from '../services/persistance';
 import { lastStep } from '../services/resume';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } from '../services/utils';
+import { requestRun } from '../services/run';
+import { PrayAlongStart } from './runBar';
 import { currentOverview, pageOf } from './stepNav';
 import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
 import { resolveSteps } from './address';
@@ -135,6 +137,13 @@ export function StepsPage() {
             </div>
           </IonContent>
         </div>
+        <PrayAlongStart
+          label={gW('pray-along-from-start')}
+          onStart={() => {
+            requestRun(prayer, 0);
+            navigateTo(router, '/pager', { prayer, page: 0 });
+          }}
+        />
         <Footer className={styles.footer}>
           <BottomNav items={bottomNavItemsFor(prayer)} screens={[refresh]} />
         </Footer>

@@ -1,16 +1,18 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { useFakeAudioPlayers } from '../testing/fakeAudio';
 import { useFakePlatform } from '../testing/fakePlatform';
 import { bismillahArabic } from './arabic';
 import { getPhrase } from './phrase';
 import type { Phrase } from './prayer';
+import { loadTimings, resetTimings } from './recital';
 
 const dict = { 'bismillah-full-translit': 'Bismillah (translit)', 'bismillah-full': 'In the name of God' };
 const plain: Phrase = { arabic: 'ٱللَّٰهُ أَكْبَرُ', transliteration: 'Allahu akbar', translation: 'God is greatest', sound: 'assets/sounds/takbir.mp3', followedBySurah: false, withBismillah: false };
 const surah: Phrase = { ...plain, withBismillah: true };
 
-useFakeAudioPlayers();
+const audio = useFakeAudioPlayers();
+afterEach(resetTimings);
 
 function items(phrase: Phrase, sizes: [number, number, number], audioDisabled: boolean, showDivider?: boolean) {
   return useFakePlatform({
@@ -54,5 +56,55 @@ describe('getPhrase', () => {
 
     render(<div data-testid="plain">{getPhrase(plain, true)}</div>);
     expect(document.querySelectorAll<HTMLElement>('[data-item="translit"]')[1].style.marginTop).toBe('10px');
+  });
+});
+
+describe('the lit word', () => {
+  const litWords = () => Array.from(document.querySelectorAll<HTMLElement>('[data-word]')).filter((el) => el.className !== '').map((el) => el.dataset.word);
+
+  async function playing(phrase: Phrase, timings: string | undefined) {
+    const fake = await useFakePlatform({ dict });
+    if (timings !== undefined) fake.assets.set(phrase.sound.replace('.mp3', '.json'), timings);
+    render(<div>{getPhrase(phrase, false)}</div>);
+    await act(async () => {
+      await loadTimings(phrase.sound, phrase.withBismillah ? `${bismillahArabic} ١ ${phrase.arabic}` : phrase.arabic);
+    });
+    fireEvent.click(screen.getByRole('button', { name: /^player-play/ }));
+    const p = audio.players[0];
+    return (ms: number) => act(() => p.reports.position?.(ms * 1000));
+  }
+
+  it('follows the audio clock word by word and goes when playing ends', async () => {
+    const at = await playing(plain, JSON.stringify({ words: [[150, 400], [600, 900]] }));
+    at(100);
+    expect(litWords()).toEqual([]);
+    at(200);
+    expect(litWords()).toEqual(['0']);
+    at(700);
+    expect(litWords()).toEqual(['1']);
+    // A seek back moves the mark back.
+    at(300);
+    expect(litWords()).toEqual(['0']);
+    act(() => audio.players[0].reports.state?.('completed'));
+    expect(litWords()).toEqual([]);
+  });
+
+  it('numbers a surah from its bismillah, across both texts', async () => {
+    const words = Array.from({ length: 6 }, (_, i) => [i * 100, i * 100 + 50]);
+    const at = await playing({ ...surah, arabic: 'قُلْ هُوَ ١' }, JSON.stringify({ words }));
+    at(420);
+    expect(litWords()).toEqual(['4']);
+    expect(document.querySelector('[data-item="arabic"] [data-word="4"]')!.className).not.toBe('');
+  });
+
+  it.each([
+    ['no timings file', undefined],
+    ['a malformed one', '{"words": [[1'],
+    ['a stale one with another number of words', JSON.stringify({ words: [[0, 1]] })],
+  ])('%s: the sound plays with no mark and no error', async (_name, file) => {
+    const at = await playing(plain, file);
+    at(700);
+    expect(litWords()).toEqual([]);
+    expect(audio.players[0].ops).toContain('play');
   });
 });

@@ -1,9 +1,12 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { bismillahArabic } from './arabic';
 import { gW } from './lang';
 import { Persistence } from './persistance';
 import type { Phrase } from './prayer';
 import { PTAudioPlayer } from './player';
+import { useLitRange } from './recital';
+import { recitedTextOf } from './recitedText';
+import { textSegments, wordCount } from './words';
 import styles from './phrase.module.css';
 
 /** Reads a phrase text size: the stored fraction times its factor, in pixels. */
@@ -25,10 +28,38 @@ function text(key: string, content: string, size: number, top: number, className
   );
 }
 
-function arabic(key: string, content: string, size: number, top: number): ReactElement {
+/** What a phrase's sound recites. */
+export function recitedText(phrase: Phrase): string {
+  return recitedTextOf(phrase.arabic, phrase.withBismillah);
+}
+
+interface ArabicTextProps {
+  item: string;
+  content: string;
+  size: number;
+  top: number;
+  sound: string;
+  /** The index of this text's first word among the words its sound recites. */
+  firstWord: number;
+}
+
+/** Arabic text whose words are lit while its sound says them; only a text whose mark moves renders. */
+function ArabicText({ item, content, size, top, sound, firstWord }: ArabicTextProps) {
+  const segments = useMemo(() => textSegments(content, firstWord), [content, firstWord]);
+  const range = useLitRange(sound, firstWord, segments.filter((s) => s.word >= 0).length);
+  const [first, last] = range === '' ? [-1, -2] : range.split('-').map(Number);
   return (
-    <div key={key} className={`${styles.text} ${styles.arabic} app-selectable`} style={{ fontSize: size, marginTop: top }} dir="rtl" lang="ar" data-item={key}>
-      {content}
+    <div className={`${styles.text} ${styles.arabic} app-selectable`} style={{ fontSize: size, marginTop: top }} dir="rtl" lang="ar" data-item={item} data-sound={sound || undefined}>
+      {/* Whole words only: each span holds a word with all its marks, so shaping never breaks inside one. */}
+      {segments.map((s, i) =>
+        s.word < 0 ? (
+          s.text
+        ) : (
+          <span key={i} data-word={s.word} className={s.word >= first && s.word <= last ? styles.lit : undefined}>
+            {s.text}
+          </span>
+        ),
+      )}
     </div>
   );
 }
@@ -62,11 +93,13 @@ export function getPhrase(
     items.push(text('translation', phrase.translation, translation, ownTop, styles.plain, 400));
   }
   if (arabicSize > 0) {
-    if (bism) items.push(arabic('bismillah-arabic', bismillahArabic, arabicSize, 10));
-    items.push(arabic('arabic', phrase.arabic, arabicSize, ownTop));
+    const own = { size: arabicSize, sound: phrase.sound };
+    if (bism) items.push(<ArabicText key="bismillah-arabic" item="bismillah-arabic" content={bismillahArabic} top={10} firstWord={0} {...own} />);
+    const firstWord = bism ? wordCount(bismillahArabic) : 0;
+    items.push(<ArabicText key="arabic" item="arabic" content={phrase.arabic} top={ownTop} firstWord={firstWord} {...own} />);
   }
   if (phrase.sound !== '' && !audioDisabled) {
-    items.push(<PTAudioPlayer key="player" audioPath={phrase.sound} label={playerLabel} />);
+    items.push(<PTAudioPlayer key="player" audioPath={phrase.sound} label={playerLabel} text={recitedText(phrase)} />);
   }
   return items;
 }

@@ -1,12 +1,16 @@
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { IonRippleEffect, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
+import { mdiAccountVoice, mdiStop } from '@mdi/js';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { Icon } from './icon';
 import { gW } from './lang';
 import { showToast } from './toast';
 import { Recitation, type Reciter } from './recitation';
 import { SeekBar } from './seekbar';
+import { PlayersActive } from './playersActive';
+import { useLitWord } from './recitalHook';
+import { useRepeat } from './repeat';
 import { useRefresh } from './utils';
 import styles from './player.module.css';
 
@@ -17,16 +21,14 @@ export interface PTAudioPlayerProps {
   audioPath: string;
   /** A short name of what is recited, added to the button's name for assistive technology. */
   label?: string;
+  /** The Arabic text the sound recites, whose words are lit as they are said. */
+  text?: string;
 }
 
-/**
- * Whether the players below are on the page in view. A pager keeps its neighbours mounted;
- * their players keep the initial look and hold no audio until their page is shown.
- */
-export const PlayersActive = createContext(true);
+export { PlayersActive } from './playersActive';
 
 /** A play/pause button and a progress bar for one recitation; owns its own audio player. */
-export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
+export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   const active = useContext(PlayersActive);
   const player = useRef<AudioPlayer | null>(null);
   const durationMicros = useRef(initialDurationMicros);
@@ -36,6 +38,9 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
   const [total, setTotal] = useState<number | null>(null);
   const reciter = useRef<Reciter | null>(null);
   const redraw = useRefresh();
+  const highlight = useLitWord(audioPath, text);
+  const repeat = useRepeat(player, audioPath, text, redraw);
+  const { position: repeatPosition, completed: repeatCompleted, interrupted: repeatInterrupted } = repeat;
 
   useEffect(() => {
     if (!active) return;
@@ -50,13 +55,14 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
       position: (micros) => {
         setProgress(micros / durationMicros.current);
         setElapsed(micros);
+        if (!repeatPosition(micros)) highlight.at(micros, p.playing);
       },
       duration: (micros) => {
         if (micros !== undefined) durationMicros.current = micros;
         setTotal(micros ?? null);
       },
       state: (state) => {
-        if (state === 'completed') {
+        if (state === 'completed' && !repeatCompleted()) {
           setProgress(initialProgress);
           setElapsed(0);
           p.stop();
@@ -66,19 +72,24 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
           setProgress(initialProgress);
           void showToast({ message: gW('player-failed'), duration: 3000, attributes: { 'data-notice': 'player-failed' } }).catch(() => {});
         }
-        if (state !== 'playing' && state !== 'loading' && state !== 'ready') Recitation.release(me);
+        if (state === 'paused' || state === 'idle' || state === 'failed') repeatInterrupted();
+        if (state !== 'playing' && state !== 'loading' && state !== 'ready') {
+          Recitation.release(me);
+          highlight.off();
+        }
         // Any change may have moved the playing flag (a system pause, a refused play).
         redraw();
       },
     });
     return () => {
+      highlight.off();
       Recitation.release(me);
       p.release();
       if (player.current === p) player.current = null;
       loadedPath.current = '';
       setProgress(initialProgress);
     };
-  }, [active, redraw]);
+  }, [active, redraw, highlight, repeatPosition, repeatCompleted, repeatInterrupted]);
 
   useEffect(() => {
     const p = player.current;
@@ -97,6 +108,10 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
   const toggle = () => {
     const p = player.current;
     if (!p) return;
+    if (repeat.active) {
+      repeat.stop();
+      return;
+    }
     if (p.playing) {
       p.pause();
       if (reciter.current) Recitation.release(reciter.current);
@@ -131,6 +146,20 @@ export function PTAudioPlayer({ audioPath, label }: PTAudioPlayerProps) {
         <IonRippleEffect className={styles.ripple} />
       </button>
       <SeekBar progress={progress} elapsedMicros={elapsed} totalMicros={total} onSeek={seek} />
+      {repeat.available && (
+        <button
+          type="button"
+          className={`${styles.repeat} ion-activatable`}
+          onClick={() => (repeat.active ? repeat.stop() : repeat.start())}
+          aria-label={`${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}${label ? `: ${label}` : ''}`}
+          data-repeat={repeat.active}
+        >
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+            <path d={repeat.active ? mdiStop : mdiAccountVoice} fill="currentColor" />
+          </svg>
+          <IonRippleEffect className={styles.ripple} />
+        </button>
+      )}
     </div>
   );
 }

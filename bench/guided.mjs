@@ -1,0 +1,133 @@
+// Guided practice: how closely the lit word follows the sound, and what a pray-along run costs
+// the main thread and the heap. Each measurement opens its own fresh context.
+import { heapSplit, seed, waitIn, withPage } from './measure.mjs';
+
+// Real audio played faster, so a whole lesson fits the benchmark; the app follows the element's clock.
+function fastAudio(rate) {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function () {
+    this.playbackRate = rate;
+    window.__guidedAudio = this;
+    return play.apply(this, arguments);
+  };
+}
+
+const fast = { ...seed, pray_along_pace: 'fast' };
+
+/**
+ * Plays a surah and samples, on every frame, the lit word against the word its timings give for
+ * the element's current time: how many words the mark is behind.
+ */
+export async function highlightDrift(browser, baseUrl) {
+  return withPage(browser, { seed }, async (page) => {
+    await page.addInitScript(fastAudio, 1);
+    const sound = 'assets/sounds/kauthar_zelvan.mp3';
+    await page.goto(`${baseUrl}#/step?prayer=fajr&unitIndex=0&subStepIndex=1`, { waitUntil: 'commit', timeout: 15_000 });
+    const button = page.getByRole('button', { name: /^Play the recitation: Kawthar/ });
+    await button.waitFor({ timeout: 20_000 });
+    await page.evaluate(async (sound) => {
+      const timings = (await (await fetch(sound.replace('.mp3', '.json'))).json()).words;
+      const samples = (window.__driftSamples = []);
+      const tick = () => {
+        const el = window.__guidedAudio;
+        if (el && !el.paused && !el.ended) {
+          const ms = el.currentTime * 1000;
+          let expected = -1;
+          for (let i = 0; i < timings.length; i++) if (timings[i][0] <= ms) expected = i;
+          const lit = [...document.querySelectorAll(`[data-sound="${sound}"] [data-word]`)]
+            .filter((s) => s.className !== '')
+            .map((s) => Number(s.dataset.word));
+          samples.push(expected - (lit.length ? Math.max(...lit) : -1));
+        }
+        if (!el || !el.ended) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, sound);
+    await button.click();
+    await waitIn(page, () => window.__guidedAudio?.ended === true, null, 40_000, 'the surah playing to its end');
+    const behind = (await page.evaluate(() => window.__driftSamples)).sort((a, b) => a - b);
+    if (behind.length < 50) throw new Error(`only ${behind.length} samples while the surah played`);
+    return {
+      samples: behind.length,
+      p95: behind[Math.floor(behind.length * 0.95)],
+      worst: behind[behind.length - 1],
+      withinOne: behind.filter((d) => d <= 1).length / behind.length,
+    };
+  });
+}
+
+async function startRun(page, baseUrl, prayer) {
+  await page.goto(`${baseUrl}#/pager?prayer=${prayer}&page=0`, { waitUntil: 'commit', timeout: 15_000 });
+  const start = page.locator('.swiper-slide-active [data-control="pray-along"]');
+  await start.waitFor({ timeout: 20_000 });
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
+  return start;
+}
+
+/** Long tasks and the worst frame while a run recites and turns the first pages of the dawn prayer. */
+export async function runLongTasks(browser, baseUrl, pages = 4) {
+  return withPage(browser, { seed: fast }, async (page) => {
+    await page.addInitScript(fastAudio, 4);
+    const start = await startRun(page, baseUrl, 'fajr');
+    const t0 = await page.evaluate(() => {
+      window.__bench.startFrames();
+      return performance.now();
+    });
+    await start.click();
+    await waitIn(
+      page,
+      (n) => document.querySelector('.swiper')?.swiper?.activeIndex === n,
+      pages,
+      120_000,
+      `the run reaching page ${pages + 1}`,
+    );
+    const { t1, frames, longtasks } = await page.evaluate(() => ({
+      t1: performance.now(),
+      frames: window.__bench.stopFrames(),
+      longtasks: window.__bench.longtasks,
+    }));
+    if (longtasks === null) throw new Error('this Chromium reports no long tasks');
+    const during = longtasks.filter((l) => l.start >= t0 && l.start <= t1);
+    return {
+      longTasks: during.length,
+      worstLongTask: during.reduce((m, l) => Math.max(m, l.duration), 0),
+      worstFrame: frames.reduce((m, f) => Math.max(m, f), 0),
+    };
+  });
+}
+
+async function heap(page, cdp) {
+  for (let i = 0; i < 3; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(100);
+  }
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+}
+
+/**
+ * JS heap on the first page of the longest lesson, and after a whole run of it has ended. With
+ * `split`, heap snapshots divide it into compiled code and objects (kept to its own run: a
+ * snapshot disturbs the heap).
+ */
+export async function runMemory(browser, baseUrl, { prayer = 'dhuhr', split = false } = {}) {
+  return withPage(browser, { seed: fast }, async (page, context) => {
+    await page.addInitScript(fastAudio, 16);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.enable');
+    const start = await startRun(page, baseUrl, prayer);
+    await page.waitForTimeout(500);
+    const first = await heap(page, cdp);
+    const firstSplit = split ? await heapSplit(cdp) : null;
+    const began = Date.now();
+    await start.click();
+    await waitIn(page, () => !!document.querySelector('.swiper-slide-active [data-run="done"]'), null, 400_000, 'the run to end complete');
+    const seconds = (Date.now() - began) / 1000;
+    await page.waitForTimeout(500);
+    const after = await heap(page, cdp);
+    const afterSplit = split ? await heapSplit(cdp) : null;
+    const pages = await page.evaluate(() => document.querySelector('.swiper')?.swiper?.activeIndex + 1);
+    return { first, after, growth: after / first - 1, seconds, pages, firstSplit, afterSplit };
+  });
+}

@@ -1,0 +1,151 @@
+import { test, expect, topPage, trackAudio, type Stored } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const base: Stored = { show_intro: false, current_lang: 'en' };
+test.use({ stored: base });
+
+const active = (page: Page) => page.locator('.swiper-slide-active');
+const bar = (page: Page) => active(page).locator('[data-run]');
+
+/** Samples, on every frame, which words of `sound`'s texts are lit and whether any audio sounds. */
+async function sample(page: Page, sound: string) {
+  await page.evaluate((sound) => {
+    const w = window as unknown as { __samples: { lit: number[]; sounding: boolean }[]; __audio: HTMLAudioElement[] };
+    w.__samples = [];
+    const tick = () => {
+      const lit = Array.from(document.querySelectorAll(`.swiper-slide-active [data-sound="${sound}"] [data-word], .ion-page:not(.ion-page-hidden) [data-sound="${sound}"] [data-word]`))
+        .filter((el) => el.className !== '')
+        .map((el) => Number((el as HTMLElement).dataset.word));
+      w.__samples.push({ lit: [...new Set(lit)], sounding: w.__audio.some((a) => !a.paused && a.getAttribute('src')) });
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, sound);
+}
+const samples = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __samples: { lit: number[]; sounding: boolean }[] }).__samples);
+
+/** Real audio, played faster so a run over whole pages fits a test; the clock and the marks follow it. */
+async function fastAudio(page: Page, rate: number) {
+  await page.addInitScript((rate) => {
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.playbackRate = rate;
+      return play.call(this);
+    };
+  }, rate);
+}
+
+test.describe('the recited word', () => {
+  test('the lit word moves forward through a real phrase, ends on the last, and goes when it ends', async ({ app }) => {
+    await trackAudio(app);
+    await app.goto('./#/step?prayer=fajr&unitIndex=0&subStepIndex=3');
+    const sound = 'assets/sounds/salh.mp3';
+    const page = topPage(app);
+    await expect(page.locator(`[data-sound="${sound}"] [data-word]`)).toHaveCount(4);
+    await sample(app, sound);
+    await page.getByRole('button', { name: /^Play the recitation: Sami/ }).click();
+    await expect.poll(async () => (await samples(app)).some((s) => s.sounding)).toBe(true);
+    await expect.poll(async () => (await samples(app)).slice(-1)[0].sounding, { timeout: 15_000 }).toBe(false);
+    const seen = (await samples(app)).filter((s) => s.lit.length > 0).map((s) => s.lit);
+    // One word at a time, never backwards, through all four, the last one last.
+    expect(seen.every((l) => l.length === 1)).toBe(true);
+    const order = seen.map((l) => l[0]).filter((w, i, all) => i === 0 || w !== all[i - 1]);
+    expect(order).toEqual([0, 1, 2, 3]);
+    await expect(page.locator(`[data-sound="${sound}"] [data-word][class]`)).toHaveCount(0);
+  });
+});
+
+test.describe('pray along', () => {
+  test('a run from the overview turns the first pages of the dawn prayer by itself and holds on pause', async ({ app }) => {
+    // Two pages of real recitation with their waits: longer than one screen's test.
+    test.setTimeout(90_000);
+    await trackAudio(app);
+    await fastAudio(app, 8);
+    await app.addInitScript(() => localStorage.setItem('CapacitorStorage.pray_along_pace', JSON.stringify('fast')));
+    await app.goto('./#/steps?prayer=fajr');
+    await topPage(app).getByRole('button', { name: 'Pray along from the first step' }).click();
+    await expect(app.locator('.swiper')).toHaveAttribute('data-page', '0');
+    await expect(bar(app)).toHaveAttribute('data-run', 'playing');
+    await expect(bar(app).getByText('Step 1 of 14')).toBeVisible();
+    await expect(app.locator('.swiper')).toHaveAttribute('data-page', '1', { timeout: 15_000 });
+    // Page 2 recites the opening, the Fatiha and the chosen surah before it moves on.
+    await expect(active(app).locator('[data-sound="assets/sounds/fatiha_zelvan.mp3"] [data-word][class]')).toHaveCount(1, { timeout: 15_000 });
+    await expect(app.locator('.swiper')).toHaveAttribute('data-page', '2', { timeout: 25_000 });
+    await expect(bar(app).getByText('Step 3 of 14')).toBeVisible();
+    await active(app).getByRole('button', { name: 'Pause' }).click();
+    await expect(bar(app)).toHaveAttribute('data-run', 'paused');
+    await app.waitForTimeout(4000);
+    await expect(app.locator('.swiper')).toHaveAttribute('data-page', '2');
+    const sounding = await app.evaluate(() => (window as unknown as { __audio: HTMLAudioElement[] }).__audio.filter((a) => !a.paused).length);
+    expect(sounding).toBe(0);
+
+    // The pager's own next moves the run; leaving the pager ends it.
+    await active(app).getByRole('button', { name: 'Resume' }).click();
+    await active(app).locator('[data-nav="next"]').click();
+    await expect(bar(app).getByText('Step 4 of 14')).toBeVisible();
+    await active(app).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(app).toHaveURL(/#\/steps/);
+    await expect.poll(() => app.evaluate(() => (window as unknown as { __audio: HTMLAudioElement[] }).__audio.filter((a) => !a.paused).length)).toBe(0);
+  });
+
+  test('the system media controls pause and resume the run', async ({ app }) => {
+    await app.addInitScript(() => {
+      const handlers: Record<string, (() => void) | null> = {};
+      (window as unknown as { __media: typeof handlers }).__media = handlers;
+      const set = navigator.mediaSession.setActionHandler.bind(navigator.mediaSession);
+      navigator.mediaSession.setActionHandler = (action, handler) => {
+        handlers[action] = handler as (() => void) | null;
+        set(action, handler);
+      };
+    });
+    await app.goto('./#/pager?prayer=fajr&page=1');
+    await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
+    await expect(bar(app)).toHaveAttribute('data-run', 'playing');
+    await expect.poll(() => app.evaluate(() => navigator.mediaSession.metadata?.title)).toContain('Fajr');
+    await app.evaluate(() => (window as unknown as { __media: Record<string, () => void> }).__media.pause());
+    await expect(bar(app)).toHaveAttribute('data-run', 'paused');
+    await app.evaluate(() => (window as unknown as { __media: Record<string, () => void> }).__media.play());
+    await expect(bar(app)).toHaveAttribute('data-run', /playing|waiting/);
+    await app.evaluate(() => (window as unknown as { __media: Record<string, () => void> }).__media.nexttrack());
+    await expect(bar(app).getByText('Step 3 of 14')).toBeVisible();
+    await app.evaluate(() => (window as unknown as { __media: Record<string, () => void> }).__media.stop());
+    await expect(bar(app)).toHaveAttribute('data-run', 'off');
+  });
+});
+
+test.describe('pray along with the toggles', () => {
+  test.use({ stored: { ...base, audio_disabled: true, image_disabled: true } });
+  test('with the players hidden a run still recites, says so once, and the drawings stay hidden', async ({ app }) => {
+    await app.goto('./#/pager?prayer=fajr&page=0');
+    await expect(active(app).locator('button[data-playing]')).toHaveCount(0);
+    await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
+    await expect(app.locator('ion-toast[data-notice="run-audio-hidden"]')).toHaveCount(1);
+    await expect(active(app).locator('[data-sound="assets/sounds/takbir.mp3"] [data-word][class]')).toHaveCount(1);
+    await expect(active(app).locator('[data-area="short"]')).toHaveCount(1);
+  });
+});
+
+test.describe('repeat after me', () => {
+  test('plays a piece, waits with it lit, then plays the next', async ({ app }) => {
+    await trackAudio(app);
+    await app.goto('./#/step?prayer=fajr&unitIndex=0&subStepIndex=1');
+    const sound = 'assets/sounds/subhanaka.mp3';
+    const page = topPage(app);
+    await sample(app, sound);
+    await page.getByRole('button', { name: /^Repeat after me: Subhanaka/ }).click();
+    // Played, then silent with the whole first piece still lit, then sounding on a later word.
+    await expect
+      .poll(
+        async () => {
+          const s = await samples(app);
+          const firstWait = s.findIndex((x, i) => i > 0 && s[i - 1].sounding && !x.sounding && x.lit.length > 1);
+          return firstWait >= 0 && s.slice(firstWait).some((x) => x.sounding && x.lit.length === 1 && x.lit[0] > Math.max(...s[firstWait].lit));
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: /^Stop repeating: Subhanaka/ }).click();
+    await expect(page.getByRole('button', { name: /^Repeat after me: Subhanaka/ })).toBeVisible();
+  });
+});

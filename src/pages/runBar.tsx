@@ -1,0 +1,78 @@
+import { pause, play, playSkipBack, playSkipForward, stop, close } from 'ionicons/icons';
+import { Icon } from '../services/icon';
+import { gW } from '../services/lang';
+import { PaceButton } from '../services/pace';
+import type { PrayerEnum } from '../services/prayer';
+import { dismissRun, pauseRun, resumeRun, stepRun, stopRun, useRunState } from '../services/run';
+import styles from './runBar.module.css';
+
+export interface RunBarProps {
+  prayer: PrayerEnum;
+  /** The page this bar stands on: a run started here starts at it. */
+  page: number;
+  onStart: (page: number) => void;
+}
+
+function RoundControl({ icon, label, onTap, control }: { icon: string; label: string; onTap: () => void; control: string }) {
+  return (
+    <button type="button" className={styles.control} aria-label={label} onClick={onTap} data-control={control}>
+      <Icon icon={icon} className={styles.icon} />
+    </button>
+  );
+}
+
+/** Progress words: "Step 3 of 14". */
+export function runProgress(page: number, total: number): string {
+  return gW('run-progress').replace('[k]', String(page + 1)).replace('[n]', String(total));
+}
+
+/** The "Pray along" button and the pace it goes at. */
+export function PrayAlongStart({ label, onStart, className }: { label: string; onStart: () => void; className?: string }) {
+  return (
+    <div className={`${styles.bar} ${className ?? ''}`} data-run="off">
+      <button type="button" className={styles.start} aria-label={label} onClick={onStart} data-control="pray-along">
+        <Icon icon={play} className={styles.startIcon} />
+        <span>{gW('pray-along')}</span>
+      </button>
+      <PaceButton className={styles.pace} />
+    </div>
+  );
+}
+
+/** Pray along: the start control and the pace, or while a run is on, its progress and controls. */
+export function RunBar({ prayer, page, onStart }: RunBarProps) {
+  const run = useRunState();
+  const mine = run.prayer === prayer;
+
+  if (mine && run.phase === 'done') {
+    return (
+      <div className={styles.bar} data-run="done">
+        <div className={styles.done} role="status">
+          {gW('run-complete')}
+        </div>
+        <RoundControl icon={close} label={gW('run-close')} onTap={dismissRun} control="close" />
+      </div>
+    );
+  }
+
+  if (!mine || run.phase === 'off') return <PrayAlongStart label={gW('pray-along-from-here')} onStart={() => onStart(page)} />;
+
+  // The step bar below already draws the lesson's progress line, which a run follows page by page.
+  return (
+    <div className={styles.bar} data-run={run.paused ? 'paused' : run.phase}>
+      <span className={styles.progress} data-step={run.page}>
+        {runProgress(run.page, run.total)}
+      </span>
+      <div className={styles.controls}>
+        <RoundControl icon={playSkipBack} label={gW('step-previous')} onTap={() => stepRun(-1)} control="previous" />
+        {run.paused ? (
+          <RoundControl icon={play} label={gW('run-resume')} onTap={resumeRun} control="resume" />
+        ) : (
+          <RoundControl icon={pause} label={gW('run-pause')} onTap={pauseRun} control="pause" />
+        )}
+        <RoundControl icon={playSkipForward} label={gW('step-next')} onTap={() => stepRun(1)} control="next" />
+        <RoundControl icon={stop} label={gW('run-stop')} onTap={stopRun} control="stop" />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { repeatPlan } from './repeatPlan';
+
+const timings = [
+  [150, 500],
+  [560, 900],
+  [1500, 2000],
+  [2100, 2400],
+] as const;
+
+describe('repeatPlan', () => {
+  it('cuts the sound around each piece without reaching into its neighbours', () => {
+    expect(repeatPlan([[0, 1], [2, 3]], timings, 'normal')).toEqual([
+      { piece: [0, 1], fromMs: 70, toMs: 980, waitMs: 1365 },
+      { piece: [2, 3], fromMs: 1420, toMs: 2480, waitMs: 1590 },
+    ]);
+  });
+
+  it('a margin stops at the next word', () => {
+    const tight = [
+      [0, 500],
+      [520, 900],
+    ] as const;
+    expect(repeatPlan([[0, 0], [1, 1]], tight, 'normal').map((s) => [s.fromMs, s.toMs])).toEqual([
+      [0, 520],
+      [500, 980],
+    ]);
+  });
+
+  it.each([
+    ['slow', 1365 * 1.5],
+    ['fast', 1365 * 0.6],
+  ] as const)('the wait scales with the %s pace', (pace, wait) => {
+    expect(repeatPlan([[0, 1]], timings, pace)[0].waitMs).toBe(Math.round(wait));
+  });
+});

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useFakePlatform } from '../testing/fakePlatform';
+import { surahTable } from './arabic';
+import { baseWaits, runSchedule, storedPace, type Pace } from './runSchedule';
+
+const name = (sound: string) => sound.replace('assets/sounds/', '').replace('.mp3', '');
+const sounds = (prayer: Parameters<typeof runSchedule>[0], surahAt: (key: string, fallback: number) => number = (_k, f) => f, pace: Pace = 'normal') =>
+  runSchedule(prayer, pace, surahAt).map((p) => p.items.map((i) => name(i.sound)));
+
+describe('runSchedule', () => {
+  beforeEach(() => useFakePlatform());
+
+  it('walks the dawn prayer page by page across its units, each tasbih three times', () => {
+    expect(sounds('fajr')).toEqual([
+      ['takbir'],
+      ['subhanaka', 'auzu_billahi', 'fatiha_zelvan', 'kauthar_zelvan'],
+      ['sraz', 'sraz', 'sraz'],
+      ['salh', 'rlh'],
+      ['sral', 'sral', 'sral'],
+      ['rabbighfirli'],
+      ['sral', 'sral', 'sral'],
+      ['fatiha_zelvan', 'ikhlas_zelvan'],
+      ['sraz', 'sraz', 'sraz'],
+      ['salh', 'rlh'],
+      ['sral', 'sral', 'sral'],
+      ['rabbighfirli'],
+      ['sral', 'sral', 'sral'],
+      ['tahiyyat', 'salawat', 'rabbana_atina', 'salam'],
+    ]);
+  });
+
+  it("recites the surah chosen at each place, after its bismillah; a bad choice reads as the place's default", () => {
+    const chosen: Record<string, number> = { 'surah_selector_idx-fajr-0-1': 3, 'surah_selector_idx-fajr-1-0': 99 };
+    const pages = runSchedule('fajr', 'normal', (key, fallback) => chosen[key] ?? fallback);
+    expect(pages[1].items[3]).toEqual({ sound: surahTable[3].sound, text: expect.stringContaining(surahTable[3].arabic) });
+    expect(pages[1].items[3].text.startsWith('بِسْمِ')).toBe(true);
+    expect(name(pages[7].items[1].sound)).toBe('ikhlas_zelvan');
+    // Only the first two units recite a surah in a four-unit prayer.
+    expect(sounds('dhuhr').filter((p) => p.some((s) => s.endsWith('_zelvan') && s !== 'fatiha_zelvan'))).toHaveLength(2);
+  });
+
+  it.each([
+    ['slow', 1.5],
+    ['normal', 1],
+    ['fast', 0.6],
+  ] as const)('scales every wait with the %s pace', (pace, factor) => {
+    const [takbir] = runSchedule('fajr', pace, (_k, f) => f);
+    expect([takbir.gapMs, takbir.holdMs]).toEqual([baseWaits.phrase * factor, baseWaits.movement * factor]);
+    const [wash] = runSchedule('wudu', pace, (_k, f) => f);
+    expect([wash.items, wash.holdMs]).toEqual([[], baseWaits.read * factor]);
+  });
+
+  it('numbers the pages of a lesson in order, with their addresses', () => {
+    const pages = runSchedule('maghrib', 'normal', (_k, f) => f);
+    expect(pages).toHaveLength(21);
+    expect(pages.map((p) => p.page)).toEqual([...pages.keys()]);
+    expect(pages[7]).toMatchObject({ unitIndex: 1, subStepIndex: 0 });
+  });
+});
+
+describe('storedPace', () => {
+  it.each([
+    ['nothing stored', {}, 'normal'],
+    ['a stored pace', { pray_along_pace: 'slow' }, 'slow'],
+    ['an unknown word', { pray_along_pace: 'sprint' }, 'normal'],
+    ['another kind', { pray_along_pace: 3 }, 'normal'],
+  ] as const)('%s', async (_name, stored, expected) => {
+    await useFakePlatform({ stored });
+    expect(storedPace()).toBe(expected);
+  });
+});
