@@ -47,12 +47,15 @@ describe('sharing', () => {
 });
 
 describe('links', () => {
-  it.each(['android', 'ios', 'windows', 'web'] as const)('prayer times on %s opens the companion for that platform', async (os) => {
-    const fake = await useFakePlatform({ dict, os });
-    openMenu();
-    fireEvent.click(screen.getByRole('button', { name: 'Prayer times' }));
-    expect(fake.calls).toEqual([`open ${companionUrl(os)}`]);
-  });
+  it.each(['android', 'ios', 'windows', 'web'] as const)(
+    'prayer times on %s opens the companion for that platform',
+    async (os) => {
+      const fake = await useFakePlatform({ dict, os });
+      openMenu();
+      fireEvent.click(screen.getByRole('button', { name: 'Prayer times' }));
+      expect(fake.calls).toEqual([`open ${companionUrl(os)}`]);
+    },
+  );
 
   it('qibla opens the finder', async () => {
     const fake = await useFakePlatform({ dict });
@@ -68,7 +71,8 @@ describe('about dialog', () => {
     Lang.currentLang = 'az';
     openMenu();
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
-    await waitFor(() => expect(document.querySelector('ion-modal [data-brand]')).not.toBeNull());
+    // The dialog's code loads on first use; a busy machine can take a while.
+    await waitFor(() => expect(document.querySelector('ion-modal [data-brand]')).not.toBeNull(), { timeout: 5000 });
     const dialog = document.querySelector('ion-modal') as HTMLElement;
     expect(dialog).toHaveTextContent('Version 1.0.2 (build 14)');
     expect(dialog).toHaveTextContent(`${new Date().getFullYear()} ${config.regionalSiteHost}`);
