@@ -98,15 +98,20 @@ test.describe('a screen whose code cannot be fetched', () => {
         await app.goBack();
         await expect(app).toHaveURL(/#\/home/);
         await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+        // A tap on the same lesson within a second of opening it counts as part of a multiple tap.
+        const tapAgain = async () => {
+          await app.waitForTimeout(1100);
+          await topPage(app).locator('[data-prayer="fajr"]').click();
+        };
         // An installed app has no Back button of its own: the screen offers the way home.
-        await topPage(app).locator('[data-prayer="fajr"]').click();
+        await tapAgain();
         await failed.getByRole('button', { name: texts['home'] }).click();
         await expect(app).toHaveURL(/#\/home/);
         await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
 
         // The retry loads the page again (a failed import is remembered for the page's life);
         // while the file is still missing, the reloaded page says so again.
-        await topPage(app).locator('[data-prayer="fajr"]').click();
+        await tapAgain();
         let loads = 0;
         app.on('load', () => (loads += 1));
         await failed.getByRole('button', { name: texts['screen-retry'] }).click();
