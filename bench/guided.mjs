@@ -1,6 +1,6 @@
 // Guided practice: how closely the lit word follows the sound, and what a pray-along run costs
 // the main thread and the heap. Each measurement opens its own fresh context.
-import { heapSplit, seed, waitIn, withPage } from './measure.mjs';
+import { heapSplit, jankSince, seed, startJank, waitIn, withPage } from './measure.mjs';
 
 // Real audio played faster, so a whole lesson fits the benchmark; the app follows the element's clock.
 function fastAudio(rate) {
@@ -69,10 +69,7 @@ export async function runLongTasks(browser, baseUrl, pages = 4) {
   return withPage(browser, { seed: fast }, async (page) => {
     await page.addInitScript(fastAudio, 4);
     const start = await startRun(page, baseUrl, 'fajr');
-    const t0 = await page.evaluate(() => {
-      window.__bench.startFrames();
-      return performance.now();
-    });
+    const t0 = await startJank(page);
     await start.click();
     await waitIn(
       page,
@@ -81,18 +78,8 @@ export async function runLongTasks(browser, baseUrl, pages = 4) {
       120_000,
       `the run reaching page ${pages + 1}`,
     );
-    const { t1, frames, longtasks } = await page.evaluate(() => ({
-      t1: performance.now(),
-      frames: window.__bench.stopFrames(),
-      longtasks: window.__bench.longtasks,
-    }));
-    if (longtasks === null) throw new Error('this Chromium reports no long tasks');
-    const during = longtasks.filter((l) => l.start >= t0 && l.start <= t1);
-    return {
-      longTasks: during.length,
-      worstLongTask: during.reduce((m, l) => Math.max(m, l.duration), 0),
-      worstFrame: frames.reduce((m, f) => Math.max(m, f), 0),
-    };
+    const { frames: _frames, ...jank } = await jankSince(page, t0);
+    return jank;
   });
 }
 

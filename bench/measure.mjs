@@ -179,28 +179,40 @@ async function move(page, dir) {
 }
 
 /** Ten "next" moves: long tasks and the worst frame while they run. */
+/** Starts counting frames; gives the page's clock, for `jankSince`. */
+export function startJank(page) {
+  return page.evaluate(() => {
+    window.__bench.startFrames();
+    return performance.now();
+  });
+}
+
+/** Long tasks and frames since `t0`: their count, the longest task and the worst frame. */
+export async function jankSince(page, t0) {
+  const { t1, frames, longtasks } = await page.evaluate(() => ({
+    t1: performance.now(),
+    frames: window.__bench.stopFrames(),
+    longtasks: window.__bench.longtasks,
+  }));
+  if (longtasks === null) throw new Error('this Chromium reports no long tasks');
+  const during = longtasks.filter((l) => l.start >= t0 && l.start <= t1);
+  return {
+    longTasks: during.length,
+    worstLongTask: during.reduce((m, l) => Math.max(m, l.duration), 0),
+    worstFrame: frames.reduce((m, f) => Math.max(m, f), 0),
+    frames: frames.length,
+  };
+}
+
 export async function pagerMoves(browser, baseUrl, count = 10) {
   return withPage(browser, { seed }, async (page) => {
     const start = await openPager(page, baseUrl);
     if (start.pages < count + 1) throw new Error(`pager has ${start.pages} pages, fewer than ${count + 1}`);
-    const t0 = await page.evaluate(() => {
-      window.__bench.startFrames();
-      return performance.now();
-    });
+    const t0 = await startJank(page);
     const methods = { key: 0, button: 0 };
     for (let i = 0; i < count; i++) methods[await move(page, 1)] += 1;
-    const { t1, frames, longtasks } = await page.evaluate(() => ({
-      t1: performance.now(),
-      frames: window.__bench.stopFrames(),
-      longtasks: window.__bench.longtasks,
-    }));
-    if (longtasks === null) throw new Error('this Chromium reports no long tasks');
-    const during = longtasks.filter((l) => l.start >= t0 && l.start <= t1);
     return {
-      longTasks: during.length,
-      worstLongTask: during.reduce((m, l) => Math.max(m, l.duration), 0),
-      worstFrame: frames.reduce((m, f) => Math.max(m, f), 0),
-      frames: frames.length,
+      ...(await jankSince(page, t0)),
       byKey: methods.key,
       byButton: methods.button,
     };
