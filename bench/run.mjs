@@ -19,6 +19,10 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 21);
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
 const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 2400) * 1000;
+// BENCH_ONLY=starts,bytes,moves,memory,audio,guided measures only those groups (for a quick look
+// at one figure); a budget row is then only as good as the groups measured.
+const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
+const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
 const budgets = { jsGzip: 145_000, fcpVsIonic: 0.6, coldVsSequence: 1.35, heapGrowth: 0.05, objectGrowth: 0.1 };
 const ports = { app: 4301, ionic: 4302, static: 4303, sequence: 4304, starter: 4305 };
 const ready = {
@@ -293,7 +297,8 @@ async function finish(m, env) {
     `Result: ${failed ? 'a budget failed' : 'every measured budget holds'}.`,
     '',
   ].join('\n');
-  await writeFile(fileURLToPath(new URL('./latest.md', import.meta.url)), md);
+  // A partial run prints its figures but leaves the last full table in place.
+  if (ONLY.size === 0) await writeFile(fileURLToPath(new URL('./latest.md', import.meta.url)), md);
   return failed;
 }
 
@@ -345,11 +350,11 @@ async function main() {
   const once = (k, c, countBytes = false) =>
     coldStart(browser, servers[k].url, ready[k], { seedStorage: k === 'app', cpu: c.cpu, returning: c.visit === 'returning', countBytes });
   log('cold start: warm-up');
-  for (const k of targets)
+  for (const k of wanted('starts') || wanted('bytes') ? targets : [])
     await withTimeout(once(k, conditions[0]), 40_000, `${k} warm-up`).catch((err) => log(`${k} warm-up: ${err.message}`));
   // The first screen's bytes, once per build.
   m.bytes = {};
-  for (const k of ['app', 'ionic'].filter((t) => servers[t])) {
+  for (const k of ['app', 'ionic'].filter((t) => servers[t] && wanted('bytes'))) {
     const r = await repeat(`${k} bytes`, 1, 40_000, () => once(k, conditions[0], true));
     m.bytes[k] = r.ok[0]?.bytes ?? null;
     m.bytesReason ||= r.reason;
@@ -358,7 +363,7 @@ async function main() {
   m.cold = {};
   m.coldReasons = [];
   for (const c of conditions) m.cold[c.key] = Object.fromEntries(targets.filter((k) => inCondition(k, c)).map((k) => [k, []]));
-  for (let i = 0; i < COLD_RUNS; i++) {
+  for (let i = 0; i < (wanted('starts') ? COLD_RUNS : 0); i++) {
     if (left() < 60_000) {
       m.coldReasons.push(`cold starts stopped after ${i} of ${COLD_RUNS} rounds: the run's time limit was near`);
       break;
@@ -377,19 +382,27 @@ async function main() {
 
   if (servers.app) {
     const url = servers.app.url;
-    log('pager moves');
-    m.moves = await repeat('pager moves', RUNS, 60_000, () => pagerMoves(browser, url));
-    log('pager memory');
-    m.memory = await repeat('pager memory', MEMORY_RUNS, 300_000, () => pagerMemory(browser, url));
-    log('pager memory, split by heap snapshots');
-    m.memorySplit = await repeat('pager memory split', 1, 300_000, () => pagerMemory(browser, url, { split: true }));
-    log('tap to playing');
-    m.audio = await repeat('tap to playing', RUNS, 40_000, () => tapToPlaying(browser, url));
-    log('guided practice: highlight drift, a run\'s long tasks, a whole run\'s heap');
-    m.drift = await repeat('highlight drift', 3, 60_000, () => highlightDrift(browser, url));
-    m.runTasks = await repeat('run long tasks', 3, 150_000, () => runLongTasks(browser, url));
-    m.runMemory = await repeat('run memory', 1, 420_000, () => runMemory(browser, url));
-    m.runMemorySplit = await repeat('run memory split', 1, 420_000, () => runMemory(browser, url, { split: true }));
+    if (wanted('moves')) {
+      log('pager moves');
+      m.moves = await repeat('pager moves', RUNS, 60_000, () => pagerMoves(browser, url));
+    }
+    if (wanted('memory')) {
+      log('pager memory');
+      m.memory = await repeat('pager memory', MEMORY_RUNS, 300_000, () => pagerMemory(browser, url));
+      log('pager memory, split by heap snapshots');
+      m.memorySplit = await repeat('pager memory split', 1, 300_000, () => pagerMemory(browser, url, { split: true }));
+    }
+    if (wanted('audio')) {
+      log('tap to playing');
+      m.audio = await repeat('tap to playing', RUNS, 40_000, () => tapToPlaying(browser, url));
+    }
+    if (wanted('guided')) {
+      log('guided practice: highlight drift, a run\'s long tasks, a whole run\'s heap');
+      m.drift = await repeat('highlight drift', 3, 60_000, () => highlightDrift(browser, url));
+      m.runTasks = await repeat('run long tasks', 3, 150_000, () => runLongTasks(browser, url));
+      m.runMemory = await repeat('run memory', 1, 420_000, () => runMemory(browser, url));
+      m.runMemorySplit = await repeat('run memory split', 1, 420_000, () => runMemory(browser, url, { split: true }));
+    }
   }
   clearTimeout(watchdog);
   await done();
