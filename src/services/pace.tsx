@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { useState } from 'react';
+import { Modal } from './overlay';
 import { gW } from './lang';
 import { Persistence } from './persistance';
 import { paceKey, paces, storedPace } from './runSchedule';
@@ -13,7 +13,7 @@ function PaceSheet({ onClosed }: { onClosed: () => void }) {
   };
   const current = storedPace();
   return (
-    <IonModal isOpen breakpoints={[0, 1]} initialBreakpoint={1} handle={false} className={styles.genderSheet} aria-label={fillPace('')} onDidDismiss={onClosed}>
+    <Modal breakpoints={[0, 1]} initialBreakpoint={1} handle={false} className={styles.genderSheet} label={fillPace('')} onDidDismiss={onClosed}>
       <div className={styles.actions}>
         <div className={styles.group} role="group">
           {paces.map((pace) => (
@@ -36,7 +36,7 @@ function PaceSheet({ onClosed }: { onClosed: () => void }) {
           {gW('gen-cancel')}
         </button>
       </div>
-    </IonModal>
+    </Modal>
   );
 }
 
