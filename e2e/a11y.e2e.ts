@@ -166,7 +166,7 @@ function focused(page: Page): Promise<string> {
   return page.evaluate(() => {
     const el = document.activeElement;
     if (!el || el === document.body) return 'body';
-    if (el.closest('ion-menu-toggle')) return 'menu';
+    if (el.closest('[data-opens]')) return 'menu';
     const entry = el.closest('[data-entry]');
     if (entry) return `entry-${entry.getAttribute('data-entry')}`;
     return el.getAttribute('data-prayer') ?? el.getAttribute('data-testid') ?? el.tagName.toLowerCase();

@@ -16,6 +16,12 @@ declare module 'react' {
         initialBreakpoint?: number;
         handle?: boolean;
       };
+      'ion-menu': IonElementProps<HTMLIonMenuElement> & {
+        menuId?: string;
+        contentId?: string;
+        swipeGesture?: boolean;
+        type?: 'overlay' | 'reveal' | 'push';
+      };
       'ion-button': IonElementProps<HTMLIonButtonElement>;
       'ion-footer': IonElementProps<HTMLIonFooterElement>;
       'ion-header': IonElementProps<HTMLIonHeaderElement>;

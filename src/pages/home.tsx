@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { InlineDrawing } from '../services/inlineDrawing';
-import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
+import { MenuIconButton, SideMenu, menuIntent, useMenuIds } from '../services/menu';
 import { PrayerEnum } from '../services/prayer';
 import { warmFontsAfterFirstFrame } from '../services/fonts';
 import { Lang } from '../services/lang';
@@ -47,8 +47,8 @@ export function HomePage() {
   const { menuId, contentId } = useMenuIds();
   useOnMount(() => warmFontsAfterFirstFrame(Lang.currentLang));
   return (
-    <IonPage data-screen="home">
-      <SideMenu menuId={menuId} contentId={contentId} />
+    <IonPage data-screen="home" onPointerDown={menuIntent(menuId)}>
+      <SideMenu menuId={menuId} contentId={contentId} deferred />
       <IonContent id={contentId} scrollY={false} className={styles.content}>
         <div className={styles.column}>
           {_logoMenu(menuId)}

@@ -4,7 +4,7 @@ import { useFakePlatform } from '../testing/fakePlatform';
 import { config } from '../config';
 import { Lang } from './lang';
 import { companionUrl, shareText, urlAndroid, urlFb, urlIos } from './links';
-import { MenuItems } from './menu';
+import { MenuItems } from './drawer';
 
 const dict = {
   'app-title': 'Velmora',

@@ -1,30 +1,73 @@
-import { Suspense, createContext, lazy, useContext, useId, useRef, useState, type ReactNode } from 'react';
-import {
-  IonMenu,
-  IonMenuToggle,
-  IonRippleEffect,
-  useIonRouter,
-  useIonViewDidEnter,
-  useIonViewWillLeave,
-} from '@ionic/react';
+import { Suspense, lazy, useEffect, useId, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { IonRippleEffect, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { menu as menuIcon } from 'ionicons/icons';
-import { platform } from '../platform';
-import { config } from '../config';
 import { gW } from './lang';
-import { InlineDrawing } from './inlineDrawing';
 import { Icon } from './icon';
-import { companionUrl, shareText } from './links';
-import { navigateTo } from './utils';
-import { showToast } from './toast';
 import styles from './menu.module.css';
 
-const phones = new Set(['android', 'ios']);
+// The drawer (Ionic's menu, its gestures and animations, and the entries) is not part of the first
+// screen: it loads on the first sign that it is wanted (a touch, a focus on its button) and opens
+// once it is there if it was asked to.
+let drawerLoaded = false;
+const loadDrawer = () =>
+  import('./drawer').then((m) => {
+    drawerLoaded = true;
+    return m;
+  });
+const Drawer = lazy(() => loadDrawer().then((m) => ({ default: m.Drawer })));
 
-// The dialog and its sheet code load on first use, not with the first screen.
-const loadAbout = () => import('./about');
-const AboutDialog = lazy(() => loadAbout().then((m) => ({ default: m.AboutDialog })));
-const loadLanguage = () => import('./language');
-const LanguageDialog = lazy(() => loadLanguage().then((m) => ({ default: m.LanguageDialog })));
+// The button that last opened each menu: a drawer shared by several pages hands focus back to it.
+export const openers = new Map<string, HTMLElement>();
+
+const openRequests = new Set<string>();
+
+/** True once for a menu that was asked to open before its drawer was ready. */
+export function takeOpenRequest(menuId: string): boolean {
+  return openRequests.delete(menuId);
+}
+
+let wanted = false;
+const subscribers = new Set<() => void>();
+const subscribe = (notify: () => void) => {
+  subscribers.add(notify);
+  return () => {
+    subscribers.delete(notify);
+  };
+};
+
+/** From now on every side menu renders its drawer. */
+export function wantDrawer(): void {
+  if (wanted) return;
+  wanted = true;
+  // A failed fetch is tried again when the drawer renders.
+  loadDrawer().catch(() => {});
+  subscribers.forEach((notify) => notify());
+}
+
+/**
+ * Resolves once a menu element has been set up. Ionic's per-component build gives elements no
+ * `componentOnReady`; they are set up within a frame or two of being connected.
+ */
+export function menuReady(el: HTMLIonMenuElement): Promise<void> {
+  if (typeof el.componentOnReady === 'function') return el.componentOnReady().then(() => {});
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+}
+
+function readyMenu(menuId: string): HTMLIonMenuElement | null {
+  const el = document.getElementById(menuId) as HTMLIonMenuElement | null;
+  return el && typeof el.open === 'function' ? el : null;
+}
+
+/** Opens (`toggle`: or closes) a menu; one whose drawer has not arrived yet opens when it does. */
+function showMenu(menuId: string, toggle: boolean): void {
+  const el = readyMenu(menuId);
+  if (el) {
+    void menuReady(el).then(() => (toggle ? el.toggle() : el.open()));
+    return;
+  }
+  openRequests.add(menuId);
+  wantDrawer();
+}
 
 /** Every host screen gets its own menu and content ids, since pushed copies of a screen live side by side. */
 export function useMenuIds(): { menuId: string; contentId: string } {
@@ -35,140 +78,74 @@ export function useMenuIds(): { menuId: string; contentId: string } {
 /** A circular button that opens the side drawer of the screen it sits on. */
 export function MenuIconButton({ color, menu }: { color: string; menu: string }) {
   return (
-    <IonMenuToggle menu={menu} autoHide={false} className={styles.toggle}>
-      <button
-        type="button"
-        className={`${styles.menuButton} ion-activatable`}
-        style={{ color }}
-        aria-label={gW('menu')}
-        data-opens={menu}
-        onClick={(e) => openers.set(menu, e.currentTarget)}
-      >
-        <Icon icon={menuIcon} className={styles.menuIcon} />
-        <IonRippleEffect />
-      </button>
-    </IonMenuToggle>
+    <button
+      type="button"
+      className={`${styles.menuButton} ion-activatable`}
+      style={{ color }}
+      aria-label={gW('menu')}
+      data-opens={menu}
+      onPointerDown={wantDrawer}
+      onFocus={wantDrawer}
+      onClick={(e) => {
+        openers.set(menu, e.currentTarget);
+        showMenu(menu, true);
+      }}
+    >
+      <Icon icon={menuIcon} className={styles.menuIcon} />
+      <IonRippleEffect />
+    </button>
   );
 }
 
-const MenuIdContext = createContext('');
+// How far from the screen's start edge a drag may begin, and how far it must go, to open the menu.
+const edge = 50;
+const pull = 40;
 
-// The button that last opened each menu: a drawer shared by several pages hands focus back to it.
-const openers = new Map<string, HTMLElement>();
+/**
+ * For a screen whose drawer loads late: any touch asks for it, and until it is there a drag from
+ * the start edge opens it (the drawer's own gesture takes over from then on).
+ */
+export function menuIntent(menuId: string): (e: PointerEvent<HTMLElement>) => void {
+  return (e) => {
+    wantDrawer();
+    if (drawerLoaded && readyMenu(menuId)) return;
+    if (e.clientX - e.currentTarget.getBoundingClientRect().left > edge) return;
+    const x = e.clientX;
+    const y = e.clientY;
+    const stop = () => {
+      document.removeEventListener('pointermove', move);
+      document.removeEventListener('pointerup', stop);
+      document.removeEventListener('pointercancel', stop);
+    };
+    const move = (m: globalThis.PointerEvent) => {
+      const dx = m.clientX - x;
+      if (dx < pull || dx < Math.abs(m.clientY - y)) return;
+      stop();
+      showMenu(menuId, false);
+    };
+    document.addEventListener('pointermove', move);
+    document.addEventListener('pointerup', stop);
+    document.addEventListener('pointercancel', stop);
+  };
+}
 
-/** The side drawer of a host screen; `contentId` names the element holding the screen's content. */
-export function SideMenu({ menuId, contentId }: { menuId: string; contentId: string }) {
+/**
+ * The side drawer of a host screen; `contentId` names the element holding the screen's content.
+ * A `deferred` one (the first screen's) renders nothing until a drawer is wanted.
+ */
+export function SideMenu({ menuId, contentId, deferred = false }: { menuId: string; contentId: string; deferred?: boolean }) {
   // Only the visible copy of a screen answers the edge swipe.
   const [swipe, setSwipe] = useState(false);
   useIonViewDidEnter(() => setSwipe(true));
   useIonViewWillLeave(() => setSwipe(false));
+  const show = useSyncExternalStore(subscribe, () => wanted);
+  useEffect(() => {
+    if (!deferred) wantDrawer();
+  }, [deferred]);
+  if (!show) return null;
   return (
-    <IonMenu
-      menuId={menuId}
-      id={menuId}
-      contentId={contentId}
-      className={styles.drawer}
-      swipeGesture={swipe}
-      type="overlay"
-      aria-label={gW('menu')}
-      onIonDidClose={() => {
-        // Escape or a tap outside leaves focus nowhere; hand it back to the button that opened the menu.
-        const focus = document.activeElement;
-        if (focus && focus !== document.body && !document.getElementById(menuId)?.contains(focus)) return;
-        const opener = openers.get(menuId);
-        openers.delete(menuId);
-        const button = opener?.isConnected ? opener : document.querySelector<HTMLElement>(`[data-opens="${menuId}"]`);
-        button?.focus();
-      }}
-    >
-      <MenuIdContext.Provider value={menuId}>
-        <MenuItems />
-      </MenuIdContext.Provider>
-    </IonMenu>
-  );
-}
-
-function Entry({ onClick, children, name }: { onClick: () => void; children: ReactNode; name?: string }) {
-  return (
-    <li>
-      <button type="button" className={styles.entry} onClick={onClick} data-entry={name}>
-        {children}
-      </button>
-    </li>
-  );
-}
-
-/** The menu's logo and entries. */
-export function MenuItems() {
-  const router = useIonRouter();
-  const menuId = useContext(MenuIdContext);
-  const root = useRef<HTMLDivElement>(null);
-  const [about, setAbout] = useState<{ version: string; buildNumber: string } | null>(null);
-  const [language, setLanguage] = useState(false);
-
-  const closeMenu = async () => {
-    const el = root.current?.closest('ion-menu');
-    if (el) await el.close();
-  };
-
-  const share = async () => {
-    const text = shareText();
-    if (phones.has(platform.os)) {
-      platform.share(text, gW('app-title')).catch(() => {});
-      return;
-    }
-    await platform.copyText(text);
-    await closeMenu();
-    await showToast({ message: gW('share-clipboard-success'), duration: 4000 });
-  };
-
-  const open = (url: string) => {
-    platform.openUrl(url).catch(() => {});
-  };
-
-  const showAbout = () => {
-    loadAbout().catch(() => {});
-    platform.packageInfo().then(setAbout, () => {
-      // Without the version there is nothing to show.
-    });
-  };
-
-  return (
-    <div ref={root} className={styles.items} data-menu={menuId}>
-      <InlineDrawing src="assets/logo.svg" width={43} height={43} color="#ffffff" />
-      <ul className={styles.list}>
-        <Entry
-          onClick={() => {
-            void closeMenu();
-            // Pushed: its back action, in the app or the browser, returns where the menu was opened.
-            navigateTo(router, '/intro');
-          }}
-        >
-          {gW('menu-into')}
-        </Entry>
-        <Entry
-          name="language"
-          onClick={() => {
-            loadLanguage().then(() => setLanguage(true), () => {});
-          }}
-        >
-          {gW('language')}
-        </Entry>
-        <Entry onClick={() => void share()}>{gW('menu-share')}</Entry>
-        <Entry onClick={() => open(companionUrl(platform.os))}>{gW('menu-prayer_times')}</Entry>
-        <Entry onClick={() => open(config.qiblaFinderUrl)}>{gW('qibla')}</Entry>
-        <Entry onClick={showAbout}>{gW('menu-about')}</Entry>
-      </ul>
-      {language && (
-        <Suspense fallback={null}>
-          <LanguageDialog onClose={() => setLanguage(false)} />
-        </Suspense>
-      )}
-      {about && (
-        <Suspense fallback={null}>
-          <AboutDialog info={about} onClose={() => setAbout(null)} />
-        </Suspense>
-      )}
-    </div>
+    <Suspense fallback={null}>
+      <Drawer menuId={menuId} contentId={contentId} swipe={swipe} />
+    </Suspense>
   );
 }
