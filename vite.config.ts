@@ -48,8 +48,13 @@ function contentNamedBootScript(): Plugin {
       this.emitFile({ type: 'asset', fileName, source });
     },
     // It asks for the dictionary under the same version the app does, so the app finds it fetched.
+    // Render-blocking but not parser-blocking: the page goes on being read (and its files fetched)
+    // while the script arrives, and nothing is painted before it has run.
     transformIndexHtml: (html) =>
-      html.replace('<script src="./boot.js"></script>', `<script src="./${fileName}" data-lang-version="${langVersion}"></script>`),
+      html.replace(
+        '<script src="./boot.js"></script>',
+        `<script async blocking="render" src="./${fileName}" data-lang-version="${langVersion}"></script>`,
+      ),
   };
 }
 
@@ -58,16 +63,18 @@ function contentNamedBootScript(): Plugin {
  * costs no download time, the page preloads that code and the modules it imports, and links its
  * styles as the entry's own are linked (the first screen is styled as soon as it is drawn).
  */
+const homeFace = /(^|\/)roboto-(latin|latin-ext|cyrillic)-(400|500|700)-normal-[^/]+\.woff2$/;
+
 function preloadApp(): Plugin {
   return {
     name: 'velmora-preload-app',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
         const app = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
-        if (!app) return [];
+        if (!app) return html;
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
         const files = new Set<string>();
         // The entry and what it imports are linked by vite already.
@@ -86,10 +93,24 @@ function preloadApp(): Plugin {
         visit(app.fileName);
         const linkedCss = new Set([...linked].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
         const css = [...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]).filter((f) => !linkedCss.has(f));
-        return [
-          ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-          ...css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-        ];
+        // Home's text is set in three weights: fetched from the start, they are there when home is
+        // first laid out, so it is not laid out again when they arrive. Every language writes
+        // Latin; the boot script adds the subset of the stored language.
+        const faces = Object.keys(ctx.bundle ?? {}).filter((f) => homeFace.test(f));
+        const subset = (name: string) => faces.filter((f) => new RegExp(`roboto-${name}-\\d00-`).test(f));
+        const byLang = JSON.stringify({ az: subset('latin-ext'), ru: subset('cyrillic') });
+        return {
+          html: html.replace(' data-lang-version=', ` data-fonts='${byLang}' data-lang-version=`),
+          tags: [
+            ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+            ...css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+            ...subset('latin').map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${f}` },
+              injectTo: 'head' as const,
+            })),
+          ],
+        };
       },
     },
   };

@@ -20,12 +20,28 @@
   var script = document.currentScript;
   var version = script && script.getAttribute('data-lang-version');
   var lang = stored('current_lang');
-  if (typeof lang === 'string' && /^[a-z]{2}$/.test(lang)) {
+  var preload = function (href, as, type) {
     var link = document.createElement('link');
     link.rel = 'preload';
-    link.as = 'fetch';
+    link.as = as;
+    if (type) link.type = type;
     link.crossOrigin = 'anonymous';
-    link.href = 'assets/lang/' + lang + '.json' + (version ? '?v=' + version : '');
+    link.href = href;
     document.head.appendChild(link);
+  };
+  // The faces home is set in, for a language written in more than Latin (the page names them).
+  var faces = {};
+  try {
+    faces = JSON.parse((script && script.getAttribute('data-fonts')) || '{}');
+  } catch {
+    faces = {};
+  }
+  if (typeof lang === 'string' && Array.isArray(faces[lang])) {
+    faces[lang].forEach(function (href) {
+      preload(href, 'font', 'font/woff2');
+    });
+  }
+  if (typeof lang === 'string' && /^[a-z]{2}$/.test(lang)) {
+    preload('assets/lang/' + lang + '.json' + (version ? '?v=' + version : ''), 'fetch');
   }
 })();
