@@ -62,6 +62,30 @@ test.describe('introduction', () => {
       await app.goBack();
       await expect(app).not.toHaveURL(/#\/intro/);
     });
+
+    test('the drawer arrives with the first touch: a drag from the edge opens it, Escape hands focus back', async ({ app }) => {
+      await app.goto('./#/home');
+      await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+      // Not part of the first screen.
+      await expect(app.locator('ion-menu')).toHaveCount(0);
+      const box = (await topPage(app).boundingBox())!;
+      await app.mouse.move(box.x + 4, box.y + box.height / 2);
+      await app.mouse.down();
+      for (const dx of [20, 60, 120, 180]) await app.mouse.move(box.x + 4 + dx, box.y + box.height / 2 + 2);
+      await app.mouse.up();
+      const menu = app.locator('ion-menu.show-menu');
+      await expect(menu).toBeVisible();
+      await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+      await app.keyboard.press('Escape');
+      await expect(menu).toHaveCount(0);
+      // Opened by its button from now on, as before.
+      const button = topPage(app).getByRole('button', { name: en['menu'], exact: true });
+      await button.click();
+      await expect(menu).toBeVisible();
+      await app.keyboard.press('Escape');
+      await expect(menu).toHaveCount(0);
+      await expect(button).toBeFocused();
+    });
   });
 });
 
