@@ -22,6 +22,7 @@ declare module 'react' {
         swipeGesture?: boolean;
         type?: 'overlay' | 'reveal' | 'push';
       };
+      'ion-spinner': IonElementProps<HTMLIonSpinnerElement> & { name?: string };
       'ion-button': IonElementProps<HTMLIonButtonElement>;
       'ion-footer': IonElementProps<HTMLIonFooterElement>;
       'ion-header': IonElementProps<HTMLIonHeaderElement>;

@@ -1,6 +1,6 @@
 import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonRouterOutlet, IonSpinner, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 
@@ -17,6 +17,7 @@ import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
 import { HomePage } from './pages/home';
 import { useScreenFollowsAddress } from './pages/visit';
 import { dismissOnMarginClick } from './services/overlays';
+import { Spinner } from './services/spinner';
 
 // Only home is part of the first download; the other screens (Swiper, sheets, pickers)
 // load on first use (from the offline cache after the first visit).
@@ -42,7 +43,7 @@ function Ready({ children }: { children: ReactNode }) {
 // or it keeps that page hidden.
 const screenFallback = (
   <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-    <IonSpinner name="circular" />
+    <Spinner />
   </div>
 );
 

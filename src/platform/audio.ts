@@ -1,9 +1,10 @@
 // One HTMLAudioElement per recitation player, with the few operations and reports the control needs.
+import { mediaTimeLimitMs } from './mediaTime';
 
 export type AudioProcessingState = 'idle' | 'loading' | 'ready' | 'playing' | 'paused' | 'completed' | 'failed';
 
-/** How long a sound (or a drawing) may take to arrive before the app gives up on it. */
-export const mediaTimeLimitMs = 10_000;
+// Its own module, so a drawing can use it without the player's code.
+export { mediaTimeLimitMs };
 
 export interface AudioReports {
   /** Current position in microseconds: while playing and after a seek. */

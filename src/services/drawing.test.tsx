@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Drawing, preloadDrawings } from './drawing';
-import { mediaTimeLimitMs } from '../platform/audio';
+import { mediaTimeLimitMs } from '../platform/mediaTime';
 
 /** Images that load or fail only when the test says so. */
 class FakeImage {

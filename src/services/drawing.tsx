@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonSpinner } from '@ionic/react';
-import { mediaTimeLimitMs } from '../platform/audio';
+import { mediaTimeLimitMs } from '../platform/mediaTime';
+import { Spinner } from './spinner';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -99,7 +99,7 @@ export function Drawing({ src, alt, width, height, color, untinted, className, s
     // A failed file keeps its box so the layout holds; only loading shows the spinner.
     return (
       <span className={className} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }} {...a11y}>
-        {state === 'loading' && <IonSpinner name="circular" style={{ width: 24, height: 24 }} />}
+        {state === 'loading' && <Spinner style={{ width: 24, height: 24 }} />}
       </span>
     );
   }

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { IonRippleEffect, IonSpinner } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { Spinner } from './spinner';
 import { pause, play } from 'ionicons/icons';
 import { mdiAccountVoice, mdiStop } from '@mdi/js';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
@@ -142,7 +143,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
         data-playing={isPlaying}
         data-loading={isLoading}
       >
-        {isLoading ? <IonSpinner name="circular" className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
+        {isLoading ? <Spinner className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
         <IonRippleEffect className={styles.ripple} />
       </button>
       <SeekBar progress={progress} elapsedMicros={elapsed} totalMicros={total} onSeek={seek} />
