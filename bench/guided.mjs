@@ -2,12 +2,19 @@
 // the main thread and the heap. Each measurement opens its own fresh context.
 import { heapSplit, jankSince, seed, startJank, waitIn, withPage } from './measure.mjs';
 
-// Real audio played faster, so a whole lesson fits the benchmark; the app follows the element's clock.
+// Real audio played faster, so a whole lesson fits the benchmark; the app follows the element's
+// clock. The element's own "ended" is counted: a player goes back to its start when a sound ends,
+// so the element's `ended` flag is already false again by the time anyone polls it.
 function fastAudio(rate) {
   const play = HTMLMediaElement.prototype.play;
+  window.__guidedEnded = 0;
   HTMLMediaElement.prototype.play = function () {
     this.playbackRate = rate;
     window.__guidedAudio = this;
+    if (!this.__guidedSeen) {
+      this.__guidedSeen = true;
+      this.addEventListener('ended', () => (window.__guidedEnded += 1));
+    }
     return play.apply(this, arguments);
   };
 }
@@ -16,7 +23,8 @@ const fast = { ...seed, pray_along_pace: 'fast' };
 
 /**
  * Plays a surah and samples, on every frame, the lit word against the word its timings give for
- * the element's current time: how many words the mark is behind.
+ * the element's current time: how many words the mark is behind. The mark must also reach the
+ * surah's last word and go once the sound has ended.
  */
 export async function highlightDrift(browser, baseUrl) {
   return withPage(browser, { seed }, async (page) => {
@@ -25,33 +33,46 @@ export async function highlightDrift(browser, baseUrl) {
     await page.goto(`${baseUrl}#/step?prayer=fajr&unitIndex=0&subStepIndex=1`, { waitUntil: 'commit', timeout: 15_000 });
     const button = page.getByRole('button', { name: /^Play the recitation: Kawthar/ });
     await button.waitFor({ timeout: 20_000 });
-    await page.evaluate(async (sound) => {
+    const words = await page.evaluate(async (sound) => {
       const timings = (await (await fetch(sound.replace('.mp3', '.json'))).json()).words;
-      const samples = (window.__driftSamples = []);
+      const d = (window.__drift = { samples: [], lastLit: -1, litAfterEnd: -1 });
+      const litNow = () =>
+        [...document.querySelectorAll(`[data-sound="${sound}"] [data-word]`)]
+          .filter((s) => s.className !== '')
+          .map((s) => Number(s.dataset.word));
       const tick = () => {
         const el = window.__guidedAudio;
-        if (el && !el.paused && !el.ended) {
+        if (window.__guidedEnded > 0) {
+          // Two frames after the end: the mark has had its chance to go.
+          requestAnimationFrame(() => requestAnimationFrame(() => (d.litAfterEnd = litNow().length)));
+          return;
+        }
+        if (el && !el.paused && el.src.endsWith(sound)) {
           const ms = el.currentTime * 1000;
           let expected = -1;
           for (let i = 0; i < timings.length; i++) if (timings[i][0] <= ms) expected = i;
-          const lit = [...document.querySelectorAll(`[data-sound="${sound}"] [data-word]`)]
-            .filter((s) => s.className !== '')
-            .map((s) => Number(s.dataset.word));
-          samples.push(expected - (lit.length ? Math.max(...lit) : -1));
+          const lit = litNow();
+          const shown = lit.length ? Math.max(...lit) : -1;
+          d.lastLit = Math.max(d.lastLit, shown);
+          d.samples.push(expected - shown);
         }
-        if (!el || !el.ended) requestAnimationFrame(tick);
+        requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
+      return timings.length;
     }, sound);
     await button.click();
-    await waitIn(page, () => window.__guidedAudio?.ended === true, null, 40_000, 'the surah playing to its end');
-    const behind = (await page.evaluate(() => window.__driftSamples)).sort((a, b) => a - b);
+    await waitIn(page, () => window.__drift.litAfterEnd >= 0, null, 40_000, 'the surah playing to its end');
+    const d = await page.evaluate(() => window.__drift);
+    const behind = d.samples.sort((a, b) => a - b);
     if (behind.length < 50) throw new Error(`only ${behind.length} samples while the surah played`);
+    if (d.lastLit !== words - 1) throw new Error(`the mark reached word ${d.lastLit + 1} of ${words}, not the last`);
+    if (d.litAfterEnd !== 0) throw new Error(`${d.litAfterEnd} words still lit after the surah ended`);
     return {
       samples: behind.length,
       p95: behind[Math.floor(behind.length * 0.95)],
       worst: behind[behind.length - 1],
-      withinOne: behind.filter((d) => d <= 1).length / behind.length,
+      withinOne: behind.filter((x) => x <= 1).length / behind.length,
     };
   });
 }
