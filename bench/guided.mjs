@@ -82,6 +82,9 @@ async function startRun(page, baseUrl, prayer) {
   const start = page.locator('.swiper-slide-active [data-control="pray-along"]');
   await start.waitFor({ timeout: 20_000 });
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
+  // Waiting on the page installs Playwright's own script in it (over 300 kB of heap): done here, so
+  // no heap figure counts it as the run's.
+  await waitIn(page, () => true, null, 5000, 'the page answering');
   return start;
 }
 
@@ -113,12 +116,28 @@ async function heap(page, cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
 }
 
+/** One whole run from the first page to "complete"; then closed and back on the first page. */
+async function wholeRun(page, start) {
+  const began = Date.now();
+  await start.click();
+  await waitIn(page, () => !!document.querySelector('.swiper-slide-active [data-run="done"]'), null, 300_000, 'the run to end complete');
+  const seconds = (Date.now() - began) / 1000;
+  const pages = await page.evaluate(() => document.querySelector('.swiper')?.swiper?.activeIndex + 1);
+  await page.locator('.swiper-slide-active [data-control="close"]').click();
+  await page.evaluate(() => document.querySelector('.swiper')?.swiper?.slideTo(0, 0));
+  await start.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  return { seconds, pages };
+}
+
 /**
- * JS heap on the first page of the longest lesson, and after a whole run of it has ended. With
- * `split`, heap snapshots divide it into compiled code and objects (kept to its own run: a
- * snapshot disturbs the heap).
+ * JS heap on the first page of the longest lesson; after a warm-up whole run of it (the engine
+ * compiling the run's code, the pages' code and words arriving); and after a second whole run,
+ * whose growth is what a run leaves behind. Right after each heap figure, a heap snapshot divides
+ * the heap into compiled code and objects: the snapshot after the warm-up comes after its figure,
+ * so it can only disturb the second one.
  */
-export async function runMemory(browser, baseUrl, { prayer = 'dhuhr', split = false } = {}) {
+export async function runMemory(browser, baseUrl, { prayer = 'dhuhr' } = {}) {
   return withPage(browser, { seed: fast }, async (page, context) => {
     await page.addInitScript(fastAudio, 16);
     const cdp = await context.newCDPSession(page);
@@ -127,15 +146,13 @@ export async function runMemory(browser, baseUrl, { prayer = 'dhuhr', split = fa
     const start = await startRun(page, baseUrl, prayer);
     await page.waitForTimeout(500);
     const first = await heap(page, cdp);
-    const firstSplit = split ? await heapSplit(cdp) : null;
-    const began = Date.now();
-    await start.click();
-    await waitIn(page, () => !!document.querySelector('.swiper-slide-active [data-run="done"]'), null, 400_000, 'the run to end complete');
-    const seconds = (Date.now() - began) / 1000;
-    await page.waitForTimeout(500);
+    const warmUp = await wholeRun(page, start);
+    const warm = await heap(page, cdp);
+    const warmSplit = await heapSplit(cdp);
+    const measured = await wholeRun(page, start);
     const after = await heap(page, cdp);
-    const afterSplit = split ? await heapSplit(cdp) : null;
-    const pages = await page.evaluate(() => document.querySelector('.swiper')?.swiper?.activeIndex + 1);
-    return { first, after, growth: after / first - 1, seconds, pages, firstSplit, afterSplit };
+    const afterSplit = await heapSplit(cdp);
+    if (measured.pages !== warmUp.pages) throw new Error(`the runs ended on pages ${warmUp.pages} and ${measured.pages}`);
+    return { first, warm, after, growth: after / warm - 1, seconds: measured.seconds, pages: measured.pages, warmSplit, afterSplit };
   });
 }
