@@ -88,6 +88,26 @@ test.describe('every address shows the screen it names', () => {
     await expect(app.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   });
 
+  test('typed while the screen opened before is still loading, on a slow device', async ({ app }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'one size is enough for a timing case');
+    test.setTimeout(90_000);
+    const cdp = await app.context().newCDPSession(app);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const firstPage = app.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    for (let round = 0; round < 2; round++) {
+      await app.goto('./#/steps?prayer=shahada');
+      await expect(firstPage.first()).toBeAttached({ timeout: 30_000 });
+      // The declaration's screen is still on its way; the learner types another address.
+      await typeAddress(app, '/home');
+      await expect(shown(app).locator('[data-prayer="fajr"]')).toBeVisible({ timeout: 30_000 });
+      // Once everything has arrived, home is still the screen shown.
+      await app.waitForTimeout(3000);
+      await expect(shown(app)).toHaveAttribute('data-screen', 'home');
+      await expect(app).toHaveURL(/#\/home$/);
+      await app.goto('about:blank');
+    }
+  });
+
   const invalid: [string, RegExp, string, string][] = [
     ['/pager?prayer=fajr&page=99', /#\/pager\?prayer=fajr&page=13$/, 'pager', 'fajr-1-6'],
     ['/pager?prayer=dhuhr&initialPage=3&v=7', /#\/pager\?prayer=dhuhr&page=3$/, 'pager', 'dhuhr-0-3'],

@@ -87,7 +87,8 @@ test.describe('long words and titles in Russian', () => {
   test('home cards cut nothing and break no word; subtitles stay clear of the bottom line', async ({ app }) => {
     await app.goto('./#/home');
     await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
-    expect(await overflowing(app, '[data-prayer] > span:first-child')).toEqual([]);
+    // Titles are fitted again as the cards take their final size (faces arriving): the state to reach.
+    await expect.poll(() => overflowing(app, '[data-prayer] > span:first-child')).toEqual([]);
     const gaps = await app.locator('[data-prayer]').evaluateAll((cards) =>
       cards.flatMap((card) => {
         const [, subtitle, , bottom] = [...card.children] as HTMLElement[];
@@ -106,7 +107,7 @@ test.describe('long words and titles in Russian', () => {
     await app.goto('./#/step?prayer=asr&unitIndex=0&subStepIndex=0');
     const title = topPage(app).locator('ion-header h1');
     await expect(title).toHaveText(ru['prayer-asr']);
-    expect(await overflowing(app, '.ion-page:not(.ion-page-hidden) ion-header h1')).toEqual([]);
+    await expect.poll(() => overflowing(app, '.ion-page:not(.ion-page-hidden) ion-header h1')).toEqual([]);
   });
 });
 

@@ -74,8 +74,7 @@ export function useScreenFollowsAddress(): void {
       replaceScreen(r, url);
     }, 60);
     // Ionic may leave the screen it left in view, on top of the one it entered.
-    // A screen whose code arrives late (a busy device) is checked again once it can have come.
-    const checks = [150, 700, 1500, 3000, 6000].map((ms) => setTimeout(() => showOnly(screenOf(latest.current.location.pathname), ms > 150), ms));
+    const checks = [150, 700, 1500].map((ms) => setTimeout(() => showOnly(screenOf(latest.current.location.pathname), ms > 150), ms));
     return () => [timer, ...checks].forEach(clearTimeout);
   }, [location.key]);
 }

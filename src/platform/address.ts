@@ -14,30 +14,45 @@ export function replaceRouteQuietly(route: string): void {
   history.replaceState(history.state, '', `#${route}`);
 }
 
+let opener: ((route: string) => void) | null = null;
+let typed: string | null = null;
+
 /**
- * Hears of addresses typed or opened in this tab: history entries the app did not make (they carry
- * no state). The router would take such an entry for a step back through its own stack and show the
- * screen below; instead the entry is stepped back from, unseen by the router, and `open` is given
- * its route to open as any other screen, so Back and Forward keep working as after a tap.
+ * Steps back from a history entry the app did not make (it carries no state), and opens its route
+ * once back on the app's own entry. Both popstate events stop here, unseen by the router.
+ */
+function onPopState(event: PopStateEvent): void {
+  if (opener === null) return;
+  if (typed !== null) {
+    event.stopImmediatePropagation();
+    const route = typed;
+    typed = null;
+    opener(route);
+    return;
+  }
+  if (event.state !== null) return;
+  event.stopImmediatePropagation();
+  typed = currentRoute();
+  history.back();
+}
+
+// Installed when this module loads, before the router mounts: listeners of the window run in the
+// order they were added, capturing or not, so one added later would run after the router's own.
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState, true);
+
+/**
+ * Hears of addresses typed or opened in this tab: history entries the app did not make. The router
+ * would take such an entry for a step back through its own stack (and, on a slow device, lose the
+ * screen it shows in the shuffle); instead the entry is stepped back from, unseen by the router, and
+ * `open` is given its route to open as any other screen, so Back and Forward keep working as after a tap.
  */
 export function onForeignAddress(open: (route: string) => void): () => void {
-  let typed: string | null = null;
-  const listener = (event: PopStateEvent) => {
-    if (typed !== null) {
-      event.stopImmediatePropagation();
-      const route = typed;
-      typed = null;
-      open(route);
-      return;
-    }
-    if (event.state !== null) return;
-    event.stopImmediatePropagation();
-    typed = currentRoute();
-    history.back();
+  opener = open;
+  typed = null;
+  return () => {
+    if (opener === open) opener = null;
+    typed = null;
   };
-  // Capturing, so it runs before the router's own listener on the same window.
-  window.addEventListener('popstate', listener, true);
-  return () => window.removeEventListener('popstate', listener, true);
 }
 
 /** Where and when the last pointer went down, so that a second tap of a double tap can be told. */
