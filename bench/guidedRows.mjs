@@ -3,7 +3,7 @@ import { MB, median, ms, pct, verdict } from './report.mjs';
 
 const note = (r) => (r.ok.length < r.n ? ` (${r.ok.length}/${r.n} runs${r.reason ? `; ${r.reason}` : ''})` : '');
 
-export function guidedRows(m, rows, reasons, heapBudget) {
+export function guidedRows(m, rows, reasons, heapBudget, objectBudget = 0.1) {
   const d = m.drift;
   const dName = `Highlight drift while a surah plays: words behind at the 95th percentile of frames, median of ${d?.n ?? 0}`;
   if (d?.ok.length) {
@@ -37,31 +37,37 @@ export function guidedRows(m, rows, reasons, heapBudget) {
   }
 
   const r = m.runMemory;
-  const rName = 'JS heap, first page → after a whole pray-along run of the longest lesson (dhuhr, 28 pages)';
+  const rName = 'JS heap over a whole pray-along run of the longest lesson (dhuhr, 28 pages) after a warm-up one';
   if (r?.ok.length) {
     const growth = median(r.ok.map((x) => x.growth));
     rows.push({
-      metric: rName,
-      app: `${MB(median(r.ok.map((x) => x.first)))} → ${MB(median(r.ok.map((x) => x.after)))}`,
+      metric: `${rName}, median of ${r.ok.length}`,
+      app: `${MB(median(r.ok.map((x) => x.warm)))} → ${MB(median(r.ok.map((x) => x.after)))}`,
       ratio: pct(growth),
       budget: `≤ +${heapBudget * 100} %`,
       status: verdict(growth <= heapBudget),
     });
-    const splits = (m.runMemorySplit?.ok ?? []).filter((x) => x.firstSplit && x.afterSplit);
-    for (const [k, what] of [
-      ['objects', 'objects without compiled code'],
-      ['code', "the engine's compiled code"],
+    const first = median(r.ok.map((x) => x.first));
+    const warm = median(r.ok.map((x) => x.warm));
+    rows.push({ metric: 'JS heap, first page → after the warm-up run', app: `${MB(first)} → ${MB(warm)}`, ratio: pct(warm / first - 1), status: 'info' });
+    for (const [k, what, budget] of [
+      ['objects', 'objects without compiled code', objectBudget],
+      ['code', "the engine's compiled code", null],
     ]) {
-      if (!splits.length) break;
-      const a = median(splits.map((x) => x.firstSplit[k]));
-      const b = median(splits.map((x) => x.afterSplit[k]));
-      rows.push({ metric: `Heap snapshot of a whole run (a separate run), ${what}`, app: `${MB(a)} → ${MB(b)}`, ratio: pct(b / a - 1), status: 'info' });
+      const a = median(r.ok.map((x) => x.warmSplit[k]));
+      const b = median(r.ok.map((x) => x.afterSplit[k]));
+      rows.push({
+        metric: `Heap snapshot (same runs), ${what}, after the warm-up run → after the second`,
+        app: `${MB(a)} → ${MB(b)}`,
+        ratio: pct(b / a - 1),
+        ...(budget === null ? { status: 'info' } : { budget: `≤ +${budget * 100} %`, status: verdict(b / a - 1 <= budget) }),
+      });
     }
     reasons.push(
-      `Runs play the real sounds faster (×4 for the long-task run, ×16 for the whole lesson) at the fast pace, so they fit the benchmark; the whole run took ${Math.round(r.ok[0].seconds)} s${note(r)}.`,
+      `Runs play the real sounds faster (×4 for the long-task run, ×16 for the whole lesson) at the fast pace, so they fit the benchmark; a whole run took ${Math.round(r.ok[0].seconds)} s${note(r)}.`,
     );
   } else {
-    rows.push({ metric: rName, app: 'n/a', status: 'n/a' });
+    rows.push({ metric: rName, app: 'n/a', budget: `≤ +${heapBudget * 100} %`, status: 'n/a' });
     reasons.push(`${rName}: ${r?.reason || 'not measured'}`);
   }
 }

@@ -269,7 +269,7 @@ function buildRows(m) {
     reasons.push(`${auName}: ${au?.reason || m.appBuild || 'not measured'}`);
   }
 
-  guidedRows(m, rows, reasons, budgets.heapGrowth);
+  guidedRows(m, rows, reasons, budgets.heapGrowth, budgets.objectGrowth);
   return { rows, reasons };
 }
 
@@ -400,8 +400,7 @@ async function main() {
       log('guided practice: highlight drift, a run\'s long tasks, a whole run\'s heap');
       m.drift = await repeat('highlight drift', 3, 60_000, () => highlightDrift(browser, url));
       m.runTasks = await repeat('run long tasks', 3, 150_000, () => runLongTasks(browser, url));
-      m.runMemory = await repeat('run memory', 1, 420_000, () => runMemory(browser, url));
-      m.runMemorySplit = await repeat('run memory split', 1, 420_000, () => runMemory(browser, url, { split: true }));
+      m.runMemory = await repeat('run memory', 1, 600_000, () => runMemory(browser, url));
     }
   }
   clearTimeout(watchdog);
