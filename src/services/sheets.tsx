@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { RangeSlider } from './rangeSlider';
 import { Drawing } from './drawing';
 import { Modal } from './overlay';
@@ -88,27 +89,36 @@ export function GenderItem({ gender }: { gender: Gender }) {
   );
 }
 
-/** The gender sheet, open while mounted. */
-export function GenderSheet({ onClosed }: { onClosed: () => void }) {
+export interface SheetChoice {
+  key: string;
+  chosen: boolean;
+  content: ReactNode;
+  className?: string;
+  data?: Record<`data-${string}`, string>;
+}
+
+/** A sheet of choices with a separate cancel button; a choice is made, then the sheet closes. */
+export function ChoiceSheet({ label, choices, onChoose, onClosed }: { label: string; choices: SheetChoice[]; onChoose: (key: string) => void; onClosed: () => void }) {
   const close = (e: React.MouseEvent) => {
     void (e.currentTarget.closest('ion-modal') as HTMLIonModalElement | null)?.dismiss();
   };
   return (
-    <Modal breakpoints={[0, 1]} initialBreakpoint={1} handle={false} className={styles.genderSheet} label={gW('gender')} onDidDismiss={onClosed}>
+    <Modal breakpoints={[0, 1]} initialBreakpoint={1} handle={false} className={styles.genderSheet} label={label} onDidDismiss={onClosed}>
       <div className={styles.actions}>
         <div className={styles.group} role="group">
-          {genders.map((gender) => (
+          {choices.map((choice) => (
             <button
-              key={gender}
+              key={choice.key}
               type="button"
-              className={styles.action}
-              aria-pressed={Persistence.getString('gender', 'male') === gender}
+              className={`${styles.action}${choice.className ? ` ${choice.className}` : ''}`}
+              aria-pressed={choice.chosen}
+              {...choice.data}
               onClick={(e) => {
-                void Persistence.setString('gender', gender);
+                onChoose(choice.key);
                 close(e);
               }}
             >
-              <GenderItem gender={gender} />
+              {choice.content}
             </button>
           ))}
         </div>
@@ -117,5 +127,18 @@ export function GenderSheet({ onClosed }: { onClosed: () => void }) {
         </button>
       </div>
     </Modal>
+  );
+}
+
+/** The gender sheet, open while mounted. */
+export function GenderSheet({ onClosed }: { onClosed: () => void }) {
+  const current = Persistence.getString('gender', 'male');
+  return (
+    <ChoiceSheet
+      label={gW('gender')}
+      choices={genders.map((gender) => ({ key: gender, chosen: current === gender, content: <GenderItem gender={gender} /> }))}
+      onChoose={(gender) => void Persistence.setString('gender', gender)}
+      onClosed={onClosed}
+    />
   );
 }
