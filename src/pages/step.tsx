@@ -65,32 +65,45 @@ export interface StepScreenProps {
   args: StepPageArguments;
   /** Whether this screen is the one the user sees (a pager keeps neighbours mounted). */
   active: boolean;
+  /**
+   * Whether it has settled in view (a pager's page once its slide has ended; `active` when
+   * omitted): only then do its players take audio and the screen the focus, so that none of that
+   * work lands on the frames of the slide.
+   */
+  shown?: boolean;
   /** The side drawer of the host when it serves several screens (the pager's pages). */
   sharedMenu?: string;
   /** Shown above the bottom bar (the pager's pray-along bar). */
   runBar?: ReactNode;
 }
 
+// Every step screen is as wide as the last one measured until it measures itself: a page the pager
+// brings in then lays its drawings out once, instead of at width 0 first and again when measured.
+const lastWidth = { value: 0 };
+
 /** Everything of one sub-step: top bar, drawing area, description, phrases, bottom bar. */
-export function StepScreen({ args, active, sharedMenu, runBar }: StepScreenProps) {
+export function StepScreen({ args, active, shown = active, sharedMenu, runBar }: StepScreenProps) {
   useAppTheme();
   const refresh = useRefresh();
   const router = useIonRouter();
   const root = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const width = useWidth(root);
+  const width = useWidth(root, lastWidth.value);
+  useEffect(() => {
+    if (width > 0) lastWidth.value = width;
+  }, [width]);
   const { menuId, contentId } = useMenuIds();
 
   setAppTitleBrowser();
   if (active) currentStep.value = args;
   const { prayer, unitIndex, subStepIndex } = args;
   useEffect(() => {
-    if (active) rememberStep({ prayer, unitIndex, subStepIndex });
-  }, [active, prayer, unitIndex, subStepIndex]);
+    if (shown) rememberStep({ prayer, unitIndex, subStepIndex });
+  }, [shown, prayer, unitIndex, subStepIndex]);
 
   const takeFocus = () => {
     // Focus stays where the user put it inside the screen (a toggle, a segment).
-    if (active && !root.current?.contains(document.activeElement)) body.current?.focus({ preventScroll: true });
+    if (shown && !root.current?.contains(document.activeElement)) body.current?.focus({ preventScroll: true });
   };
   useEffect(takeFocus);
   const focusLater = useRef(takeFocus);
@@ -121,7 +134,7 @@ export function StepScreen({ args, active, sharedMenu, runBar }: StepScreenProps
   useArrowKeys(active, root, keys);
 
   return (
-    <PlayersActive.Provider value={active}>
+    <PlayersActive.Provider value={shown}>
       <div ref={root} className={styles.screen}>
         {sharedMenu === undefined && <SideMenu menuId={menuId} contentId={contentId} />}
         <div id={sharedMenu === undefined ? contentId : undefined} className={styles.screen}>

@@ -47,6 +47,9 @@ function Pager({
   const swiper = useRef<SwiperInstance | null>(null);
   const [axis, setAxis] = useState(vertical);
   const [active, setActive] = useState(initialPage);
+  // The page that has settled in view: its players take their audio only then, after the slide.
+  const [shown, setShown] = useState(initialPage);
+  const shield = useRef<HTMLDivElement>(null);
   const [announce, setAnnounce] = useState('');
   const controller = useMemo<PageController>(
     () => ({ animateToPage: (page) => swiper.current?.slideTo(page, 500) }),
@@ -129,21 +132,31 @@ function Pager({
               virtual.renderExternal = (data) => startTransition(() => render.call(s, data));
           }}
           onSlideChange={settled}
+          // The shield takes the taps, so the swipes that land on it must reach the pager.
+          touchEventsTarget="container"
           // While pages slide, a tap at the same spot would land on whatever passes under it
-          // (the incoming page's previous button under a repeatedly tapped next button).
-          onSlideChangeTransitionStart={(s) => s.el.classList.add(styles.moving)}
-          onSlideChangeTransitionEnd={(s) => {
-            s.el.classList.remove(styles.moving);
+          // (the incoming page's previous button under a repeatedly tapped next button). A shield
+          // over the pages takes it: a class on the pages would restyle every element they hold.
+          onSlideChangeTransitionStart={() => shield.current?.classList.add(styles.shieldUp)}
+          onSlideChangeTransitionEnd={() => {
+            shield.current?.classList.remove(styles.shieldUp);
             if (vertical() !== axis) setAxis(vertical());
+          }}
+          // Also after a drag that snaps back, or a move without animation.
+          onTransitionEnd={(s) => {
+            const page = s.activeIndex;
+            startTransition(() => setShown(page));
           }}
           data-page={active}
           data-pages={pages.length}
         >
+          <div slot="container-end" ref={shield} className={styles.shield} aria-hidden="true" />
           {pages.map((args, i) => (
             <SwiperSlide key={i} virtualIndex={i} className={styles.slide}>
               <StepScreen
                 args={args}
                 active={i === active}
+                shown={i === shown}
                 sharedMenu={menuId}
                 runBar={<RunBar prayer={prayer} page={i} onStart={start} />}
               />

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { PressRipple } from '../services/ripple';
 import { chevronForward } from 'ionicons/icons';
 import { Drawing } from '../services/drawing';
 import { Icon } from '../services/icon';
@@ -30,7 +30,7 @@ export function RoundButton({ forward, dimmed, label, style, onTap }: RoundButto
       onClick={onTap}
     >
       <Icon icon={chevronForward} className={`${styles.chevron} ${forward ? '' : styles.back}`} />
-      <IonRippleEffect className={styles.roundSplash} />
+      <PressRipple className={styles.roundSplash} />
     </button>
   );
 }

@@ -1,4 +1,5 @@
-import { IonRippleEffect, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { PressRipple } from './ripple';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from './icon';
 import { gW } from './lang';
@@ -15,7 +16,7 @@ export function BackButton({ className }: { className?: string }) {
   return (
     <button type="button" className={`${styles.back} ion-activatable ${className ?? ''}`} aria-label={gW('back')} onClick={back}>
       <Icon icon={arrowBack} className={styles.icon} />
-      <IonRippleEffect />
+      <PressRipple />
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonRippleEffect, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { PressRipple } from './ripple';
 import { Drawing } from './drawing';
 import { gW } from './lang';
 import { PrayerEnumExtension, type PrayerEnum } from './prayer';
@@ -67,7 +68,7 @@ export function BottomNav({ items, screens }: { items: BottomNavItems[]; screens
             onClick={() => _onNavigationBarItemTapped(index)}
           >
             <Drawing {...drawings[item]} color="var(--app-nav-icon)" />
-            <IonRippleEffect />
+            <PressRipple />
           </button>
         ))}
       </div>

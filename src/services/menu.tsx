@@ -1,5 +1,6 @@
 import { Suspense, lazy, useEffect, useId, useState, useSyncExternalStore, type PointerEvent } from 'react';
-import { IonRippleEffect, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { PressRipple } from './ripple';
 import { menu as menuIcon } from 'ionicons/icons';
 import { gW } from './lang';
 import { Icon } from './icon';
@@ -92,7 +93,7 @@ export function MenuIconButton({ color, menu }: { color: string; menu: string })
       }}
     >
       <Icon icon={menuIcon} className={styles.menuIcon} />
-      <IonRippleEffect />
+      <PressRipple />
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { PressRipple } from './ripple';
 import { Spinner } from './spinner';
 import { pause, play } from 'ionicons/icons';
 import { mdiAccountVoice, mdiStop } from '@mdi/js';
@@ -144,7 +144,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
         data-loading={isLoading}
       >
         {isLoading ? <Spinner className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
-        <IonRippleEffect className={styles.ripple} />
+        <PressRipple className={styles.ripple} />
       </button>
       <SeekBar progress={progress} elapsedMicros={elapsed} totalMicros={total} onSeek={seek} />
       {repeat.available && (
@@ -158,7 +158,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
             <path d={repeat.active ? mdiStop : mdiAccountVoice} fill="currentColor" />
           </svg>
-          <IonRippleEffect className={styles.ripple} />
+          <PressRipple className={styles.ripple} />
         </button>
       )}
     </div>

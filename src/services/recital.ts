@@ -77,6 +77,25 @@ export function loadedTimings(sound: string, text: string): WordTimings | null |
   return loaded.get(`${sound}\n${text}`);
 }
 
+/**
+ * Gives `done` the timings: at once when they have arrived, otherwise from a request started in
+ * a task of its own, since a page that comes in mounts several players in one commit and each
+ * request started there would lengthen it. Returns the cancel.
+ */
+export function timingsSoon(sound: string, text: string, done: (timings: WordTimings | null) => void): () => void {
+  const ready = loadedTimings(sound, text);
+  if (ready !== undefined) {
+    done(ready);
+    return () => {};
+  }
+  let live = true;
+  const timer = setTimeout(() => void loadTimings(sound, text).then((t) => live && done(t)), 0);
+  return () => {
+    live = false;
+    clearTimeout(timer);
+  };
+}
+
 /** Forgets what was loaded (tests). */
 export function resetTimings(): void {
   timings.clear();

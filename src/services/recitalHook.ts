@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { currentLit, loadTimings, loadedTimings, setLit } from './recital';
+import { currentLit, loadedTimings, setLit, timingsSoon } from './recital';
 import { wordAt } from './words';
 
 export interface LitWord {
@@ -27,7 +27,7 @@ export function useLitWord(sound: string, text: string | undefined): LitWord {
     },
   };
   useEffect(() => {
-    if (text !== undefined) void loadTimings(sound, text);
+    if (text !== undefined) return timingsSoon(sound, text, () => {});
   }, [sound, text]);
   return api.current;
 }

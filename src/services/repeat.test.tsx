@@ -26,6 +26,8 @@ async function shown(file: object | undefined) {
   );
   await act(async () => {
     await loadTimings(sound, text);
+    // The players ask for their timings in a task after the one that mounted them.
+    await new Promise((r) => setTimeout(r, 0));
   });
   vi.useFakeTimers();
 }

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { AudioPlayer } from '../platform/audio';
 import { Recitation, type Reciter } from './recitation';
-import { loadTimings, loadedTimings, setLit } from './recital';
+import { loadedTimings, setLit, timingsSoon } from './recital';
 import { repeatPlan, type RepeatStep } from './repeatPlan';
 import { storedPace } from './runSchedule';
 import { textPieces, wordAt } from './words';
@@ -27,12 +27,8 @@ export interface RepeatControl {
 export function useRepeat(player: RefObject<AudioPlayer | null>, sound: string, text: string | undefined, redraw: () => void): RepeatControl {
   const [available, setAvailable] = useState(false);
   useEffect(() => {
-    let live = true;
     setAvailable(false);
-    if (text !== undefined) void loadTimings(sound, text).then((t) => live && setAvailable(t !== null));
-    return () => {
-      live = false;
-    };
+    if (text !== undefined) return timingsSoon(sound, text, (t) => setAvailable(t !== null));
   }, [sound, text]);
 
   const s = useRef({ phase: 'off' as Phase, plan: [] as RepeatStep[], index: 0, timer: 0 as ReturnType<typeof setTimeout> | 0, own: false });

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { PressRipple } from './ripple';
 import { mdiImage, mdiImageOff, mdiMusicNote, mdiMusicNoteOff } from '@mdi/js';
 import { gW } from './lang';
 import { Persistence } from './persistance';
@@ -39,7 +39,7 @@ function Toggle({ color, persistenceKey, screens, label, on, off }: ToggleProps 
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
         <path d={disabled ? off : on} fill="currentColor" />
       </svg>
-      <IonRippleEffect className={styles.splash} />
+      <PressRipple className={styles.splash} />
     </button>
   );
 }
