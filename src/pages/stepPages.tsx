@@ -21,6 +21,7 @@ import { ViewScope } from './viewScope';
 import { SideMenu, useMenuIds } from '../services/menu';
 import styles from './stepPages.module.css';
 import { subStepOf } from '../services/lessonStep';
+import { preloadDrawings } from '../services/drawing';
 
 /** Every page of a lesson in order, all holding the pager's controller. */
 export function pagerPages(prayer: PrayerEnum, pageController: PageController): StepPageArguments[] {
@@ -91,6 +92,14 @@ function Pager({
     if (requested !== null) startRef.current(requested);
     return stopRun;
   }, [prayer]);
+  useEffect(() => {
+    // The drawings of the pages one or two moves away arrive before those pages are built, so they
+    // come in drawn rather than with a spinner that a second commit replaces.
+    if (Persistence.getBool('image_disabled', false)) return;
+    const near = [shown - 2, shown - 1, shown + 1, shown + 2].filter((p) => p >= 0 && p < pages.length);
+    const drawings = near.map((p) => subStepOf(prayer, pages[p].unitIndex, pages[p].subStepIndex));
+    preloadDrawings(drawings.flatMap((d) => [d.image, d.image2, d.image3].filter((src) => src !== '')), { tinted: true });
+  }, [shown, pages, prayer]);
   // One drawer for all pages: a page that slides in brings no menu of its own.
   const { menuId, contentId } = useMenuIds();
 
