@@ -33,10 +33,11 @@ const ready = {
   starter: '[data-screen="blank"] #ready',
 };
 // Every start runs at full speed and at 4x slower, as a first and as a returning visit; the
-// static page and the starter app, shown for comparison only, at full speed on a first visit.
+// static page (the floor for any first paint) too; the starter app, shown for comparison only,
+// at full speed on a first visit.
 const conditions = [1, 4].flatMap((cpu) => ['first', 'returning'].map((visit) => ({ cpu, visit, key: `${cpu}x ${visit}` })));
 const budgeted = ['app', 'ionic', 'sequence'];
-const inCondition = (k, c) => budgeted.includes(k) || (c.cpu === 1 && c.visit === 'first');
+const inCondition = (k, c) => budgeted.includes(k) || k === 'static' || (c.cpu === 1 && c.visit === 'first');
 
 const began = Date.now();
 const left = () => DEADLINE_MS - (Date.now() - began);
@@ -80,8 +81,8 @@ function buildRows(m) {
     const runs = m.cold?.[c.key];
     if (!runs?.app) continue;
     const field = (k, f) => (runs[k] ?? []).map((r) => r?.[f] ?? NaN);
-    const paired = (f, base) => {
-      const a = field('app', f);
+    const paired = (f, base, k = 'app') => {
+      const a = field(k, f);
       const b = field(base, f);
       return a.map((x, i) => x / b[i]).filter(Number.isFinite);
     };
@@ -94,6 +95,15 @@ function buildRows(m) {
       budget: `≤ ${budgets.fcpVsIonic}× blank Ionic`,
       status: verdict(fcpRatios.length ? median(fcpRatios) <= budgets.fcpVsIonic : null),
     });
+    const staticFcp = paired('fcp', 'ionic', 'static');
+    if (staticFcp.length)
+      coldRows.push({
+        metric: `The static logo page's first paint (HTML and one picture, nothing else) vs blank Ionic, same rounds`,
+        app: ms(median(field('static', 'fcp'))),
+        baseline: `blank Ionic ${ms(median(field('ionic', 'fcp')))}`,
+        ratio: times(median(staticFcp)),
+        status: 'info',
+      });
     const seqRatios = paired('interactive', 'sequence');
     const ionicRatios = paired('interactive', 'ionic');
     coldRows.push({
