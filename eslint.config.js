@@ -60,7 +60,12 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['tools/**/*.{js,mjs,ts}', 'bench/**/*.{js,mjs,ts}', 'public/*.js', 'e2e/**/*.ts', '*.config.{js,ts}', 'electron/**/*.ts'],
+    // The boot script runs in the page before the app, which owns no platform layer yet.
+    files: ['src/boot.js'],
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    files: ['tools/**/*.{js,mjs,ts}', 'bench/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', 'electron/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

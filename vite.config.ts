@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
-import { pageContentSecurityPolicy, securityHeaders } from './src/contentSecurity';
+import { bootScriptHash, pageContentSecurityPolicy, securityHeaders } from './src/contentSecurity';
 import { cacheControlFor } from './src/hostCache';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
@@ -34,34 +34,41 @@ function contentSecurityPolicyTag(): Plugin {
 }
 
 /**
- * The boot script (public/boot.js) runs before the first paint, so a returning visit should not
- * wait to ask whether it changed: the built page names a copy under app/ by its content, which
- * hosts keep for good.
+ * The loading screen's rules (src/theme/boot.css) and the boot script (src/boot.js) are written
+ * into the page's head, so nothing has to arrive before the first paint. The script is allowed by
+ * its hash alone (src/contentSecurity.ts): a build whose script has another hash stops here.
  */
-function contentNamedBootScript(): Plugin {
-  const source = readFileSync(new URL('./public/boot.js', import.meta.url));
-  const fileName = `app/boot-${createHash('sha256').update(source).digest('hex').slice(0, 8)}.js`;
+function inlineBoot(): Plugin {
+  const script = readFileSync(new URL('./src/boot.js', import.meta.url), 'utf8');
+  const css = readFileSync(new URL('./src/theme/boot.css', import.meta.url), 'utf8')
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  const placeholder = '<script src="./boot.js"></script>';
   return {
-    name: 'velmora-boot-script',
-    apply: 'build',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName, source });
+    name: 'velmora-boot',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!html.includes(placeholder)) throw new Error(`index.html has no ${placeholder} to replace`);
+        const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
+        if (!ctx.server && hash !== bootScriptHash) {
+          throw new Error(`src/boot.js changed: its hash is now '${hash}'; set bootScriptHash in src/contentSecurity.ts to it`);
+        }
+        return html.replace(
+          placeholder,
+          `<style>${css}</style>\n    <script data-lang-version="${langVersion}">${script}</script>`,
+        );
+      },
     },
-    // It asks for the dictionary under the same version the app does, so the app finds it fetched.
-    // Render-blocking but not parser-blocking: the page goes on being read (and its files fetched)
-    // while the script arrives, and nothing is painted before it has run.
-    transformIndexHtml: (html) =>
-      html.replace(
-        '<script src="./boot.js"></script>',
-        `<script async blocking="render" src="./${fileName}" data-lang-version="${langVersion}"></script>`,
-      ),
   };
 }
 
 /**
  * The page's entry (src/start.ts) loads the app's code only after the first paint. So that this
- * costs no download time, the page preloads that code and the modules it imports, and links its
- * styles as the entry's own are linked (the first screen is styled as soon as it is drawn).
+ * costs no download time, the page preloads that code, the modules it imports and its styles;
+ * the styles are applied when the code is loaded (vite's loader links them and waits for them),
+ * so they are neither parsed nor laid out before the loading screen's first paint.
  */
 const homeFace = /(^|\/)roboto-(latin|latin-ext|cyrillic)-(400|500|700)-normal-[^/]+\.woff2$/;
 
@@ -93,22 +100,18 @@ function preloadApp(): Plugin {
         visit(app.fileName);
         const linkedCss = new Set([...linked].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
         const css = [...files].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]).filter((f) => !linkedCss.has(f));
-        // Home's text is set in three weights: fetched from the start, they are there when home is
-        // first laid out, so it is not laid out again when they arrive. Every language writes
-        // Latin; the boot script adds the subset of the stored language.
+        // Home's text is set in three weights: fetched early, they are there when home is first
+        // laid out, so it is not laid out again when they arrive. The boot script asks for them
+        // after the first paint (a preloaded face holds a paint back): Latin for every language,
+        // and the subset of the stored one.
         const faces = Object.keys(ctx.bundle ?? {}).filter((f) => homeFace.test(f));
         const subset = (name: string) => faces.filter((f) => new RegExp(`roboto-${name}-\\d00-`).test(f));
-        const byLang = JSON.stringify({ az: subset('latin-ext'), ru: subset('cyrillic') });
+        const byLang = JSON.stringify({ latin: subset('latin'), az: subset('latin-ext'), ru: subset('cyrillic') });
         return {
           html: html.replace(' data-lang-version=', ` data-fonts='${byLang}' data-lang-version=`),
           tags: [
             ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-            ...css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-            ...subset('latin').map((f) => ({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${f}` },
-              injectTo: 'head' as const,
-            })),
+            ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
           ],
         };
       },
@@ -176,8 +179,8 @@ export default defineConfig({
     react(),
     contentSecurityPolicyTag(),
     hostCacheHeaders(),
+    inlineBoot(),
     preloadApp(),
-    contentNamedBootScript(),
     VitePWA({
       // The page registers the worker itself (only in a browser); a new version waits until
       // the user accepts it, so an open lesson is never reloaded under them.

@@ -219,9 +219,53 @@ export async function pagerMoves(browser, baseUrl, count = 10) {
   });
 }
 
+// DevTools' record of every request the page made (kept for the bench's own connection, which
+// Playwright opens with the network domain on): the measurement's garbage, never the page's.
+const devtoolsRecords = /^blink::(NetworkResourcesData|InspectorNetworkAgent)\b/;
+
+/** Nodes reachable from the snapshot's root over strong edges, not entering nodes `skip` names. */
+function reachable(s, skip) {
+  const fields = s.snapshot.meta.node_fields;
+  const edgeFields = s.snapshot.meta.edge_fields;
+  const N = fields.length;
+  const E = edgeFields.length;
+  const count = s.nodes.length / N;
+  const edgeCount = fields.indexOf('edge_count');
+  const name = fields.indexOf('name');
+  const edgeType = edgeFields.indexOf('type');
+  const to = edgeFields.indexOf('to_node');
+  const weak = s.snapshot.meta.edge_types[0].indexOf('weak');
+  const firstEdge = new Uint32Array(count + 1);
+  for (let i = 0; i < count; i++) firstEdge[i + 1] = firstEdge[i] + s.nodes[i * N + edgeCount] * E;
+  const skipped = new Uint8Array(count);
+  if (skip) {
+    const names = s.strings.map((str) => skip.test(str));
+    for (let i = 0; i < count; i++) skipped[i] = names[s.nodes[i * N + name]] ? 1 : 0;
+  }
+  const seen = new Uint8Array(count);
+  const queue = new Uint32Array(count);
+  let head = 0;
+  let tail = 0;
+  seen[0] = 1;
+  queue[tail++] = 0;
+  while (head < tail) {
+    const i = queue[head++];
+    for (let e = firstEdge[i]; e < firstEdge[i + 1]; e += E) {
+      if (s.edges[e + edgeType] === weak) continue;
+      const j = s.edges[e + to] / N;
+      if (seen[j] || skipped[j]) continue;
+      seen[j] = 1;
+      queue[tail++] = j;
+    }
+  }
+  return seen;
+}
+
 /**
- * Splits a heap snapshot into the engine's compiled code and everything else (the objects the
- * app and its libraries hold): growth of the first is warm-up, growth of the second retention.
+ * Splits a heap snapshot into the engine's compiled code (machine code, bytecode, type feedback)
+ * and everything else (the objects the app, its libraries and the browser hold for the page):
+ * growth of the first is the engine warming up, growth of the second retention. What only
+ * DevTools' request records hold is left out of both and reported as `devtools`.
  */
 export async function heapSplit(cdp) {
   const chunks = [];
@@ -237,13 +281,19 @@ export async function heapSplit(cdp) {
   const types = s.snapshot.meta.node_types[0];
   const type = fields.indexOf('type');
   const size = fields.indexOf('self_size');
+  const all = reachable(s, null);
+  const page = reachable(s, devtoolsRecords);
   let code = 0;
   let objects = 0;
-  for (let i = 0; i < s.nodes.length; i += fields.length) {
-    if (types[s.nodes[i + type]] === 'code') code += s.nodes[i + size];
-    else objects += s.nodes[i + size];
+  let devtools = 0;
+  for (let i = 0, n = 0; i < s.nodes.length; i += fields.length, n++) {
+    const bytes = s.nodes[i + size];
+    // Reached only through DevTools' records: with them once the page is left out.
+    if (all[n] && !page[n]) devtools += bytes;
+    else if (types[s.nodes[i + type]] === 'code') code += bytes;
+    else objects += bytes;
   }
-  return { code, objects };
+  return { code, objects, devtools };
 }
 
 async function heapAndAudio(page, cdp, split) {
@@ -259,17 +309,17 @@ async function heapAndAudio(page, cdp, split) {
   );
   const inView = await page.evaluate(playersInView, playerSelector);
   const mounted = await page.evaluate((sel) => document.querySelectorAll(sel).length, playerSelector);
-  return { heap, live: audio.live, exposed, inView, mounted, split: split ? await heapSplit(cdp).catch(() => null) : null };
+  return { heap, live: audio.live, exposed, inView, mounted, split: split ? await heapSplit(cdp) : null };
 }
 
 /**
  * Heap and live audio on the first page; after one warm-up round trip over all pages (forward to
- * the last and back); and after two more. Growth over the two later round trips is what the app
- * keeps; the warm-up is the engine compiling the paging code. With `split`, heap snapshots also
- * divide the heap on the first page and at the end (a snapshot disturbs the heap, so such a run is
- * kept apart from the budgeted ones).
+ * the last and back); and after two more. Right after each heap figure, a heap snapshot divides
+ * the heap into the engine's compiled code and the objects: over the later round trips the engine
+ * still compiles paging code it has now run often enough, which is its warm-up, not what the app
+ * keeps. A snapshot comes after its own figure, so it can only disturb the later ones.
  */
-export async function pagerMemory(browser, baseUrl, { split = false } = {}) {
+export async function pagerMemory(browser, baseUrl) {
   return withPage(browser, { seed, trackAudio: true }, async (page, context) => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -284,13 +334,22 @@ export async function pagerMemory(browser, baseUrl, { split = false } = {}) {
       return far;
     };
     await page.waitForTimeout(500);
-    const first = await heapAndAudio(page, cdp, split);
+    const first = await heapAndAudio(page, cdp, true);
     await roundTrip();
-    const warm = await heapAndAudio(page, cdp, false);
+    const warm = await heapAndAudio(page, cdp, true);
     await roundTrip();
     const end = await roundTrip();
-    const after = await heapAndAudio(page, cdp, split);
-    return { pages: start.pages, first, warm, end, after, growth: after.heap / warm.heap - 1 };
+    const after = await heapAndAudio(page, cdp, true);
+    const withoutCode = (at) => at.heap - at.split.code;
+    return {
+      pages: start.pages,
+      first,
+      warm,
+      end,
+      after,
+      growth: withoutCode(after) / withoutCode(warm) - 1,
+      wholeGrowth: after.heap / warm.heap - 1,
+    };
   });
 }
 

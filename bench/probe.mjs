@@ -106,6 +106,12 @@ export function probe(opts) {
   var track = function (el) {
     if (tracked.has(el)) return;
     tracked.add(el);
+    // Every page visit makes players: without pruning, the list would grow by one per visit and
+    // the meter would count its own garbage as the app's.
+    if (refs.length >= 32)
+      refs = refs.filter(function (r) {
+        return r.deref() !== undefined;
+      });
     refs.push(new WeakRef(el));
     el.addEventListener('playing', function () {
       b.playing.push(performance.now());

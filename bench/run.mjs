@@ -33,10 +33,11 @@ const ready = {
   starter: '[data-screen="blank"] #ready',
 };
 // Every start runs at full speed and at 4x slower, as a first and as a returning visit; the
-// static page and the starter app, shown for comparison only, at full speed on a first visit.
+// static page (the floor for any first paint) too; the starter app, shown for comparison only,
+// at full speed on a first visit.
 const conditions = [1, 4].flatMap((cpu) => ['first', 'returning'].map((visit) => ({ cpu, visit, key: `${cpu}x ${visit}` })));
 const budgeted = ['app', 'ionic', 'sequence'];
-const inCondition = (k, c) => budgeted.includes(k) || (c.cpu === 1 && c.visit === 'first');
+const inCondition = (k, c) => budgeted.includes(k) || k === 'static' || (c.cpu === 1 && c.visit === 'first');
 
 const began = Date.now();
 const left = () => DEADLINE_MS - (Date.now() - began);
@@ -80,8 +81,8 @@ function buildRows(m) {
     const runs = m.cold?.[c.key];
     if (!runs?.app) continue;
     const field = (k, f) => (runs[k] ?? []).map((r) => r?.[f] ?? NaN);
-    const paired = (f, base) => {
-      const a = field('app', f);
+    const paired = (f, base, k = 'app') => {
+      const a = field(k, f);
       const b = field(base, f);
       return a.map((x, i) => x / b[i]).filter(Number.isFinite);
     };
@@ -94,6 +95,15 @@ function buildRows(m) {
       budget: `≤ ${budgets.fcpVsIonic}× blank Ionic`,
       status: verdict(fcpRatios.length ? median(fcpRatios) <= budgets.fcpVsIonic : null),
     });
+    const staticFcp = paired('fcp', 'ionic', 'static');
+    if (staticFcp.length)
+      coldRows.push({
+        metric: `The static logo page's first paint (HTML and one picture, nothing else) vs blank Ionic, same rounds`,
+        app: ms(median(field('static', 'fcp'))),
+        baseline: `blank Ionic ${ms(median(field('ionic', 'fcp')))}`,
+        ratio: times(median(staticFcp)),
+        status: 'info',
+      });
     const seqRatios = paired('interactive', 'sequence');
     const ionicRatios = paired('interactive', 'ionic');
     coldRows.push({
@@ -183,54 +193,63 @@ function buildRows(m) {
 
   // Memory
   const mem = m.memory;
-  const memName = `JS heap over two round trips (all ${mem?.ok[0]?.pages ?? ''} pages of dhuhr forward and back) after a warm-up one, median of ${mem?.n ?? MEMORY_RUNS}`;
+  const memName = `JS heap without the engine's compiled code over two round trips (all ${mem?.ok[0]?.pages ?? ''} pages of dhuhr forward and back) after a warm-up one, median of ${mem?.n ?? MEMORY_RUNS}`;
   if (mem?.ok.length) {
+    const at = (k, f) => median(mem.ok.map((r) => f(r[k])));
+    const heap = (x) => x.heap;
+    const withoutCode = (x) => x.heap - x.split.code;
     const growth = median(mem.ok.map((r) => r.growth));
-    const first = median(mem.ok.map((r) => r.first.heap));
-    const warm = median(mem.ok.map((r) => r.warm.heap));
-    const after = median(mem.ok.map((r) => r.after.heap));
-    const end = median(mem.ok.map((r) => r.end.heap));
     rows.push({
       metric: memName,
-      app: `${MB(warm)} → ${MB(after)}`,
+      app: `${MB(at('warm', withoutCode))} → ${MB(at('after', withoutCode))}`,
       ratio: pct(growth),
       budget: `≤ +${budgets.heapGrowth * 100} %`,
       status: verdict(growth <= budgets.heapGrowth),
     });
     rows.push({
-      metric: 'JS heap, first page → after the warm-up round trip',
-      app: `${MB(first)} → ${MB(warm)}`,
-      ratio: pct(warm / first - 1),
+      metric: "JS heap as a whole (the engine's compiled code included), same round trips",
+      app: `${MB(at('warm', heap))} → ${MB(at('after', heap))}`,
+      ratio: pct(median(mem.ok.map((r) => r.wholeGrowth))),
       status: 'info',
     });
-    const splits = (m.memorySplit?.ok ?? []).filter((r) => r.first.split && r.after.split);
-    if (splits.length) {
-      const part = (k) => ({
-        first: median(splits.map((r) => r.first.split[k])),
-        after: median(splits.map((r) => r.after.split[k])),
-        growth: median(splits.map((r) => r.after.split[k] / r.first.split[k] - 1)),
-      });
-      const objects = part('objects');
-      const code = part('code');
+    rows.push({
+      metric: 'JS heap, first page → after the warm-up round trip',
+      app: `${MB(at('first', heap))} → ${MB(at('warm', heap))}`,
+      ratio: pct(at('warm', heap) / at('first', heap) - 1),
+      status: 'info',
+    });
+    const part = (k, from) => ({
+      from: at(from, (x) => x.split[k]),
+      after: at('after', (x) => x.split[k]),
+      growth: median(mem.ok.map((r) => r.after.split[k] / r[from].split[k] - 1)),
+    });
+    const objects = part('objects', 'first');
+    rows.push({
+      metric: 'Heap snapshot (same runs), objects without compiled code, first page → after the three round trips',
+      app: `${MB(objects.from)} → ${MB(objects.after)}`,
+      ratio: pct(objects.growth),
+      budget: `≤ +${budgets.objectGrowth * 100} %`,
+      status: verdict(objects.growth <= budgets.objectGrowth),
+    });
+    for (const [from, what] of [
+      ['first', 'first page → after the three round trips'],
+      ['warm', 'after the warm-up round trip → after the other two'],
+    ]) {
+      const code = part('code', from);
       rows.push({
-        metric: 'Heap snapshot (a separate run), objects without compiled code, first page → after the three round trips',
-        app: `${MB(objects.first)} → ${MB(objects.after)}`,
-        ratio: pct(objects.growth),
-        budget: `≤ +${budgets.objectGrowth * 100} %`,
-        status: verdict(objects.growth <= budgets.objectGrowth),
-      });
-      rows.push({
-        metric: "Heap snapshot (same run), the engine's compiled code, first page → after",
-        app: `${MB(code.first)} → ${MB(code.after)}`,
+        metric: `Heap snapshot (same runs), the engine's compiled code, ${what}`,
+        app: `${MB(code.from)} → ${MB(code.after)}`,
         ratio: pct(code.growth),
         status: 'info',
       });
-    } else
-      na('Heap snapshot, objects without compiled code, first page → after', m.memorySplit?.reason || 'no snapshot', `≤ +${budgets.objectGrowth * 100} %`);
+    }
+    reasons.push(
+      `Memory: heap snapshots leave out what only DevTools keeps for the bench's own connection (its record of each request: ${kB(at('after', (x) => x.split.devtools))} after the round trips).`,
+    );
     rows.push({
       metric: `JS heap at the last page (${mem.ok[0].pages}) of the last round trip, then back at the first`,
-      app: `${MB(end)} → ${MB(after)}`,
-      ratio: pct(after / end - 1),
+      app: `${MB(at('end', heap))} → ${MB(at('after', heap))}`,
+      ratio: pct(at('after', heap) / at('end', heap) - 1),
       status: 'info',
     });
     const live = Math.max(...mem.ok.map((r) => r.after.live));
@@ -389,8 +408,6 @@ async function main() {
     if (wanted('memory')) {
       log('pager memory');
       m.memory = await repeat('pager memory', MEMORY_RUNS, 300_000, () => pagerMemory(browser, url));
-      log('pager memory, split by heap snapshots');
-      m.memorySplit = await repeat('pager memory split', 1, 300_000, () => pagerMemory(browser, url, { split: true }));
     }
     if (wanted('audio')) {
       log('tap to playing');

@@ -3,9 +3,16 @@
 
 import { hostCacheBlocks } from './hostCache';
 
+/**
+ * The one inline script: src/boot.js, which the build writes into the page's head so that it runs
+ * before the first paint without a fetch. Allowed by its hash alone; the build refuses to write a
+ * script whose hash differs from this one (a test says the new value).
+ */
+export const bootScriptHash = 'sha256-vu3FEMU/PQYM2x1LVr2AaKNzx6CPGy3b2rLE/mrjzyA=';
+
 const directives = [
   "default-src 'self'",
-  "script-src 'self'",
+  `script-src 'self' '${bootScriptHash}'`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "media-src 'self' blob:",

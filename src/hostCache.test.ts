@@ -11,7 +11,6 @@ describe('cache lifetimes', () => {
     ['/assets/lang/en.json', 'public, max-age=86400'],
     ['/', 'no-cache'],
     ['/index.html', 'no-cache'],
-    ['/boot.js', 'no-cache'],
     ['/sw.js', 'no-cache'],
     ['/manifest.webmanifest', undefined],
     // A file merely named like a folder is not inside it.

@@ -1,6 +1,6 @@
 // How long browsers may keep the web app's files. Build output under app/ is named by its content,
 // so a changed file is a new address and the old one can be kept for good; everything else keeps
-// its address across versions and is checked again (the page, its boot script, the worker) or
+// its address across versions and is checked again (the page, the worker) or
 // kept for a day (drawings, sounds; dictionaries are asked for under their version).
 // A static host sends these from `_headers`, the preview server from here.
 
@@ -9,7 +9,6 @@ export const cacheRules: readonly { path: string; cacheControl: string }[] = [
   { path: '/assets/*', cacheControl: 'public, max-age=86400' },
   { path: '/', cacheControl: 'no-cache' },
   { path: '/index.html', cacheControl: 'no-cache' },
-  { path: '/boot.js', cacheControl: 'no-cache' },
   { path: '/sw.js', cacheControl: 'no-cache' },
 ];
 

@@ -1,13 +1,6 @@
-// The page's entry: its styles (so the markup loading screen is styled from the first paint) and
-// a wait for that paint before the app's code is evaluated. The code is already being fetched
-// (the page preloads it); evaluating it first would hold the first paint back until it is done.
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import './theme/fonts.css';
-import './theme/variables.css';
-import './theme/global.css';
+// The page's entry: a wait for the loading screen's first paint (the screen and its styles are
+// part of the page) before the app's code and styles are applied. Both are already being fetched
+// (the page preloads them); evaluating or laying them out first would hold that paint back.
 
 /** Resolves once the browser has painted, or after `ms` when it does not paint (a hidden window). */
 function afterFirstPaint(ms = 100): Promise<void> {

@@ -1,7 +1,8 @@
-// Runs before the app's code, from a file so the content-security policy needs no inline script.
-// It gives the static loading screen in index.html the theme the app will pick (the stored
-// choice, else the system's), marks a browser (the web build shows the app in a centred
-// frame), and starts fetching the stored language's dictionary, which the app then reuses.
+// Written into the page's head (vite.config.ts), so it runs before the first paint without a
+// fetch; the content-security policy allows it by its hash (src/contentSecurity.ts). It gives the
+// loading screen the theme the app will pick (the stored choice, else the system's), marks a
+// browser (the web build shows the app in a centred frame), starts fetching the stored language's
+// dictionary, which the app then reuses, and asks for home's faces once that paint is done.
 (function () {
   var root = document.documentElement;
   var stored = function (key) {
@@ -29,19 +30,26 @@
     link.href = href;
     document.head.appendChild(link);
   };
-  // The faces home is set in, for a language written in more than Latin (the page names them).
+  if (typeof lang === 'string' && /^[a-z]{2}$/.test(lang)) {
+    preload('assets/lang/' + lang + '.json' + (version ? '?v=' + version : ''), 'fetch');
+  }
+  // Home's faces: Latin for every language, and the subset a stored language also writes in.
+  // Preloaded faces hold a paint back while they arrive, so they are asked for after the first
+  // one; the app's code takes longer than they do to be ready.
   var faces = {};
   try {
     faces = JSON.parse((script && script.getAttribute('data-fonts')) || '{}');
   } catch {
     faces = {};
   }
-  if (typeof lang === 'string' && Array.isArray(faces[lang])) {
-    faces[lang].forEach(function (href) {
-      preload(href, 'font', 'font/woff2');
+  var wanted = [].concat(faces.latin || [], (typeof lang === 'string' && faces[lang]) || []);
+  if (wanted.length && window.requestAnimationFrame) {
+    requestAnimationFrame(function () {
+      setTimeout(function () {
+        wanted.forEach(function (href) {
+          preload(href, 'font', 'font/woff2');
+        });
+      }, 0);
     });
-  }
-  if (typeof lang === 'string' && /^[a-z]{2}$/.test(lang)) {
-    preload('assets/lang/' + lang + '.json' + (version ? '?v=' + version : ''), 'fetch');
   }
 })();
