@@ -44,6 +44,7 @@ function inlineBoot(): Plugin {
     .replace(/\/\*[\s\S]*?\*\//g, '')
     .replace(/\s+/g, ' ')
     .trim();
+  const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
   const placeholder = '<script src="./boot.js"></script>';
   return {
     name: 'velmora-boot',
@@ -51,7 +52,6 @@ function inlineBoot(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!html.includes(placeholder)) throw new Error(`index.html has no ${placeholder} to replace`);
-        const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
         if (!ctx.server && hash !== bootScriptHash) {
           throw new Error(`src/boot.js changed: its hash is now '${hash}'; set bootScriptHash in src/contentSecurity.ts to it`);
         }
