@@ -32,6 +32,22 @@ export const waitIn = (page, fn, arg, ms, what) =>
     throw new Error(`${what}: not within ${ms / 1000} s`);
   });
 
+/**
+ * Waits until `expression` is true in the page, asking over the DevTools connection every 50 ms.
+ * Used while a start is measured: Playwright's own waits first evaluate its helper script inside
+ * the page, one task of about 30 ms (110–160 ms at 4× CPU) that lands anywhere in the start.
+ */
+async function pollIn(cdp, expression, ms, what) {
+  const until = Date.now() + ms;
+  for (;;) {
+    // Rejected while the document changes; asked again.
+    const answer = await cdp.send('Runtime.evaluate', { expression, returnByValue: true }).catch(() => null);
+    if (answer?.result?.value === true) return;
+    if (Date.now() > until) throw new Error(`${what}: not within ${ms / 1000} s`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Slows the page's main thread `rate` times (1 = full speed). */
 async function throttle(page, rate) {
   const cdp = await page.context().newCDPSession(page);
@@ -83,7 +99,7 @@ export async function coldStart(browser, url, readySelector, { seedStorage, cpu 
     });
     counting = countBytes;
     await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
-    await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 30_000, `first screen (${readySelector})`);
+    await pollIn(cdp, 'window.__bench ? window.__bench.interactiveAt >= 0 : false', 30_000, `first screen (${readySelector})`);
     // Ionic fetches a few small chunks as the first screen settles: they belong to it too.
     const quietBy = Date.now() + 3000;
     while (countBytes && Date.now() < quietBy && (pending > 0 || Date.now() - lastActivity < 500)) await page.waitForTimeout(50);

@@ -110,6 +110,34 @@ test.describe('home screen', () => {
     await expect(app).toHaveURL(/#\/step\?prayer=shahada&unitIndex=0&subStepIndex=0/);
   });
 
+  // The splash is made on the first press (or hover) of a card, not for every card at start.
+  test.describe('ink splash', () => {
+    test.use({ stored: { ...home, last_step: 'fajr-0-2' } });
+    for (const { where, address, card } of [
+      { where: 'a home lesson card', address: './#/home', card: '[data-prayer="fajr"]' },
+      { where: 'an overview card', address: './#/steps?prayer=fajr', card: '[data-card="0-1"]' },
+      { where: 'the resume card', address: './#/home', card: '[data-testid="resume-card"]' },
+    ]) {
+      test(`a press on ${where} shows the ink splash`, async ({ app }) => {
+        // Ionic draws splashes only with its animations on.
+        await app.addInitScript(() => {
+          (window as unknown as { __velmoraNoAnimations?: boolean }).__velmoraNoAnimations = false;
+        });
+        await app.goto(address);
+        const target = topPage(app).locator(card);
+        await expect(target).toBeVisible();
+        const box = (await target.boundingBox())!;
+        await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await app.mouse.down();
+        // Ionic draws the splash inside the control's ripple element.
+        await expect
+          .poll(() => target.evaluate((el) => !!el.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect')))
+          .toBe(true);
+        await app.mouse.up();
+      });
+    }
+  });
+
   test('the dark-mode switch turns the app dark, is stored, survives a reload and never opens the lesson', async ({ app }, info) => {
     await app.goto('./#/home');
     const logo = topPage(app).locator('ion-content [data-drawing="assets/logo.svg"]');

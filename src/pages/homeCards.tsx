@@ -1,10 +1,11 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { IonRippleEffect, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
 import { moon, sunny } from 'ionicons/icons';
 import { platform } from '../platform';
 import { Drawing } from '../services/drawing';
 import { InlineDrawing } from '../services/inlineDrawing';
 import { useFitText } from '../services/fitText';
+import { PressRipple } from '../services/ripple';
 import { Icon } from '../services/icon';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
@@ -102,7 +103,7 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
         <span className={styles.spacer} />
         {bottom && <span className={bottom.wudu ? styles.cardBottomWudu : styles.cardBottom}>{bottom.text}</span>}
         <LessonIcon p={prayer} />
-        <IonRippleEffect className={styles.ripple} />
+        <PressRipple className={styles.ripple} />
       </button>
     </div>
   );

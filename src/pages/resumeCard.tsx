@@ -1,4 +1,5 @@
-import { IonRippleEffect, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { PressRipple } from '../services/ripple';
 import { chevronForward } from 'ionicons/icons';
 import { Icon } from '../services/icon';
 import { gW } from '../services/lang';
@@ -31,7 +32,7 @@ export function ResumeCard() {
       <span className={styles.go} aria-hidden="true">
         <Icon icon={chevronForward} className={styles.chevron} />
       </span>
-      <IonRippleEffect className={styles.ripple} />
+      <PressRipple className={styles.ripple} />
     </button>
   );
 }

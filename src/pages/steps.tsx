@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonPage, IonRippleEffect, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
+import { PressRipple } from '../services/ripple';
 import { Drawing } from '../services/drawing';
 import { BackButton } from '../services/backbutton';
 import { Footer } from '../services/bars';
@@ -46,7 +47,7 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
           </span>
           {lastSeen && <span className={styles.lastSeenMark}>{gW('step-last-seen')}</span>}
           {labels && <span className={styles.label}>{label}</span>}
-          <IonRippleEffect className={styles.splash} />
+          <PressRipple className={styles.splash} />
         </button>,
       );
     }
