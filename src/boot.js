@@ -1,8 +1,8 @@
 // Written into the page's head (vite.config.ts), so it runs before the first paint without a
 // fetch; the content-security policy allows it by its hash (src/contentSecurity.ts). It gives the
 // loading screen the theme the app will pick (the stored choice, else the system's), marks a
-// browser (the web build shows the app in a centred frame), starts fetching the stored language's
-// dictionary, which the app then reuses, and asks for home's faces once that paint is done.
+// browser (the web build shows the app in a centred frame), and once that paint is done starts
+// fetching the stored language's dictionary, which the app then reuses, and home's faces.
 (function () {
   var root = document.documentElement;
   var stored = function (key) {
@@ -30,24 +30,28 @@
     link.href = href;
     document.head.appendChild(link);
   };
+  // Asked for once the first frame is up: a request made here is set up inside the page's parse
+  // (10-20 ms at 4× CPU on a returning visit), and a preloaded face holds a paint back while it
+  // arrives. Both still come well before the app's code is ready for them.
+  var later = [];
   if (typeof lang === 'string' && /^[a-z]{2}$/.test(lang)) {
-    preload('assets/lang/' + lang + '.json' + (version ? '?v=' + version : ''), 'fetch');
+    later.push(['assets/lang/' + lang + '.json' + (version ? '?v=' + version : ''), 'fetch']);
   }
   // Home's faces: Latin for every language, and the subset a stored language also writes in.
-  // Preloaded faces hold a paint back while they arrive, so they are asked for after the first
-  // one; the app's code takes longer than they do to be ready.
   var faces = {};
   try {
     faces = JSON.parse((script && script.getAttribute('data-fonts')) || '{}');
   } catch {
     faces = {};
   }
-  var wanted = [].concat(faces.latin || [], (typeof lang === 'string' && faces[lang]) || []);
-  if (wanted.length && window.requestAnimationFrame) {
+  [].concat(faces.latin || [], (typeof lang === 'string' && faces[lang]) || []).forEach(function (href) {
+    later.push([href, 'font', 'font/woff2']);
+  });
+  if (later.length && window.requestAnimationFrame) {
     requestAnimationFrame(function () {
       setTimeout(function () {
-        wanted.forEach(function (href) {
-          preload(href, 'font', 'font/woff2');
+        later.forEach(function (request) {
+          preload(request[0], request[1], request[2]);
         });
       }, 0);
     });
