@@ -1,7 +1,7 @@
 import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { PressRipple } from '../services/ripple';
 import { chevronForward } from 'ionicons/icons';
 import { Icon } from '../services/icon';
+import { PressRipple } from '../services/ripple';
 import { gW } from '../services/lang';
 import { lastStep, placeLabel } from '../services/resume';
 import { PrayerEnumExtension } from '../services/prayer';

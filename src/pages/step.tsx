@@ -79,7 +79,7 @@ export interface StepScreenProps {
 
 // Every step screen is as wide as the last one measured until it measures itself: a page the pager
 // brings in then lays its drawings out once, instead of at width 0 first and again when measured.
-const lastWidth = { value: 0 };
+let lastWidth = 0;
 
 /** Everything of one sub-step: top bar, drawing area, description, phrases, bottom bar. */
 export function StepScreen({ args, active, shown = active, sharedMenu, runBar }: StepScreenProps) {
@@ -88,9 +88,9 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
   const router = useIonRouter();
   const root = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const width = useWidth(root, lastWidth.value);
+  const width = useWidth(root, lastWidth);
   useEffect(() => {
-    if (width > 0) lastWidth.value = width;
+    if (width > 0) lastWidth = width;
   }, [width]);
   const { menuId, contentId } = useMenuIds();
 
