@@ -127,13 +127,22 @@ test.describe('home screen', () => {
         const target = topPage(app).locator(card);
         await expect(target).toBeVisible();
         const box = (await target.boundingBox())!;
-        await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await app.mouse.down();
-        // Ionic draws the splash inside the control's ripple element.
-        await expect
-          .poll(() => target.evaluate((el) => !!el.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect')))
-          .toBe(true);
-        await app.mouse.up();
+        // Ionic starts listening for presses in an idle moment after its first frame, so a press
+        // right at the start of a busy run may come before it; a later press must splash.
+        await expect(async () => {
+          await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await app.mouse.down();
+          try {
+            // Ionic draws the splash inside the control's ripple element.
+            await expect
+              .poll(() => target.evaluate((el) => !!el.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect')), {
+                timeout: 1500,
+              })
+              .toBe(true);
+          } finally {
+            await app.mouse.up();
+          }
+        }).toPass({ timeout: 10_000 });
       });
     }
   });
