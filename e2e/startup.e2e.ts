@@ -125,5 +125,25 @@ test.describe('the loading screen in the page itself', () => {
       await expect(app.locator('[data-screen="boot"]')).toHaveCount(0);
       expect(dictionaries).toHaveLength(1);
     });
+
+    test('asks for home’s faces before home is first laid out', async ({ app }) => {
+      // Recorded as home's first card joins the page, before any layout of it: a face asked for
+      // only by that layout would draw home in the fallback face and lay it out again.
+      await app.addInitScript(() => {
+        const w = window as unknown as { __facesAtHome?: string[] };
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-screen="home"] [data-prayer]')) return;
+          observer.disconnect();
+          w.__facesAtHome = [...document.fonts]
+            .filter((f) => f.family.replace(/"/g, '') === 'Roboto' && f.unicodeRange.startsWith('U+0-FF,'))
+            .map((f) => `${f.weight} ${f.status}`);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await app.goto('./');
+      await expect(app.locator('[data-screen="home"] [data-prayer="fajr"]')).toBeVisible();
+      const faces = await app.evaluate(() => (window as unknown as { __facesAtHome?: string[] }).__facesAtHome);
+      expect(faces?.map((f) => f.split(' ')[0]).sort()).toEqual(['400', '500', '700']);
+      for (const face of faces!) expect(face).not.toMatch(/unloaded/);
+    });
   });
 });

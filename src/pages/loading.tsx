@@ -5,6 +5,7 @@ import { config } from '../config';
 import { Lang } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { InlineDrawing } from '../services/inlineDrawing';
+import { warmFonts } from '../services/fonts';
 import { liftBootCover } from '../services/bootCover';
 import { replaceScreen, setAppTitleBrowser, useOnMount, type Router } from '../services/utils';
 import styles from './loading.module.css';
@@ -22,6 +23,10 @@ export async function prefetchDictionary(): Promise<string> {
   const stored = Persistence.get('current_lang');
   const code = typeof stored === 'string' ? stored : await (guessed = initialLanguage());
   Lang.prefetch(code);
+  // The faces' files are on their way (the boot script asked for them), but a face is only made
+  // ready when a layout first needs it: home would be laid out in the fallback face and then
+  // again, after it has shown, in its own. Asked for here, they are ready long before home.
+  warmFonts(code);
   return code;
 }
 

@@ -1,6 +1,6 @@
-// Text never waits for a face (font-display: swap). The interface faces home's first frame does
-// not itself ask for (other weights, the other scripts) are asked for once that frame is up, so
-// later screens find them ready without delaying the first one.
+// Text never waits for a face (font-display: swap). The start asks for the stored language's
+// faces while the loading screen shows (pages/loading.tsx), so home is laid out in them once;
+// home asks again once its first frame is up, for a language the start had to fall back from.
 const samples: Record<string, string> = { en: 'Aa', az: 'Aaə', ru: 'AaЖж' };
 const weights = [400, 500, 700];
 
