@@ -168,6 +168,28 @@ test.describe('home screen', () => {
   });
 });
 
+test.describe('lesson titles in Russian', () => {
+  test.use({ stored: { show_intro: false, current_lang: 'ru' } });
+  test('shrink until their longest word fits the card, never below 14 px', async ({ app }) => {
+    await app.goto('./#/home');
+    const titles = topPage(app).locator('[data-prayer] > span:first-child');
+    await expect(titles).toHaveCount(6);
+    // "Послеполуденный" is wider than a card at 18 px; the others fit as they are.
+    await expect
+      .poll(() =>
+        titles.evaluateAll((els) =>
+          els.map((el) => {
+            const size = parseFloat(getComputedStyle(el).fontSize);
+            return size >= 14 && size <= 18 && (el.scrollWidth <= el.clientWidth + 0.5 || size === 14);
+          }),
+        ),
+      )
+      .toEqual([true, true, true, true, true, true]);
+    const asr = topPage(app).locator('[data-prayer="asr"] > span:first-child');
+    expect(parseFloat(await asr.evaluate((el) => getComputedStyle(el).fontSize))).toBeLessThan(18);
+  });
+});
+
 const sharing = [
   ['az', 'https://velmora.az', 'apps.apple.com/tr/app/', 'l=tr', 'gl=az&hl=az'],
   ['ru', 'https://velmora.app', 'apps.apple.com/ru/app/', 'l=ru', 'gl=ru&hl=ru'],

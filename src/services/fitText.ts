@@ -43,8 +43,13 @@ export function useFitText(ref: RefObject<HTMLElement | null>, options: FitOptio
       width = el.clientWidth;
       fitFontSize(el, { max, min, lines });
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // The observer's first report comes after the frame's own layout and before its paint, so
+    // the text is fitted in the first frame without laying the screen out here, mid-commit, while
+    // the screen is still being shown (which changes its styles and lays it out again).
     const observer = new ResizeObserver(fit);
     observer.observe(el);
     return () => observer.disconnect();
