@@ -200,6 +200,15 @@ describe('stored copies and missing words', () => {
     expect(Lang.gW('k1')).toBe('new ru 1');
   });
 
+  it('a file equal to the stored copy is not written again', async () => {
+    const fake = await fresh({ stored: { current_lang: 'ru', ru: full('ru'), en: full('en') } }, { ...files, ru: full('ru') });
+    await Lang.load('ru');
+    await vi.waitFor(() => expect(fake.calls).toContain(`asset ${langFilePath('ru')}`));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.calls.filter((c) => c === 'set ru')).toEqual([]);
+    expect(fake.persisted.get('ru')).toBe(full('ru'));
+  });
+
   it.each([
     ['a file with a few of the words', JSON.stringify({ k0: 'tiny' })],
     ['a file that is not a dictionary', '<!doctype html><title>Not found</title>'],

@@ -61,7 +61,8 @@ export const Lang = {
     const next = tryParse(text);
     const stored = tryParse(Persistence.get(code));
     if (replaces(next, stored)) {
-      void Persistence.setString(code, text);
+      // Most starts fetch the copy they already hold: rewriting it is a large write for nothing.
+      if (Persistence.get(code) !== text) void Persistence.setString(code, text);
       return next;
     }
     if (stored) return stored;
