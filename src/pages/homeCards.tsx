@@ -88,7 +88,11 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
   const bottom = bottomLine(prayer);
   const title = gW(`prayer-${name}`);
   const titleRef = useRef<HTMLSpanElement>(null);
-  useFitText(titleRef, { max: 18, min: 14 }, title);
+  useFitText(titleRef, { max: 18, min: 12 }, title);
+  // On a narrow phone the ablution's steps ("təyəmmüm") or a rak'ah count can be wider than
+  // the room beside the icon.
+  const bottomRef = useRef<HTMLSpanElement>(null);
+  useFitText(bottomRef, bottom?.wudu ? { max: 16, min: 12 } : { max: 18, min: 14 }, bottom?.text ?? '');
   const open = () => {
     if (steps.length === 1 && steps[0] === 1) navigateTo(router, '/step', { prayer, unitIndex: 0, subStepIndex: 0 });
     else navigateTo(router, '/steps', { prayer });
@@ -101,7 +105,11 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
         </span>
         <span className={styles.cardSubtitle}>{gW(`prayer-${name}-subtitle`)}</span>
         <span className={styles.spacer} />
-        {bottom && <span className={bottom.wudu ? styles.cardBottomWudu : styles.cardBottom}>{bottom.text}</span>}
+        {bottom && (
+          <span ref={bottomRef} className={bottom.wudu ? styles.cardBottomWudu : styles.cardBottom}>
+            {bottom.text}
+          </span>
+        )}
         <LessonIcon p={prayer} />
         <PressRipple className={styles.ripple} />
       </button>

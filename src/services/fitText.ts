@@ -19,7 +19,8 @@ function overflows(el: HTMLElement, lines: number): boolean {
 /** The font size at which the text fits, in 0.5 px steps from `max` down to `min`. */
 export function fitFontSize(el: HTMLElement, { max, min, lines = 0 }: FitOptions): number {
   let size = max;
-  el.style.fontSize = `${size}px`;
+  // Most texts fit at the size their rule gives: measured as they are, they cost no new layout.
+  if (parseFloat(getComputedStyle(el).fontSize) !== size) el.style.fontSize = `${size}px`;
   while (size > min && overflows(el, lines)) {
     size = Math.max(min, size - 0.5);
     el.style.fontSize = `${size}px`;
