@@ -126,10 +126,11 @@ test.describe('home screen', () => {
         await app.goto(address);
         const target = topPage(app).locator(card);
         await expect(target).toBeVisible();
-        const box = (await target.boundingBox())!;
-        // Ionic starts listening for presses in an idle moment after its first frame, so a press
-        // right at the start of a busy run may come before it; a later press must splash.
+        // Ionic starts listening for presses in an idle moment after its first frame (and then
+        // fetches the code for it), so on a busy machine a press right away may come before it.
+        await app.evaluate(() => new Promise((done) => requestIdleCallback(() => done(null), { timeout: 3000 })));
         await expect(async () => {
+          const box = (await target.boundingBox())!;
           await app.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
           await app.mouse.down();
           try {
@@ -140,6 +141,8 @@ test.describe('home screen', () => {
               })
               .toBe(true);
           } finally {
+            // Released away from the card, the press opens nothing, and a next one starts here.
+            await app.mouse.move(1, 1);
             await app.mouse.up();
           }
         }).toPass({ timeout: 10_000 });
