@@ -152,40 +152,43 @@ const ionicComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion|p)-[^/\\]+\
 const ionicReact = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 
 /**
- * Ionic React wraps its tab bar in an unmarked `React.memo(...)` at module level, which keeps
- * the tab bar and tab button elements in every bundle. Marking the call pure lets an app that
- * uses neither leave them out.
- */
-/**
  * Ionic's app element loads its start-up helpers (press feedback, keyboard and focus helpers,
  * the back button) in an idle moment, which on a start is right after the first screen shows.
  * vite's preload links for their few imports were each a fetch set up on the main thread:
  * together a long task just as the screen had become usable. Without them a helper fetches its
- * imports itself, a few milliseconds later, when no one waits on it. The output files of those
- * helpers are collected here for `modulePreload` below; every other lazy import keeps its links.
+ * imports itself, a few milliseconds later, when no one waits on it. Every other lazy import
+ * keeps its links.
  */
 const ionicApp = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
-const ionicStartHelpers = new Set<string>();
 
-function ionicStartHelperFiles(): Plugin {
+function ionicStartHelpersUnpreloaded(): Plugin {
   let helperIds = new Set<string>();
+  const helperFiles = new Set<string>();
   return {
     name: 'velmora-ionic-start-helpers',
     apply: 'build',
+    config: () => ({
+      build: { modulePreload: { resolveDependencies: (file, deps) => (helperFiles.has(file) ? [] : deps) } },
+    }),
     buildEnd() {
       const app = [...this.getModuleIds()].find((id) => ionicApp.test(id));
       helperIds = new Set(app ? this.getModuleInfo(app)?.dynamicallyImportedIds : []);
     },
-    // Before vite's own preload step, which reads the set.
+    // Before vite's own preload step, which asks `resolveDependencies` above.
     generateBundle(_options, bundle) {
-      ionicStartHelpers.clear();
+      helperFiles.clear();
       for (const file of Object.values(bundle)) {
-        if (file.type === 'chunk' && file.moduleIds.some((id) => helperIds.has(id))) ionicStartHelpers.add(file.fileName);
+        if (file.type === 'chunk' && file.moduleIds.some((id) => helperIds.has(id))) helperFiles.add(file.fileName);
       }
     },
   };
 }
 
+/**
+ * Ionic React wraps its tab bar in an unmarked `React.memo(...)` at module level, which keeps
+ * the tab bar and tab button elements in every bundle. Marking the call pure lets an app that
+ * uses neither leave them out.
+ */
 function pureIonicMemo(): Plugin {
   return {
     name: 'velmora-pure-ionic-memo',
@@ -206,7 +209,7 @@ export default defineConfig({
   },
   plugins: [
     pureIonicMemo(),
-    ionicStartHelperFiles(),
+    ionicStartHelpersUnpreloaded(),
     react(),
     contentSecurityPolicyTag(),
     hostCacheHeaders(),
@@ -261,7 +264,6 @@ export default defineConfig({
   build: {
     // Bundles stay apart from the shipped files under assets/.
     assetsDir: 'app',
-    modulePreload: { resolveDependencies: (file, deps) => (ionicStartHelpers.has(file) ? [] : deps) },
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponent.test(id),

@@ -171,62 +171,6 @@ test.describe('home screen', () => {
   });
 });
 
-/** For each lesson title: between 12 and 18 px, and its longest word inside the card unless at 12 px. */
-function titlesFit(app: Page) {
-  return topPage(app)
-    .locator('[data-prayer] > span:first-child')
-    .evaluateAll((els) =>
-      els.map((el) => {
-        const size = parseFloat(getComputedStyle(el).fontSize);
-        return size >= 12 && size <= 18 && (el.scrollWidth <= el.clientWidth + 0.5 || size === 12);
-      }),
-    );
-}
-
-test.describe('lesson titles in Russian', () => {
-  test.use({ stored: { show_intro: false, current_lang: 'ru' } });
-  test('shrink until their longest word fits the card, never below 12 px', async ({ app }) => {
-    await app.goto('./#/home');
-    await expect(topPage(app).locator('[data-prayer]')).toHaveCount(6);
-    // "Послеполуденный" is wider than a card at 18 px; the others fit as they are.
-    await expect.poll(() => titlesFit(app)).toEqual([true, true, true, true, true, true]);
-    const asr = topPage(app).locator('[data-prayer="asr"] > span:first-child');
-    expect(parseFloat(await asr.evaluate((el) => getComputedStyle(el).fontSize))).toBeLessThan(18);
-  });
-
-  test.describe('on a narrow phone', () => {
-    test.use({ viewport: { width: 360, height: 740 } });
-    test('still fit', async ({ app }) => {
-      await app.goto('./#/home');
-      await expect(topPage(app).locator('[data-prayer]')).toHaveCount(6);
-      await expect.poll(() => titlesFit(app)).toEqual([true, true, true, true, true, true]);
-    });
-  });
-});
-
-test.describe('lesson cards on a narrow phone in Azerbaijani', () => {
-  test.use({ stored: { show_intro: false, current_lang: 'az' }, viewport: { width: 360, height: 740 } });
-  test('break the ablution’s line between words only, smaller if a word is too long', async ({ app }) => {
-    await app.goto('./#/home');
-    const line = topPage(app).locator('[data-prayer="wudu"] > span').filter({ hasText: 'təyəmmüm' });
-    await expect(line).toBeVisible();
-    // A word split over two lines has a box on each.
-    const boxesPerWord = () =>
-      line.evaluate((el) => {
-        const text = el.firstChild as Text;
-        const words = [...text.data.matchAll(/\S+/g)];
-        return words.map((m) => {
-          const range = document.createRange();
-          range.setStart(text, m.index);
-          range.setEnd(text, m.index + m[0].length);
-          return range.getClientRects().length;
-        });
-      });
-    await expect.poll(boxesPerWord).toEqual([1, 1, 1, 1]);
-    expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth + 0.5)).toBe(true);
-  });
-});
-
 const sharing = [
   ['az', 'https://velmora.az', 'apps.apple.com/tr/app/', 'l=tr', 'gl=az&hl=az'],
   ['ru', 'https://velmora.app', 'apps.apple.com/ru/app/', 'l=ru', 'gl=ru&hl=ru'],

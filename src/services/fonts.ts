@@ -4,10 +4,13 @@
 const samples: Record<string, string> = { en: 'Aa', az: 'Aaə', ru: 'AaЖж' };
 const weights = [400, 500, 700];
 
+const warmedLangs = new Set<string>();
+
 export function warmFonts(lang: string): void {
   // Not every document has a font set (test environments).
   const fonts = (document as { fonts?: FontFaceSet }).fonts;
-  if (!fonts) return;
+  if (!fonts || warmedLangs.has(lang)) return;
+  warmedLangs.add(lang);
   const text = samples[lang] ?? samples.en;
   for (const w of weights) fonts.load(`${w} 16px Roboto`, text).catch(() => {});
 }

@@ -59,10 +59,11 @@ export const Lang = {
   async refresh(code: string): Promise<Dictionary> {
     const text = await Lang.fetch(code);
     const next = tryParse(text);
-    const stored = tryParse(Persistence.get(code));
+    const held = Persistence.get(code);
+    const stored = tryParse(held);
     if (replaces(next, stored)) {
       // Most starts fetch the copy they already hold: rewriting it is a large write for nothing.
-      if (Persistence.get(code) !== text) void Persistence.setString(code, text);
+      if (held !== text) void Persistence.setString(code, text);
       return next;
     }
     if (stored) return stored;
