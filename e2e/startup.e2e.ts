@@ -145,5 +145,23 @@ test.describe('the loading screen in the page itself', () => {
       expect(faces?.map((f) => f.split(' ')[0]).sort()).toEqual(['400', '500', '700']);
       for (const face of faces!) expect(face).not.toMatch(/unloaded/);
     });
+
+    test('declares only the faces home draws with; a step brings the recited texts’ face', async ({ app }) => {
+      // Every declared face is set up as a request when the styles go in, drawn with or not.
+      const families = () =>
+        app.evaluate(() => [...new Set([...document.fonts].map((f) => f.family.replace(/"/g, '')))].sort());
+      await app.goto('./');
+      await expect(app.locator('[data-screen="home"] [data-prayer="fajr"]')).toBeVisible();
+      expect(await families()).toEqual(['Roboto']);
+
+      await app.goto('./#/step?prayer=fajr&unitIndex=0&subStepIndex=1');
+      const arabic = app.locator('[data-screen="step"] [lang="ar"]').first();
+      await expect(arabic).toBeVisible();
+      expect(await families()).toEqual(['Arabic1', 'Inter', 'Roboto']);
+      expect(await arabic.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Arabic1');
+      await expect
+        .poll(() => app.evaluate(() => [...document.fonts].some((f) => f.family.includes('Arabic1') && f.status === 'loaded')))
+        .toBe(true);
+    });
   });
 });

@@ -7,6 +7,7 @@ import { PTAudioPlayer } from './player';
 import { useLitRange } from './recital';
 import { recitedTextOf } from './recitedText';
 import { textSegments, wordCount } from './words';
+import '../theme/arabicFont.css';
 import styles from './phrase.module.css';
 
 /** Reads a phrase text size: the stored fraction times its factor, in pixels. */

@@ -5,6 +5,7 @@ import { Modal } from './overlay';
 import { gW } from './lang';
 import { Persistence } from './persistance';
 import { useRefresh, type ScreenRefresh } from './utils';
+import '../theme/sheetFont.css';
 import styles from './sheets.module.css';
 
 export const textSizeRows = [
