@@ -184,6 +184,36 @@ function ionicStartHelpersUnpreloaded(): Plugin {
   };
 }
 
+const compileHint = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Nearly every function of the first chunk runs while the first screen is built. The engine's
+ * compile hint has them compiled with the file, off the page's thread, instead of one by one on
+ * it as each is first called. It counts only as the file's first line, so it goes in after vite
+ * has written its own (the lazy chunks' dependency table), and the source map moves down a line.
+ */
+function eagerFirstChunk(): Plugin {
+  return {
+    name: 'velmora-eager-first-chunk',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const app = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'));
+        if (app?.type !== 'chunk' || app.code.startsWith(compileHint)) return;
+        app.code = `${compileHint}\n${app.code}`;
+        if (app.map) app.map.mappings = `;${app.map.mappings}`;
+        const mapFile = bundle[`${app.fileName}.map`];
+        if (mapFile?.type === 'asset') {
+          const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          mapFile.source = JSON.stringify(map);
+        }
+      },
+    },
+  };
+}
+
 /**
  * Ionic React wraps its tab bar in an unmarked `React.memo(...)` at module level, which keeps
  * the tab bar and tab button elements in every bundle. Marking the call pure lets an app that
@@ -210,6 +240,7 @@ export default defineConfig({
   plugins: [
     pureIonicMemo(),
     ionicStartHelpersUnpreloaded(),
+    eagerFirstChunk(),
     react(),
     contentSecurityPolicyTag(),
     hostCacheHeaders(),

@@ -165,3 +165,19 @@ test.describe('the loading screen in the page itself', () => {
     });
   });
 });
+
+test('the first chunk, and no other, is compiled with its file', async ({ request }) => {
+  // The engine's compile hint counts only as a file's first line.
+  const hint = '//# allFunctionsCalledOnLoad';
+  const firstLine = async (file: string) => (await (await request.get(`./${file}`)).text()).split('\n', 1)[0];
+  const html = await (await request.get('./')).text();
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/(app\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const first = preloaded.find((file) => /^app\/main-/.test(file));
+  expect(first).toBeDefined();
+  expect(await firstLine(first!)).toBe(hint);
+  // The lazy screens' chunks, as the first chunk lists them for their preloads.
+  const code = await (await request.get(`./${first}`)).text();
+  const lazy = [...new Set([...code.matchAll(/"\.\/([^"]+\.js)"/g)].map((m) => `app/${m[1]}`))];
+  expect(lazy.length).toBeGreaterThan(5);
+  for (const file of [...preloaded.filter((f) => f !== first), ...lazy]) expect(await firstLine(file), file).not.toBe(hint);
+});
