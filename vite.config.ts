@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { bootScriptHash, pageContentSecurityPolicy, securityHeaders } from './src/contentSecurity';
 import { cacheControlFor } from './src/hostCache';
 import { fileURLToPath } from 'node:url';
@@ -64,6 +64,10 @@ function inlineBoot(): Plugin {
   };
 }
 
+/** The chunk of the app's own code (`src/main.tsx`), which the page's entry imports once it has painted. */
+const isAppChunk = (file: Rollup.OutputChunk | Rollup.OutputAsset): file is Rollup.OutputChunk =>
+  file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/main.tsx') === true;
+
 /**
  * The page's entry (src/start.ts) loads the app's code only after the first paint. So that this
  * costs no download time, the page preloads that code, the modules it imports and its styles;
@@ -80,7 +84,7 @@ function preloadApp(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const app = chunks.find((c) => c.facadeModuleId?.endsWith('/src/main.tsx'));
+        const app = chunks.find(isAppChunk);
         if (!app) return html;
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
         const files = new Set<string>();
@@ -199,16 +203,14 @@ function eagerFirstChunk(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const app = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith('/src/main.tsx'));
-        if (app?.type !== 'chunk' || app.code.startsWith(compileHint)) return;
+        const app = Object.values(bundle).find(isAppChunk);
+        if (!app || app.code.startsWith(compileHint)) return;
         app.code = `${compileHint}\n${app.code}`;
-        if (app.map) app.map.mappings = `;${app.map.mappings}`;
+        if (!app.map) return;
+        app.map.mappings = `;${app.map.mappings}`;
+        // Written from the chunk's own map, as vite does for its line.
         const mapFile = bundle[`${app.fileName}.map`];
-        if (mapFile?.type === 'asset') {
-          const map = JSON.parse(String(mapFile.source)) as { mappings: string };
-          map.mappings = `;${map.mappings}`;
-          mapFile.source = JSON.stringify(map);
-        }
+        if (mapFile?.type === 'asset') mapFile.source = app.map.toString();
       },
     },
   };

@@ -169,14 +169,14 @@ test.describe('the loading screen in the page itself', () => {
 test('the first chunk, and no other, is compiled with its file', async ({ request }) => {
   // The engine's compile hint counts only as a file's first line.
   const hint = '//# allFunctionsCalledOnLoad';
-  const firstLine = async (file: string) => (await (await request.get(`./${file}`)).text()).split('\n', 1)[0];
-  const html = await (await request.get('./')).text();
-  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/(app\/[^"]+\.js)"/g)].map((m) => m[1]);
+  const text = async (path: string) => (await request.get(`./${path}`)).text();
+  const firstLine = async (file: string) => (await text(file)).split('\n', 1)[0];
+  const preloaded = [...(await text('')).matchAll(/<link rel="modulepreload"[^>]*href="\.\/(app\/[^"]+\.js)"/g)].map((m) => m[1]);
   const first = preloaded.find((file) => /^app\/main-/.test(file));
   expect(first).toBeDefined();
-  expect(await firstLine(first!)).toBe(hint);
+  const code = await text(first!);
+  expect(code.split('\n', 1)[0]).toBe(hint);
   // The lazy screens' chunks, as the first chunk lists them for their preloads.
-  const code = await (await request.get(`./${first}`)).text();
   const lazy = [...new Set([...code.matchAll(/"\.\/([^"]+\.js)"/g)].map((m) => `app/${m[1]}`))];
   expect(lazy.length).toBeGreaterThan(5);
   for (const file of [...preloaded.filter((f) => f !== first), ...lazy]) expect(await firstLine(file), file).not.toBe(hint);
