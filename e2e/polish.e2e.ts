@@ -93,6 +93,23 @@ function titlesFit(app: Page) {
     );
 }
 
+/** Overview cards whose drawing or label runs past the card's edges, or whose label is cut. */
+function overviewCut(page: Page): Promise<string[]> {
+  return topPage(page)
+    .locator('[data-card]')
+    .evaluateAll((cards) =>
+      cards.flatMap((card) => {
+        const box = card.getBoundingClientRect();
+        const parts = [...card.children].filter((el): el is HTMLElement => el instanceof HTMLElement && el.tagName === 'SPAN' && !el.hidden);
+        const cut = parts.some((el) => {
+          const r = el.getBoundingClientRect();
+          return r.top < box.top || r.bottom > box.bottom + 0.5 || el.scrollHeight > el.clientHeight + 1;
+        });
+        return cut ? [card.getAttribute('aria-label') ?? ''] : [];
+      }),
+    );
+}
+
 test.describe('long words and titles in Russian', () => {
   test.use({ stored: { show_intro: false, current_lang: 'ru' } });
 
@@ -131,6 +148,26 @@ test.describe('long words and titles in Russian', () => {
       await expect(topPage(app).locator('[data-prayer]')).toHaveCount(6);
       await expect.poll(() => titlesFit(app)).toEqual([true, true, true, true, true, true]);
     });
+  });
+
+  test.describe('on the smallest phone', () => {
+    test.use({ viewport: { width: 320, height: 640 } });
+    test('the overview shows every card label whole, and its title wraps clear of the menu button', async ({ app }) => {
+      await app.goto('./#/steps?prayer=dhuhr');
+      await expect(topPage(app).locator('[data-card]')).toHaveCount(28);
+      await expect.poll(() => overviewCut(app)).toEqual([]);
+      const title = topPage(app).locator('h1');
+      await expect(title).toHaveText(ru['prayer-dhuhr']);
+      const [titleBox, menuBox] = await Promise.all([title.boundingBox(), topPage(app).getByRole('button', { name: ru['menu'], exact: true }).first().boundingBox()]);
+      expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(menuBox!.x);
+      expect(await overflowing(app, '.ion-page:not(.ion-page-hidden) h1')).toEqual([]);
+    });
+  });
+
+  test('the overview shows every card label whole, two or three to a row', async ({ app }) => {
+    await app.goto('./#/steps?prayer=dhuhr');
+    await expect(topPage(app).locator('[data-card]')).toHaveCount(28);
+    await expect.poll(() => overviewCut(app)).toEqual([]);
   });
 
   test('the step bar shows the whole lesson title', async ({ app }) => {
