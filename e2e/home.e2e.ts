@@ -82,6 +82,8 @@ test.describe('introduction', () => {
       const button = topPage(app).getByRole('button', { name: en['menu'], exact: true });
       await button.click();
       await expect(menu).toBeVisible();
+      // Ionic's menu ignores Escape while it is still sliding in.
+      await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
       await app.keyboard.press('Escape');
       await expect(menu).toHaveCount(0);
       await expect(button).toBeFocused();
