@@ -204,7 +204,7 @@ function eagerFirstChunk(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const app = Object.values(bundle).find(isAppChunk);
-        if (!app || app.code.startsWith(compileHint)) return;
+        if (!app) return;
         app.code = `${compileHint}\n${app.code}`;
         if (!app.map) return;
         app.map.mappings = `;${app.map.mappings}`;
