@@ -178,6 +178,21 @@ test.describe('long words and titles in Russian', () => {
   });
 });
 
+test.describe('the last-seen mark on the smallest phone', () => {
+  for (const lang of ['az', 'en', 'ru'] as const) {
+    test.describe(lang, () => {
+      test.use({ stored: { show_intro: false, current_lang: lang, last_step: 'dhuhr-2-3' }, viewport: { width: 320, height: 640 } });
+      test('shows its words whole, not cut short', async ({ app }, info) => {
+        test.skip(info.project.name !== 'phone', 'the viewport is set here: one project is enough');
+        await app.goto('./#/steps?prayer=dhuhr');
+        const mark = topPage(app).locator('[data-card]').getByText(words(lang)['step-last-seen'], { exact: true });
+        await expect(mark).toBeVisible();
+        expect(await mark.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      });
+    });
+  }
+});
+
 test.describe('lesson cards on a narrow phone in Azerbaijani', () => {
   test.use({ stored: { show_intro: false, current_lang: 'az' }, viewport: { width: 360, height: 740 } });
   test('break the ablution’s line between words only, smaller if a word is too long', async ({ app }) => {
