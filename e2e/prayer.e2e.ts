@@ -143,6 +143,18 @@ test.describe('surah choice', () => {
     await app.reload();
     await expect(active(app).getByRole('button', { name: 'Falaq', exact: true })).toHaveAttribute('aria-pressed', 'true');
   });
+
+  test("the second rak'ah starts on the surah after the first rak'ah's, until one is chosen there", async ({ app }) => {
+    await openPager(app, '0-1');
+    await active(app).getByRole('button', { name: 'Falaq', exact: true }).click();
+    await app.goto('./#/step?prayer=fajr&unitIndex=1&subStepIndex=0');
+    const second = (name: string) => topPage(app).getByRole('button', { name, exact: true });
+    await expect(second('Nas')).toHaveAttribute('aria-pressed', 'true');
+    expect(await storedValue(app, 'surah_selector_idx-fajr-1-0')).toBeNull();
+    await second('Ikhlas').click();
+    await app.reload();
+    await expect(second('Ikhlas')).toHaveAttribute('aria-pressed', 'true');
+  });
 });
 
 test.describe('sizes at zero', () => {

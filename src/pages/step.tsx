@@ -41,6 +41,8 @@ export {
   type StepPageArguments,
 } from './stepNav';
 
+const storedChoice = (key: string, fallback: number) => Persistence.getNumber(key, fallback);
+
 function phrases(args: StepPageArguments, subStep: SubStep): ReactElement[] {
   const audioDisabled = Persistence.getBool('audio_disabled', false);
   const key = surahSelectorIdxPersistenceKey(args);
@@ -52,7 +54,7 @@ function phrases(args: StepPageArguments, subStep: SubStep): ReactElement[] {
           key={key}
           audioPersistenceKey="audio_disabled"
           persistenceKey={key}
-          defaultIndex={surahSelectorDefaultIdx(args)}
+          defaultIndex={surahSelectorDefaultIdx(args, storedChoice)}
         />
       )}
     </Fragment>

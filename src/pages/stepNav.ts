@@ -1,4 +1,5 @@
 // Which sub-step a step screen shows, and how the screens move between sub-steps.
+import { surahTable } from '../services/arabic';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateToR, type Router } from '../services/utils';
 import type { ShownLast } from './address';
@@ -20,10 +21,19 @@ export function surahSelectorIdxPersistenceKey(args: StepPageArguments): string 
   return `surah_selector_idx-${PrayerEnumExtension.name(args.prayer)}-${args.unitIndex}-${args.subStepIndex}`;
 }
 
-/** The surah shown before any choice: the second rak'ah starts on the next surah of the list,
- * so a learner who never chooses still recites two different surahs, in the Qur'an's order. */
-export function surahSelectorDefaultIdx(args: StepPageArguments): number {
-  return args.unitIndex === 1 ? 1 : 0;
+/** Reads a stored surah choice: the key and the value to use when nothing valid is stored. */
+export type SurahChoiceReader = (key: string, fallback: number) => number;
+
+/**
+ * The surah shown before any choice. The second rak'ah starts on the surah after the one chosen
+ * for the first (after the first surah when none was chosen): a learner who never chooses still
+ * recites two different surahs in the Qur'an's order, and none is skipped between them.
+ */
+export function surahSelectorDefaultIdx(args: StepPageArguments, chosenAt: SurahChoiceReader): number {
+  if (args.unitIndex !== 1) return 0;
+  const first = Math.trunc(chosenAt(surahSelectorIdxPersistenceKey({ prayer: args.prayer, unitIndex: 0, subStepIndex: 1 }), 0));
+  const valid = first >= 0 && first < surahTable.length ? first : 0;
+  return Math.min(valid + 1, surahTable.length - 1);
 }
 
 /** Shared by every step screen for the run: the sub-step shown last. */

@@ -34,7 +34,10 @@ describe('runSchedule', () => {
     const pages = runSchedule('fajr', 'normal', (key, fallback) => chosen[key] ?? fallback);
     expect(pages[1].items[3]).toEqual({ sound: surahTable[3].sound, text: expect.stringContaining(surahTable[3].arabic) });
     expect(pages[1].items[3].text.startsWith('بِسْمِ')).toBe(true);
-    expect(name(pages[7].items[1].sound)).toBe('ikhlas_zelvan');
+    // The bad choice of the second rak'ah reads as its default: the surah after the first's.
+    expect(name(pages[7].items[1].sound)).toBe('nas_zelvan');
+    const afterFalaq = runSchedule('fajr', 'normal', (key, fallback) => (key === 'surah_selector_idx-fajr-0-1' ? 2 : fallback));
+    expect([afterFalaq[1].items[3], afterFalaq[7].items[1]].map((i) => name(i.sound))).toEqual(['falaq_zelvan', 'nas_zelvan']);
     // Only the first two units recite a surah in a four-unit prayer.
     expect(sounds('dhuhr').filter((p) => p.some((s) => s.endsWith('_zelvan') && s !== 'fatiha_zelvan'))).toHaveLength(2);
   });

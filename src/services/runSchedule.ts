@@ -65,7 +65,7 @@ export function runSchedule(prayer: PrayerEnum, pace: Pace, surahAt: (key: strin
         for (let i = 0; i < (thrice.has(phrase.sound) ? 3 : 1); i++) items.push(item);
         if (phrase.followedBySurah) {
           const place = { prayer, unitIndex, subStepIndex };
-          const fallback = surahSelectorDefaultIdx(place);
+          const fallback = surahSelectorDefaultIdx(place, surahAt);
           const idx = surahAt(surahSelectorIdxPersistenceKey(place), fallback);
           const surah = surahTable[idx >= 0 && idx < surahTable.length ? idx : fallback];
           items.push({ sound: surah.sound, text: recitedTextOf(surah.arabic, true) });
