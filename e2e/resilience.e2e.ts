@@ -128,6 +128,34 @@ test.describe('a screen whose code cannot be fetched', () => {
   }
 });
 
+test.describe('the menu’s code cannot be fetched', () => {
+  test.use({ stored: { show_intro: false, current_lang: 'ru' } });
+
+  test('the screens stay; a tap on Menu says so, and opens it once the code is back', async ({ app }) => {
+    const errors = pageErrors(app);
+    await app.route('**/app/drawer-*.js', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    // Home asks for the drawer at the first touch, an overview as soon as it opens.
+    await app.goto('./#/home');
+    await topPage(app).locator('[data-prayer="fajr"]').click();
+    await expect(topPage(app).locator('[data-card="0-0"]')).toBeVisible();
+    const menuButton = topPage(app).getByRole('button', { name: ru['menu'], exact: true }).first();
+    await menuButton.click();
+    await expect(app.locator('ion-toast[data-notice="menu-failed"]')).toHaveAttribute('message', ru['menu-failed']);
+    await expect(app.locator('[data-screen="failed"]')).toHaveCount(0);
+    await expect(topPage(app).locator('[data-card="0-0"]')).toBeVisible();
+
+    await app.unroute('**/app/drawer-*.js');
+    await menuButton.click();
+    const menu = app.locator('ion-menu.show-menu');
+    await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+    await expect(menu.getByText(ru['language'], { exact: true })).toBeVisible();
+    await app.keyboard.press('Escape');
+    await app.goBack();
+    await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('a dictionary request that never ends', () => {
   test.use({ stored: { show_intro: false, current_lang: 'ru' } });
 

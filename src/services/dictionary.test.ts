@@ -73,6 +73,7 @@ const screenKeys = [
   'brand-google',
   'brand-fb',
   'settings-not-saved',
+  'menu-failed',
 ];
 
 /** Every key the program can look up: the catalogue's are recorded while it builds every record. */

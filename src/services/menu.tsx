@@ -1,9 +1,10 @@
-import { Suspense, lazy, useEffect, useId, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { Component, Suspense, lazy, useEffect, useId, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { PressRipple } from './ripple';
 import { menu as menuIcon } from 'ionicons/icons';
 import { gW } from './lang';
 import { Icon } from './icon';
+import { showToast } from './toast';
 import styles from './menu.module.css';
 
 // The drawer (Ionic's menu, its gestures and animations, and the entries) is not part of the first
@@ -15,7 +16,12 @@ const loadDrawer = () =>
     drawerLoaded = true;
     return m;
   });
-const Drawer = lazy(() => loadDrawer().then((m) => ({ default: m.Drawer })));
+const makeDrawer = () => lazy(() => loadDrawer().then((m) => ({ default: m.Drawer })));
+// A lazy component keeps its first failure: each new try gets a new one.
+let Drawer = makeDrawer();
+let attempt = 0;
+// The drawer's code did not arrive: the screens stay as they are, and a request for a menu tries again.
+let failed = false;
 
 // The button that last opened each menu: a drawer shared by several pages hands focus back to it.
 export const openers = new Map<string, HTMLElement>();
@@ -36,13 +42,50 @@ const subscribe = (notify: () => void) => {
   };
 };
 
+const notifyAll = () => subscribers.forEach((notify) => notify());
+
+/** The drawer could not be loaded: no menu renders it; a learner who asked for one is told. */
+function drawerFailed(): void {
+  if (failed) return;
+  failed = true;
+  const asked = openRequests.size > 0;
+  openRequests.clear();
+  notifyAll();
+  if (asked) void showToast({ message: gW('menu-failed'), duration: 4000, attributes: { 'data-notice': 'menu-failed' } }).catch(() => {});
+}
+
+function retryDrawer(): void {
+  failed = false;
+  attempt += 1;
+  Drawer = makeDrawer();
+  notifyAll();
+}
+
+/** Keeps a drawer whose code failed to load from taking its screen with it. */
+class DrawerBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('The menu could not be loaded.', error);
+    drawerFailed();
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** From now on every side menu renders its drawer. */
 export function wantDrawer(): void {
   if (wanted) return;
   wanted = true;
-  // A failed fetch is tried again when the drawer renders.
+  // Started now so the drawer is likely there by the time it is opened; the render waits for it.
   loadDrawer().catch(() => {});
-  subscribers.forEach((notify) => notify());
+  notifyAll();
 }
 
 /**
@@ -67,7 +110,8 @@ function showMenu(menuId: string, toggle: boolean): void {
     return;
   }
   openRequests.add(menuId);
-  wantDrawer();
+  if (failed) retryDrawer();
+  else wantDrawer();
 }
 
 /** Every host screen gets its own menu and content ids, since pushed copies of a screen live side by side. */
@@ -139,14 +183,17 @@ export function SideMenu({ menuId, contentId, deferred = false }: { menuId: stri
   const [swipe, setSwipe] = useState(false);
   useIonViewDidEnter(() => setSwipe(true));
   useIonViewWillLeave(() => setSwipe(false));
-  const show = useSyncExternalStore(subscribe, () => wanted);
+  const show = useSyncExternalStore(subscribe, () => wanted && !failed);
+  const tried = useSyncExternalStore(subscribe, () => attempt);
   useEffect(() => {
     if (!deferred) wantDrawer();
   }, [deferred]);
   if (!show) return null;
   return (
-    <Suspense fallback={null}>
-      <Drawer menuId={menuId} contentId={contentId} swipe={swipe} />
-    </Suspense>
+    <DrawerBoundary key={tried}>
+      <Suspense fallback={null}>
+        <Drawer menuId={menuId} contentId={contentId} swipe={swipe} />
+      </Suspense>
+    </DrawerBoundary>
   );
 }
