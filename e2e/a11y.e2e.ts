@@ -228,6 +228,28 @@ test.describe('keyboard', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('in the pager Tab goes round the page in view only; its neighbours are out of reach', async ({ app }) => {
+    await openPager(app, 'fajr', '0-1');
+    const stops: { inView: boolean; page: number }[] = [];
+    // More presses than the page has controls: the walk must come round without leaving it.
+    for (let i = 0; i < 40; i++) {
+      await app.keyboard.press('Tab');
+      stops.push(
+        await app.evaluate(() => {
+          const slide = document.activeElement?.closest('.swiper-slide');
+          const pager = document.querySelector<HTMLElement & { swiper: { activeIndex: number } }>('.swiper');
+          return { inView: !slide || slide.classList.contains('swiper-slide-active'), page: pager?.swiper.activeIndex ?? -1 };
+        }),
+      );
+    }
+    expect(stops.filter((s) => !s.inView)).toEqual([]);
+    expect(new Set(stops.map((s) => s.page))).toEqual(new Set([1]));
+    // Nor does a screen reader reach them: every page but the one in view is inert.
+    const others = app.locator('.swiper-slide:not(.swiper-slide-active)');
+    expect(await others.count()).toBeGreaterThan(0);
+    expect(await others.evaluateAll((els) => els.map((el) => (el as HTMLElement).inert))).not.toContain(false);
+  });
+
   test('in the pager one drawer serves every page; Escape hands focus back to the page in view', async ({ app }) => {
     await openPager(app, 'fajr', '0-2');
     await app.keyboard.press('ArrowRight');

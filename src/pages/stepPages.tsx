@@ -161,7 +161,9 @@ function Pager({
         >
           <div slot="container-end" ref={shield} className={styles.shield} aria-hidden="true" />
           {pages.map((args, i) => (
-            <SwiperSlide key={i} virtualIndex={i} className={styles.slide}>
+            // Only the page in view takes the keyboard and the screen reader: its neighbours are
+            // mounted to slide in, and Tab must not scroll the pager over to them.
+            <SwiperSlide key={i} virtualIndex={i} className={styles.slide} inert={i !== active}>
               <StepScreen
                 args={args}
                 active={i === active}
