@@ -114,6 +114,32 @@ test.describe('pray along', () => {
   });
 });
 
+test.describe('pray along when the recitations cannot be fetched', () => {
+  test.use({ serviceWorkers: 'block' });
+  test('the learner is told once, and the run still turns the pages', async ({ app }) => {
+    await app.route('**/assets/sounds/*.mp3', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await app.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.pray_along_pace', JSON.stringify('fast'));
+      // Every notice that comes up, even one already gone again.
+      const w = window as unknown as { __told: number };
+      const seen = new WeakSet<Node>();
+      w.__told = 0;
+      new MutationObserver((changes) => {
+        for (const c of changes)
+          for (const n of c.addedNodes)
+            if (n instanceof Element && n.matches('ion-toast[data-notice="player-failed"]') && !seen.has(n)) {
+              seen.add(n);
+              w.__told += 1;
+            }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await app.goto('./#/pager?prayer=fajr&page=0');
+    await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
+    await expect(bar(app).getByText('Step 3 of 14')).toBeVisible({ timeout: 20_000 });
+    expect(await app.evaluate(() => (window as unknown as { __told: number }).__told)).toBe(1);
+  });
+});
+
 test.describe('pray along with the toggles', () => {
   test.use({ stored: { ...base, audio_disabled: true, image_disabled: true } });
   test('with the players hidden a run still recites, says so once, and the drawings stay hidden', async ({ app }) => {

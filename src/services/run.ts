@@ -9,6 +9,8 @@ import type { PrayerEnum } from './prayer';
 import { currentLit, loadTimings, loadedTimings, setLit } from './recital';
 import { runSchedule, storedPace, type RunPage } from './runSchedule';
 import { wordAt } from './words';
+import { gW } from './lang';
+import { showToast } from './toast';
 
 /** What a run needs from the pager it drives. */
 export interface RunPager {
@@ -37,6 +39,8 @@ interface Active {
   /** What the timer does and when it is due, so a pause can keep the rest. */
   wait: { then: () => void; due: number; left: number } | null;
   cleanups: (() => void)[];
+  /** A recitation of this run could not be played and the learner has been told. */
+  told: boolean;
 }
 
 let run: Active | null = null;
@@ -130,7 +134,7 @@ function surahAt(key: string, fallback: number): number {
 export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): void {
   stopRun();
   const audio = createAudioPlayer();
-  const r: Active = { prayer, pager, schedule: runSchedule(prayer, storedPace(), surahAt), audio, item: 0, timer: null, wait: null, cleanups: [] };
+  const r: Active = { prayer, pager, schedule: runSchedule(prayer, storedPace(), surahAt), audio, item: 0, timer: null, wait: null, cleanups: [], told: false };
   run = r;
   Recitation.claim(runReciter);
   audio.subscribe({
@@ -154,8 +158,15 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
           if (run === r && r.item === item && state.phase === 'playing' && !state.paused && !audio.playing) stopRun();
         }, 0);
       }
-      // A sound that cannot play is passed over rather than holding the run.
-      else if ((s === 'idle' || s === 'failed') && state.phase === 'playing' && !state.paused) itemDone(r);
+      // A sound that cannot play is passed over rather than holding the run; the learner hears
+      // a gap, so is told once why.
+      else if ((s === 'idle' || s === 'failed') && state.phase === 'playing' && !state.paused) {
+        if (s === 'failed' && !r.told) {
+          r.told = true;
+          void showToast({ message: gW('player-failed'), duration: 3000, attributes: { 'data-notice': 'player-failed' } }).catch(() => {});
+        }
+        itemDone(r);
+      }
     },
   });
   r.cleanups.push(keepScreenOn(), onAppHidden(stopRun));
