@@ -128,6 +128,32 @@ test.describe('a screen whose code cannot be fetched', () => {
   }
 });
 
+test.describe('a store that starts refusing writes during a change of language', () => {
+  test.use({ stored: { show_intro: false, current_lang: 'en' } });
+
+  test('the notice comes in the language just chosen', async ({ app }) => {
+    await app.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if ((window as unknown as { __refuse?: boolean }).__refuse) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await app.goto('./#/home');
+    await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+    await topPage(app).getByRole('button', { name: en['menu'], exact: true }).first().click();
+    const menu = app.locator('ion-menu.show-menu');
+    await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+    await menu.locator('[data-entry="language"]').click();
+    const dialog = app.locator('ion-modal.show-modal');
+    await expect(dialog.getByRole('heading', { name: en['language'] })).toBeVisible();
+    await app.evaluate(() => ((window as unknown as { __refuse: boolean }).__refuse = true));
+    await dialog.getByText('Русский язык').click();
+    await expect(dialog.getByRole('heading', { name: ru['language'] })).toBeVisible();
+    await expect(app.locator('ion-toast[data-notice="settings-not-saved"]')).toHaveAttribute('message', ru['settings-not-saved']);
+  });
+});
+
 test.describe('the menu’s code cannot be fetched', () => {
   test.use({ stored: { show_intro: false, current_lang: 'ru' } });
 

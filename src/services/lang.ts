@@ -37,6 +37,15 @@ export const Lang = {
     return Lang.loadedLang ? Promise.resolve() : loaded;
   },
 
+  /** A change of language under way (`changeLang`), until its dictionary is in place or it fails. */
+  changing: null as Promise<void> | null,
+
+  /** Resolves once a dictionary is in place and no change of language is under way. */
+  async whenSettled(): Promise<void> {
+    await Lang.whenLoaded();
+    while (Lang.changing) await Lang.changing;
+  },
+
   /** Files asked for ahead of their load, so start-up need not wait for the fetch. */
   pending: new Map<string, Promise<string>>(),
 
@@ -149,11 +158,15 @@ export const Lang = {
 
   async changeLang(lang: string): Promise<void> {
     if (lang === Lang.currentLang) return;
+    // Set before the first write, whose failure a notice reports in the words that follow.
+    let done = () => {};
+    const mine = new Promise<void>((resolve) => (done = resolve));
+    Lang.changing = mine;
     const previous = Persistence.get('current_lang');
     Lang.currentLang = lang;
-    // A store that refuses the write still leaves the choice in force for this run.
-    await Persistence.setString('current_lang', lang).catch(() => {});
     try {
+      // A store that refuses the write still leaves the choice in force for this run.
+      await Persistence.setString('current_lang', lang).catch(() => {});
       await Lang.load();
     } catch (error) {
       // The old language stays on screen: the store names it again.
@@ -161,6 +174,9 @@ export const Lang = {
         await Persistence.setString('current_lang', previous).catch(() => {});
       }
       throw error;
+    } finally {
+      if (Lang.changing === mine) Lang.changing = null;
+      done();
     }
   },
 

@@ -14,8 +14,8 @@ export function SettingsNotSavedNotice() {
     const tell = () => {
       if (told) return;
       told = true;
-      // The words may still be loading when the store fails at start.
-      void Lang.whenLoaded()
+      // The words may still be loading when the store fails: at start, or on a change of language.
+      void Lang.whenSettled()
         .then(() =>
           showToast({
             message: gW('settings-not-saved'),
