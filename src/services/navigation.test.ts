@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastPointerDown } from '../platform/address';
-import { navigateTo, navigateToR, replaceScreen, routeUrl, type Router } from './utils';
+import { navigateBack, navigateTo, navigateToR, replaceScreen, routeUrl, type Router } from './utils';
 
 afterEach(() => vi.useRealTimers());
 
@@ -39,5 +39,32 @@ describe('navigation', () => {
       ['/pager?prayer=fajr&page=3', 'none', 'replace'],
       ['/step?prayer=wudu&unitIndex=0&subStepIndex=1', 'none', 'replace'],
     ]);
+  });
+
+  it("a double tap on Back goes back once: the second lands on the Back of the screen below", () => {
+    vi.useFakeTimers();
+    const calls: string[] = [];
+    let history = 3;
+    const router = {
+      canGoBack: () => history > 1,
+      goBack: () => (history -= 1, calls.push('back')),
+      push: (url: string, _: string, action: string) => calls.push(`${action} ${url}`),
+    } as unknown as Router;
+    const at = (ms: number, spot: [number, number] | null) => {
+      const now = 2_000_000 + ms;
+      vi.setSystemTime(new Date(now));
+      if (spot) Object.assign(lastPointerDown, { x: spot[0], y: spot[1], at: now - 20 });
+      navigateBack(router);
+    };
+    at(0, [30, 60]);
+    at(60, [31, 61]);
+    // A tap of its own, later; then Back from a screen opened straight from its address.
+    at(700, [30, 60]);
+    at(1400, [30, 60]);
+    // Keys have no spot: each press counts.
+    history = 3;
+    at(3000, null);
+    at(3010, null);
+    expect(calls).toEqual(['back', 'back', 'replace /home', 'back', 'back']);
   });
 });

@@ -102,6 +102,16 @@ export function repeatsLastNavigation(url: string, now = Date.now()): boolean {
   return repeat;
 }
 
+/**
+ * Back to the screen below, or home for a screen opened straight from its address. The second tap
+ * of a double tap lands on the Back of the screen below, at the same spot: it goes no further.
+ */
+export function navigateBack(router: Router): void {
+  if (repeatsLastNavigation('back')) return;
+  if (router.canGoBack()) router.goBack();
+  else router.push('/home', 'none', 'replace');
+}
+
 function go(router: Router, url: string, action: 'push' | 'replace'): void {
   const now = Date.now();
   if (repeatsLastNavigation(url, now)) return;
