@@ -237,6 +237,19 @@ test.describe('introduction', () => {
     await app.keyboard.press('Space');
     await expect(intro.locator('ion-picker')).toBeInViewport();
   });
+
+  test('opened from the menu, its pages start below the back button', async ({ app }) => {
+    await app.goto('./#/home');
+    await openMenu(app);
+    await app.locator('ion-menu.show-menu').getByRole('button', { name: en['menu-into'] }).click();
+    const intro = topPage(app);
+    const back = intro.getByRole('button', { name: en['back'], exact: true });
+    await expect(back).toBeVisible();
+    for (const heading of [en['ayah1697'], en['intro-3-title']]) {
+      const [b, h] = await Promise.all([back.boundingBox(), intro.getByRole('heading', { name: heading }).boundingBox()]);
+      expect(h!.y).toBeGreaterThanOrEqual(b!.y + b!.height);
+    }
+  });
 });
 
 test.describe('landscape introduction', () => {

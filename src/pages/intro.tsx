@@ -42,7 +42,7 @@ export function IntroPage() {
 
   return (
     <IonPage data-screen="intro" ref={page}>
-      <IonContent scrollY={false} className={styles.content}>
+      <IonContent scrollY={false} className={`${styles.content} ${reopened ? styles.reopened : ''}`}>
         {reopened && <BackButton className={styles.back} />}
         <Swiper
           modules={[Pagination, A11y]}
