@@ -1,7 +1,7 @@
 // Side-view poses as joint angles and reach targets, in head units with the
 // hip joint at the origin. Some poses search for the angle that puts a body
 // part on the ground, so contacts stay exact when proportions change.
-import { add, bentFrame, frame, go } from './geom.mjs';
+import { add, angleOf, bentFrame, frame, go, reach } from './geom.mjs';
 import { HEAD, footPoints } from './parts.mjs';
 import { H, L } from './side.mjs';
 
@@ -74,6 +74,37 @@ function sittingBase(gender, hand) {
   };
 }
 
+/**
+ * A woman bows less: only so far that her hands reach her knees, the back
+ * short of level, the knees a little bent, the fingers together on the knees
+ * and the elbows kept in at her sides.
+ */
+function rukuFemale() {
+  const torso = RUKU_FEMALE_TORSO;
+  const ankleR = [0.12, 3.47];
+  const knee = reach([0, 0], ankleR, L.thigh, L.shin, 1);
+  // The palm lies over the front of the knee cap, fingers pointing down
+  // between the thigh's line and the shin's.
+  const handA = (angleOf([0, 0], knee) + angleOf(knee, ankleR)) / 2;
+  const wristAt = (dx) => {
+    const w = add(go(knee, handA + 180, 0.42), [0.4 + dx, 0]);
+    return () => [w[0] * H, w[1] * H];
+  };
+  return {
+    torso,
+    neck: torso - 6,
+    head: torso - 10,
+    legR: { ankle: ankleR, footA: 90 },
+    legL: { ankle: [ankleR[0] - 0.1, ankleR[1]], footA: 90 },
+    armR: { wrist: wristAt(0.04), bend: -1, handA, hand: 'flat' },
+    armL: { wrist: wristAt(0), bend: -1, handA, hand: 'flat' },
+    drape: 0.18,
+    scarfDrop: 0.12,
+  };
+}
+/** Torso angle of a woman's bow (90 is level): some 20 degrees above level. */
+const RUKU_FEMALE_TORSO = 112;
+
 export const SIDE_POSES = {
   takbir: (gender) => {
     const female = gender === 'female';
@@ -100,10 +131,9 @@ export const SIDE_POSES = {
   },
   qiyam2: (gender) => standing(gender),
   ruku: (gender) => {
-    const female = gender === 'female';
-    // Back flat and level (a woman bends a little less), head in line with it,
-    // arms straight down to the knees.
-    const torso = female ? 96 : 91;
+    if (gender === 'female') return rukuFemale();
+    // Back flat and level, head in line with it, arms straight down to the knees.
+    const torso = 91;
     const knee = [0.2, 1.88];
     const sh = shoulderOf(torso);
     const wristAt = (dx) => {
@@ -111,17 +141,15 @@ export const SIDE_POSES = {
       const k = (L.upperArm + L.foreArm - 0.04) / d;
       return () => [(sh[0] + (knee[0] + dx - sh[0]) * k) * H, (sh[1] + (knee[1] - sh[1]) * k) * H];
     };
-    const hand = female ? 'flat' : 'grip';
     return {
       torso,
       neck: torso,
       head: torso - 2,
       legR: { ankle: [0.02, 3.57], footA: 90 },
       legL: { ankle: [-0.08, 3.57], footA: 90 },
-      armR: { wrist: wristAt(0.06), bend: -1, handA: 12, hand },
-      armL: { wrist: wristAt(0), bend: -1, handA: 12, hand },
-      drape: female ? 0.18 : 0.25,
-      scarfDrop: 0.12,
+      armR: { wrist: wristAt(0.06), bend: -1, handA: 12, hand: 'grip' },
+      armL: { wrist: wristAt(0), bend: -1, handA: 12, hand: 'grip' },
+      drape: 0.25,
     };
   },
   sajda: (gender) => {
