@@ -8,3 +8,15 @@ export interface PoseDrawing {
   box: { x0: number; y0: number; x1: number; y1: number };
 }
 export declare function buildPose(gender: string, name: string): PoseDrawing;
+type Point = [number, number];
+export interface SideJoints {
+  hip: Point;
+  shoulder: Point;
+  neckTop: Point;
+  torsoA: number;
+  armR: { elbow: Point; wrist: Point; handA: number; handLen: number };
+  armL: { elbow: Point; wrist: Point; handA: number; handLen: number };
+  legR: { knee: Point; ankle: Point };
+  legL: { knee: Point; ankle: Point };
+}
+export declare function sideJoints(gender: string, name: string): SideJoints;

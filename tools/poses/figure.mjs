@@ -19,6 +19,12 @@ export const POSES = [
 ];
 export const HEAD_HEIGHT = H;
 
+/** Joints of a side-view pose in drawing units (y down, facing +x), for checks. */
+export function sideJoints(gender, name) {
+  if (!SIDE_POSES[name]) throw new Error(`no side view for ${name}`);
+  return skeleton(SIDE_POSES[name](gender));
+}
+
 /** Builds one pose: { svg, width, height, box } with box the figure's bounds. */
 export function buildPose(gender, name) {
   if (!GENDERS.includes(gender)) throw new Error(`unknown gender ${gender}`);

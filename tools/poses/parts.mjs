@@ -117,23 +117,22 @@ export const HANDS = {
     [0.22, 0.2],
     [0.06, 0.14],
   ],
-  // Raised in the opening takbir: palm forward, fingers together and up, the
-  // thumb standing off the palm near its base.
+  // Raised in the opening takbir with the palm toward the qibla: seen from
+  // the side the hand shows its edge, fingers together and up, the thumb
+  // along the palm's front.
   raised: [
-    [0, -0.16],
-    [0.3, -0.19],
-    [0.62, -0.2],
-    [0.9, -0.18],
-    [0.99, -0.11],
-    [1.0, 0.04],
-    [0.94, 0.14],
-    [0.62, 0.17],
-    [0.48, 0.18, 1],
-    [0.42, 0.28],
-    [0.34, 0.37],
-    [0.26, 0.36],
-    [0.22, 0.26],
-    [0.05, 0.17],
+    [0, -0.1],
+    [0.32, -0.11],
+    [0.64, -0.1],
+    [0.88, -0.07],
+    [0.98, -0.01],
+    [0.96, 0.06],
+    [0.86, 0.1],
+    [0.56, 0.11, 1],
+    [0.44, 0.17],
+    [0.28, 0.21],
+    [0.12, 0.19],
+    [0.02, 0.12],
   ],
   // Laid over the other wrist, seen from the thumb side: the fingers curl
   // down round it.
@@ -211,10 +210,7 @@ export const HANDS = {
 export const HAND_LINES = {
   open: [[[0.5, -0.04], [0.74, -0.01]]],
   flat: [[[0.48, -0.02], [0.76, 0.01]]],
-  raised: [
-    [[0.56, -0.07], [0.93, -0.07]],
-    [[0.56, 0.05], [0.9, 0.05]],
-  ],
+  raised: [[[0.2, 0.11], [0.5, 0.1]]],
   folded: [[[0.1, -0.06], [0.3, -0.06]], [[0.3, 0.1], [0.4, 0.1]]],
   grip: [[[0.5, -0.05], [0.66, 0.08]]],
   point: [[[0.3, -0.04], [0.42, 0.02]]],

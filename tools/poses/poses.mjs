@@ -1,7 +1,7 @@
 // Side-view poses as joint angles and reach targets, in head units with the
 // hip joint at the origin. Some poses search for the angle that puts a body
 // part on the ground, so contacts stay exact when proportions change.
-import { add, bentFrame, frame, go } from './geom.mjs';
+import { add, angleOf, bentFrame, frame, go, reach } from './geom.mjs';
 import { HEAD, footPoints } from './parts.mjs';
 import { H, L } from './side.mjs';
 
@@ -15,6 +15,10 @@ const rel = (torso, d) => () => {
   const s = shoulderOf(torso);
   return [(s[0] + d[0]) * H, (s[1] + d[1]) * H];
 };
+
+// The nose tip in the head outline, and how far a flat hand reaches past the wrist.
+const NOSE_TIP = [0.5, -0.16];
+const HAND_REACH = 0.84;
 
 function bisect(f, lo, hi, n = 40) {
   let flo = f(lo);
@@ -35,13 +39,13 @@ function shinToFloor(knee, footA, toe) {
   return bisect(low, -90, -140);
 }
 
-/** Lowest point (largest y, head units) of the head for the given angles. */
-function headLow(hip, torso, neck, headA, curl = 0) {
+/** The head's own frame (head units) for the given angles. */
+function headFrame(hip, torso, neck, headA, curl = 0) {
   const neckBase = bentFrame(hip, torso, 1, curl)([L.torso, 0]);
-  const top = go(neckBase, neck, L.neck);
-  const f = frame(top, headA - 90, 1);
-  return Math.max(...HEAD.map((p) => f(p)[1]));
+  return frame(go(neckBase, neck, L.neck), headA - 90, 1);
 }
+/** Lowest point (largest y, head units) of the head for the given angles. */
+const headLow = (...a) => Math.max(...HEAD.map((p) => headFrame(...a)(p)[1]));
 
 const standing = (gender) => ({
   torso: 180,
@@ -74,6 +78,37 @@ function sittingBase(gender, hand) {
   };
 }
 
+/**
+ * A woman bows less: only so far that her hands reach her knees, the back
+ * short of level, the knees a little bent, the fingers together on the knees
+ * and the elbows kept in at her sides.
+ */
+function rukuFemale() {
+  const torso = RUKU_FEMALE_TORSO;
+  const ankleR = [0.12, 3.47];
+  const knee = reach([0, 0], ankleR, L.thigh, L.shin, 1);
+  // The palm lies over the front of the knee cap, fingers pointing down
+  // between the thigh's line and the shin's.
+  const handA = (angleOf([0, 0], knee) + angleOf(knee, ankleR)) / 2;
+  const wristAt = (dx) => {
+    const w = add(go(knee, handA + 180, 0.42), [0.4 + dx, 0]);
+    return () => [w[0] * H, w[1] * H];
+  };
+  return {
+    torso,
+    neck: torso - 6,
+    head: torso - 10,
+    legR: { ankle: ankleR, footA: 90 },
+    legL: { ankle: [ankleR[0] - 0.1, ankleR[1]], footA: 90 },
+    armR: { wrist: wristAt(0.04), bend: -1, handA, hand: 'flat' },
+    armL: { wrist: wristAt(0), bend: -1, handA, hand: 'flat' },
+    drape: 0.18,
+    scarfDrop: 0.12,
+  };
+}
+/** Torso angle of a woman's bow (90 is level): some 20 degrees above level. */
+const RUKU_FEMALE_TORSO = 112;
+
 export const SIDE_POSES = {
   takbir: (gender) => {
     const female = gender === 'female';
@@ -83,7 +118,7 @@ export const SIDE_POSES = {
     const hand = (dx) =>
       female
         ? { elbow: rel(180, [0.26 + dx, 1.3]), wrist: rel(180, [0.6 + dx, 0.86]), handA: 178, hand: 'raised' }
-        : { elbow: rel(180, [0.42 + dx, 0.72]), wrist: byHead([-0.32 + dx, 0.16]), handA: 179, hand: 'raised', len: [1, 1, 1.08], split: true };
+        : { elbow: rel(180, [0.42 + dx, 0.72]), wrist: byHead([-0.38 + dx, 0.28]), handA: 179, hand: 'raised', len: [1, 1, 1.08], split: true };
     return { ...standing(gender), armR: hand(0), armL: hand(female ? -0.06 : -0.18) };
   },
   qiyam: (gender) => {
@@ -100,10 +135,9 @@ export const SIDE_POSES = {
   },
   qiyam2: (gender) => standing(gender),
   ruku: (gender) => {
-    const female = gender === 'female';
-    // Back flat and level (a woman bends a little less), head in line with it,
-    // arms straight down to the knees.
-    const torso = female ? 96 : 91;
+    if (gender === 'female') return rukuFemale();
+    // Back flat and level, head in line with it, arms straight down to the knees.
+    const torso = 91;
     const knee = [0.2, 1.88];
     const sh = shoulderOf(torso);
     const wristAt = (dx) => {
@@ -111,17 +145,15 @@ export const SIDE_POSES = {
       const k = (L.upperArm + L.foreArm - 0.04) / d;
       return () => [(sh[0] + (knee[0] + dx - sh[0]) * k) * H, (sh[1] + (knee[1] - sh[1]) * k) * H];
     };
-    const hand = female ? 'flat' : 'grip';
     return {
       torso,
       neck: torso,
       head: torso - 2,
       legR: { ankle: [0.02, 3.57], footA: 90 },
       legL: { ankle: [-0.08, 3.57], footA: 90 },
-      armR: { wrist: wristAt(0.06), bend: -1, handA: 12, hand },
-      armL: { wrist: wristAt(0), bend: -1, handA: 12, hand },
-      drape: female ? 0.18 : 0.25,
-      scarfDrop: 0.12,
+      armR: { wrist: wristAt(0.06), bend: -1, handA: 12, hand: 'grip' },
+      armL: { wrist: wristAt(0), bend: -1, handA: 12, hand: 'grip' },
+      drape: 0.25,
     };
   },
   sajda: (gender) => {
@@ -131,34 +163,50 @@ export const SIDE_POSES = {
     const knee = [0, female ? -0.3 : -0.27];
     const shinA = shinToFloor(knee, 12, 78);
     const hip = go(knee, female ? 212 : 190, L.thigh);
-    const headA = female ? 60 : 52;
+    // A man's head is turned until the forehead and the nose both touch the floor.
+    const headA = female ? 60 : 64;
     // Women round the back (the spine curls) so the body stays compact.
     const curl = female ? -20 : 0;
     const bend = (female ? 20 : -24) + curl * L.torso;
     const torso = bisect((t) => headLow(hip, t, t + bend, headA, curl), 30, 160);
     const neck = torso + bend;
-    const top = go(bentFrame(hip, torso, 1, curl)([L.torso, 0]), neck, L.neck);
-    const sh = shoulderOf(torso, hip, curl);
     const toHip = (q) => () => [(q[0] - hip[0]) * H, (q[1] - hip[1]) * H];
-    const palm = [top[0] + (female ? 0.16 : 0.12), -0.1];
-    // Men lift the elbows clear of the floor; women keep the forearms down and close.
-    const elbow = female ? [sh[0] - 0.3, -0.22] : [sh[0] - 0.3, -0.9];
-    const arm = { wrist: toHip(palm), elbow: toHip(elbow), handA: 90, hand: female ? 'floor' : 'flat' };
+    const common = { torso, neck, curl, head: headA, legR: { knee: toHip(knee), shinA, footA: 12, toe: 78 } };
+    const legL = { knee: toHip([knee[0] - 0.1, knee[1]]), shinA, footA: 12, toe: 78 };
+    const nose = headFrame(hip, torso, neck, headA, curl)(NOSE_TIP);
+    if (female) {
+      // Women keep the arms close, forearms on the floor; the near hand lies
+      // just behind the face (the far one hidden behind it), so the forehead
+      // and nose are seen on the floor, not on the hand.
+      const palm = [nose[0] - 0.16 - HAND_REACH * 0.85, -0.1];
+      const elbow = [palm[0] - 0.7, -0.22];
+      const arm = { wrist: toHip(palm), elbow: toHip(elbow), handA: 90, hand: 'floor', len: [1, 1, 0.85], split: 'full' };
+      return {
+        ...common,
+        legL,
+        armR: arm,
+        armL: { ...arm, wrist: toHip([palm[0] + 0.12, palm[1] + 0.03]), elbow: toHip([elbow[0] + 0.12, elbow[1] + 0.03]) },
+        far: [-0.12, -0.03],
+        drape: 0.02,
+        scarfDrop: 0.08,
+        fit: true,
+      };
+    }
+    // Men: palms flat beside the head, fingers toward the qibla, elbows lifted
+    // clear of the floor. Seen from the side the near hand lies just behind the
+    // face, so the forehead and nose are seen on the floor, not on the hand.
+    const palm = [nose[0] - 0.28 - HAND_REACH, -0.1];
+    const elbow = [palm[0] - 0.2, -0.75];
+    const arm = { wrist: toHip(palm), elbow: toHip(elbow), handA: 90, hand: 'flat' };
     return {
-      torso,
-      neck,
-      curl,
-      head: headA,
-      legR: { knee: toHip(knee), shinA, footA: 12, toe: 78 },
-      legL: { knee: toHip([knee[0] - 0.1, knee[1]]), shinA, footA: 12, toe: 78 },
+      ...common,
+      legL,
       armR: arm,
-      // A man's far hand sits a little ahead so the two palms stay apart when
-      // small; a woman's stays hidden behind her head.
-      armL: { ...arm, wrist: toHip([palm[0] + (female ? -0.5 : 0.36), palm[1]]), elbow: toHip([elbow[0] + (female ? 0.1 : 0.2), elbow[1] - 0.03]) },
+      // The far hand lies hidden behind the near one; its raised elbow shows.
+      armL: { ...arm, wrist: toHip([palm[0] + 0.12, palm[1] + 0.03]), elbow: toHip([elbow[0] + 0.2, elbow[1] - 0.03]) },
       far: [-0.12, -0.03],
-      drape: female ? 0.02 : 0.12,
+      drape: 0.12,
       scarfDrop: 0.08,
-      fit: female,
     };
   },
   sitting: (gender) => sittingBase(gender),

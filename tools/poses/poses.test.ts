@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GENDERS, HEAD_HEIGHT, POSES, buildPose } from './figure.mjs';
+import { GENDERS, HEAD_HEIGHT, POSES, buildPose, sideJoints } from './figure.mjs';
 
 const all = GENDERS.flatMap((g) => POSES.map((n) => [g, n] as const));
 
@@ -63,6 +63,46 @@ describe('pose drawings', () => {
       // The salutations differ: the head turns the other way.
       expect(buildPose(g, 'salam_right').svg).not.toBe(buildPose(g, 'salam_left').svg);
     }
+  });
+
+  describe('follows what the lessons teach', () => {
+    const H = HEAD_HEIGHT;
+    // Angle (0 = down, 90 = forward) and knee bend, as the generator measures them.
+    const angle = (p: number[], q: number[]) => (Math.atan2(q[0] - p[0], q[1] - p[1]) * 180) / Math.PI;
+    const kneeBend = (g: string) => {
+      const { hip, legR } = sideJoints(g, 'ruku');
+      return angle(hip, legR.knee) - angle(legR.knee, legR.ankle);
+    };
+
+    it('has a woman bow less deeply than a man, knees a little bent, hands on the knees', () => {
+      const man = sideJoints('male', 'ruku');
+      const woman = sideJoints('female', 'ruku');
+      expect(Math.abs(man.torsoA - 90)).toBeLessThan(5);
+      expect(woman.torsoA - man.torsoA).toBeGreaterThanOrEqual(15);
+      expect(woman.torsoA).toBeLessThan(125);
+      expect(kneeBend('male')).toBeLessThan(12);
+      expect(kneeBend('female') - kneeBend('male')).toBeGreaterThan(12);
+      expect(kneeBend('female')).toBeLessThan(40);
+      const w = woman.armR.wrist;
+      const k = woman.legR.knee;
+      expect(Math.hypot(w[0] - k[0], w[1] - k[1]) / H).toBeLessThan(0.8);
+      expect(w[1]).toBeLessThan(k[1]);
+    });
+
+    it("keeps a man's raised hand beside his ear, not over it", () => {
+      const { armR, neckTop } = sideJoints('male', 'takbir');
+      // The ear lies 0.06 to 0.16 head behind the top of the neck; the edge-on
+      // hand's thumb side reaches 0.21 head in front of the wrist.
+      expect(armR.wrist[0] + 0.21 * H).toBeLessThanOrEqual(neckTop[0] - 0.16 * H);
+      expect(armR.handA).toBeGreaterThan(170);
+    });
+
+    it.each(GENDERS)('lays the %s prostrating hand on the floor behind the face, not under it', (g) => {
+      const { armR, neckTop } = sideJoints(g, 'sajda');
+      // A floor hand reaches at most 0.88 head past the wrist; the face starts
+      // some 0.2 head behind the top of the neck.
+      expect(armR.wrist[0] + 0.88 * H * armR.handLen).toBeLessThan(neckTop[0] - 0.2 * H);
+    });
   });
 
   it('rejects unknown names', () => {

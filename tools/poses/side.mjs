@@ -135,14 +135,16 @@ export function dress(s, gender) {
     const lines = (HAND_LINES[a.hand] ?? []).map((l) => l.map(f));
     return far ? { pts: shift(pts), lines: lines.map(shift) } : { pts, lines };
   };
-  // A sharply folded arm (raised hands) is drawn as upper arm then forearm,
-  // so its outline does not loop over itself at the elbow; the upper arm,
-  // foreshortened behind the forearm, is kept slimmer so no edge of it peeks out.
+  // A sharply folded arm is drawn as upper arm then forearm, so its outline
+  // does not loop over itself at the elbow. Raised, the upper arm is
+  // foreshortened behind the forearm and kept slimmer so no edge of it peeks
+  // out; folded down onto the floor ('full') it keeps its width.
   const sleeve = (a, far) => {
     const r = female ? (s.fit ? [0.22, 0.2, 0.17] : [0.27, 0.22, 0.19]) : [0.24, 0.19, 0.16];
     const cuff = lerp(a.elbow, a.wrist, 0.97);
+    const upper = a.split === 'full' ? [r[0], r[1]] : [r[2] * 0.9, r[1] * 0.9];
     const pieces = a.split
-      ? [limbPoints([s.shoulder, a.elbow], [r[2] * 0.9, r[1] * 0.9].map(u)), limbPoints([a.elbow, cuff], [r[1], r[2]].map(u), { capEnd: false })]
+      ? [limbPoints([s.shoulder, a.elbow], upper.map(u)), limbPoints([a.elbow, cuff], [r[1], r[2]].map(u), { capEnd: false })]
       : [limbPoints([s.shoulder, a.elbow, cuff], r.map(u), { capEnd: false })];
     return pieces.map((pts) => ({ pts: far ? shift(pts) : pts, fill: CLOTH }));
   };
@@ -188,7 +190,7 @@ export function dress(s, gender) {
   }
 
   // Prostrating, a woman's near arm lies over the scarf but under the face,
-  // which rests on the floor beside the hand: forearm, face and knee stay apart.
+  // which rests on the floor just ahead of the hand.
   const armUnder = female && s.fit;
 
   // Head.
