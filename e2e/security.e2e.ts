@@ -62,10 +62,13 @@ test.describe('every screen under the policy', () => {
     await expect(app.locator('ion-modal.show-modal')).toBeVisible();
     await app.keyboard.press('Escape');
     await app.goto('./#/step?prayer=fajr&unitIndex=0&subStepIndex=1');
-    const play = topPage(app).locator('button[data-playing]').first();
+    // Found by its screen: the introduction left by the typed address may still be the outlet's
+    // last page for a moment, and it has a player too.
+    const step = app.locator('[data-screen="step"]:not(.ion-page-hidden)');
+    const play = step.locator('button[data-playing]').first();
     await play.click();
     await expect(play).toHaveAttribute('data-playing', 'true');
-    await topPage(app).locator('ion-footer [data-entry="font"]').click();
+    await step.locator('ion-footer [data-entry="font"]').click();
     await expect(app.locator('ion-modal.show-modal')).toBeVisible();
     // Fonts are drawn from the app's own files.
     await expect
