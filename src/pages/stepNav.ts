@@ -21,6 +21,11 @@ export function surahSelectorIdxPersistenceKey(args: StepPageArguments): string 
   return `surah_selector_idx-${PrayerEnumExtension.name(args.prayer)}-${args.unitIndex}-${args.subStepIndex}`;
 }
 
+/** `idx` when it names one of the surahs, else `fallback`. */
+export function surahIndexOr(idx: number, fallback: number): number {
+  return idx >= 0 && idx < surahTable.length ? idx : fallback;
+}
+
 /** Reads a stored surah choice: the key and the value to use when nothing valid is stored. */
 export type SurahChoiceReader = (key: string, fallback: number) => number;
 
@@ -32,8 +37,7 @@ export type SurahChoiceReader = (key: string, fallback: number) => number;
 export function surahSelectorDefaultIdx(args: StepPageArguments, chosenAt: SurahChoiceReader): number {
   if (args.unitIndex !== 1) return 0;
   const first = Math.trunc(chosenAt(surahSelectorIdxPersistenceKey({ prayer: args.prayer, unitIndex: 0, subStepIndex: 1 }), 0));
-  const valid = first >= 0 && first < surahTable.length ? first : 0;
-  return Math.min(valid + 1, surahTable.length - 1);
+  return Math.min(surahIndexOr(first, 0) + 1, surahTable.length - 1);
 }
 
 /** Shared by every step screen for the run: the sub-step shown last. */

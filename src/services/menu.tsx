@@ -4,7 +4,7 @@ import { PressRipple } from './ripple';
 import { menu as menuIcon } from 'ionicons/icons';
 import { gW } from './lang';
 import { Icon } from './icon';
-import { showToast } from './toast';
+import { showNotice } from './toast';
 import styles from './menu.module.css';
 
 // The drawer (Ionic's menu, its gestures and animations, and the entries) is not part of the first
@@ -51,7 +51,7 @@ function drawerFailed(): void {
   const asked = openRequests.size > 0;
   openRequests.clear();
   notifyAll();
-  if (asked) void showToast({ message: gW('menu-failed'), duration: 4000, attributes: { 'data-notice': 'menu-failed' } }).catch(() => {});
+  if (asked) showNotice('menu-failed', 4000);
 }
 
 function retryDrawer(): void {

@@ -6,7 +6,7 @@ import { mdiAccountVoice, mdiStop } from '@mdi/js';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
 import { Icon } from './icon';
 import { gW } from './lang';
-import { showToast } from './toast';
+import { showNotice } from './toast';
 import { Recitation, type Reciter } from './recitation';
 import { SeekBar } from './seekbar';
 import { PlayersActive } from './playersActive';
@@ -71,7 +71,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
         }
         if (state === 'failed') {
           setProgress(initialProgress);
-          void showToast({ message: gW('player-failed'), duration: 3000, attributes: { 'data-notice': 'player-failed' } }).catch(() => {});
+          showNotice('player-failed', 3000);
         }
         if (state === 'paused' || state === 'idle' || state === 'failed') repeatInterrupted();
         if (state !== 'playing' && state !== 'loading' && state !== 'ready') {

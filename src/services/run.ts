@@ -9,8 +9,7 @@ import type { PrayerEnum } from './prayer';
 import { currentLit, loadTimings, loadedTimings, setLit } from './recital';
 import { runSchedule, storedPace, type RunPage } from './runSchedule';
 import { wordAt } from './words';
-import { gW } from './lang';
-import { showToast } from './toast';
+import { showNotice } from './toast';
 
 /** What a run needs from the pager it drives. */
 export interface RunPager {
@@ -163,7 +162,7 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
       else if ((s === 'idle' || s === 'failed') && state.phase === 'playing' && !state.paused) {
         if (s === 'failed' && !r.told) {
           r.told = true;
-          void showToast({ message: gW('player-failed'), duration: 3000, attributes: { 'data-notice': 'player-failed' } }).catch(() => {});
+          showNotice('player-failed', 3000);
         }
         itemDone(r);
       }

@@ -3,7 +3,7 @@ import { surahTable } from './arabic';
 import { PrayerEnumExtension, type PrayerEnum } from './prayer';
 import { recitedTextOf } from './recitedText';
 import { Persistence } from './persistance';
-import { surahSelectorDefaultIdx, surahSelectorIdxPersistenceKey } from '../pages/stepNav';
+import { surahIndexOr, surahSelectorDefaultIdx, surahSelectorIdxPersistenceKey } from '../pages/stepNav';
 
 export const paces = ['slow', 'normal', 'fast'] as const;
 export type Pace = (typeof paces)[number];
@@ -67,7 +67,7 @@ export function runSchedule(prayer: PrayerEnum, pace: Pace, surahAt: (key: strin
           const place = { prayer, unitIndex, subStepIndex };
           const fallback = surahSelectorDefaultIdx(place, surahAt);
           const idx = surahAt(surahSelectorIdxPersistenceKey(place), fallback);
-          const surah = surahTable[idx >= 0 && idx < surahTable.length ? idx : fallback];
+          const surah = surahTable[surahIndexOr(idx, fallback)];
           items.push({ sound: surah.sound, text: recitedTextOf(surah.arabic, true) });
         }
       }

@@ -1,3 +1,5 @@
+import { gW } from './lang';
+
 // A bottom snack bar. Ionic's toast is loaded the first time one is shown, so it is not
 // part of the first download.
 
@@ -9,6 +11,11 @@ export interface ToastOptions {
   /** Actions on the bar; a bar with actions stays until one is chosen when `duration` is 0. */
   buttons?: Array<{ text: string; role?: 'cancel'; handler?: () => void }>;
   position?: 'top' | 'bottom';
+}
+
+/** A notice of one dictionary word, marked with its key; a toast that cannot be shown is let go. */
+export function showNotice(key: string, duration: number): void {
+  showToast({ message: gW(key), duration, attributes: { 'data-notice': key } }).catch(() => {});
 }
 
 export async function showToast({ message, duration, attributes = {}, buttons, position = 'bottom' }: ToastOptions): Promise<HTMLIonToastElement> {

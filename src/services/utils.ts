@@ -109,6 +109,7 @@ export function repeatsLastNavigation(url: string, now = Date.now()): boolean {
 export function navigateBack(router: Router): void {
   if (repeatsLastNavigation('back')) return;
   if (router.canGoBack()) router.goBack();
+  // Not navigateToR: this tap has just been counted, and a second count would drop it.
   else router.push('/home', 'none', 'replace');
 }
 
