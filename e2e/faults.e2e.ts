@@ -216,8 +216,9 @@ test.describe('a quick spin of the language wheel', () => {
       const m = /assets\/lang\/(\w+)\.json/.exec(r.url());
       if (m) loaded.push(m[1]);
     });
-    // Every language, all within half a second, ending on Russian.
-    await spinWheel(app, ['az', 'ru', 'en', 'az', 'ru'], 100);
+    // Every language, ending on Russian; the gaps stay well under the wheel's 500 ms pause even
+    // when a loaded machine stretches the page's timers.
+    await spinWheel(app, ['az', 'ru', 'en', 'az', 'ru'], 60);
     await expect(intro.getByRole('heading', { name: ru['ayah1697'] })).toBeVisible();
     await intro.locator('.swiper-pagination-bullet').nth(1).click();
     await expect(intro.getByRole('heading', { name: ru['intro-3-title'] })).toBeInViewport();
