@@ -132,21 +132,28 @@ const screens: Screen[] = [
       await openSheet(page, 'gender');
     },
   },
+  {
+    name: 'pray-along run, paused',
+    reach: async (page) => {
+      await openPager(page, 'fajr', '0-0');
+      await active(page).getByRole('button', { name: en['pray-along-from-here'] }).click();
+      await active(page).getByRole('button', { name: en['run-pause'] }).click();
+      await expect(active(page).locator('[data-run="paused"]')).toBeVisible();
+    },
+  },
 ];
 
-const serious = new Set(['serious', 'critical']);
 
 async function violations(page: Page): Promise<string[]> {
   // An idle ink ripple is a transparent layer over the whole control; axe would take it for a
   // covering element and leave the text under it unchecked.
   await page.addStyleTag({ content: 'ion-ripple-effect { display: none !important; }' });
   const found = (await new AxeBuilder({ page }).analyze()).violations;
-  return found
-    .filter((v) => serious.has(v.impact ?? ''))
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join('; ')}`);
+  // Every impact counts, down to content left outside the landmarks.
+  return found.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} (${n.failureSummary ?? ''})`).join('; ')}`);
 }
 
-test.describe('no serious accessibility faults', () => {
+test.describe('no accessibility faults', () => {
   for (const dark of [false, true]) {
     for (const screen of screens) {
       test(`${screen.name}, ${dark ? 'dark' : 'light'}`, async ({ browser }) => {

@@ -29,13 +29,13 @@ export function runProgress(page: number, total: number): string {
 /** The "Pray along" button and the pace it goes at. */
 export function PrayAlongStart({ label, onStart, className }: { label: string; onStart: () => void; className?: string }) {
   return (
-    <div className={`${styles.bar} ${className ?? ''}`} data-run="off">
+    <section className={`${styles.bar} ${className ?? ''}`} aria-label={gW('pray-along')} data-run="off">
       <button type="button" className={styles.start} aria-label={label} onClick={onStart} data-control="pray-along">
         <Icon icon={play} className={styles.startIcon} />
         <span>{gW('pray-along')}</span>
       </button>
       <PaceButton className={styles.pace} />
-    </div>
+    </section>
   );
 }
 
@@ -46,12 +46,12 @@ export function RunBar({ prayer, page, onStart }: RunBarProps) {
 
   if (mine && run.phase === 'done') {
     return (
-      <div className={styles.bar} data-run="done">
+      <section className={styles.bar} aria-label={gW('pray-along')} data-run="done">
         <div className={styles.done} role="status">
           {gW('run-complete')}
         </div>
         <RoundControl icon={close} label={gW('run-close')} onTap={dismissRun} control="close" />
-      </div>
+      </section>
     );
   }
 
@@ -59,7 +59,8 @@ export function RunBar({ prayer, page, onStart }: RunBarProps) {
 
   // The step bar below already draws the lesson's progress line, which a run follows page by page.
   return (
-    <div className={styles.bar} data-run={run.paused ? 'paused' : run.phase}>
+    // A named region: the run's progress and controls are found as one landmark.
+    <section className={styles.bar} aria-label={gW('pray-along')} data-run={run.paused ? 'paused' : run.phase}>
       <span className={styles.progress} data-step={run.page}>
         {runProgress(run.page, run.total)}
       </span>
@@ -73,6 +74,6 @@ export function RunBar({ prayer, page, onStart }: RunBarProps) {
         <RoundControl icon={playSkipForward} label={gW('step-next')} onTap={() => stepRun(1)} control="next" />
         <RoundControl icon={stop} label={gW('run-stop')} onTap={stopRun} control="stop" />
       </div>
-    </div>
+    </section>
   );
 }

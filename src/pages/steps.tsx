@@ -119,10 +119,10 @@ export function StepsPage() {
               style={{ position: 'absolute', top: header.mosqueTop, left: 10, right: 10, bottom: 0, opacity: header.mosqueOpacity }}
             />
           </div>
-          <div className={styles.titleRow} style={{ top: header.titleTop }}>
+          <header className={styles.titleRow} style={{ top: header.titleTop }}>
             <BackButton className={styles.back} />
             <h1 className={styles.title}>{PrayerEnumExtension.title(prayer)}</h1>
-          </div>
+          </header>
           <div className={styles.menu} style={{ top: header.titleTop }}>
             <MenuIconButton color="#ffffff" menu={menuId} />
           </div>
