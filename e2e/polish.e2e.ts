@@ -331,3 +331,23 @@ test.describe('on a wide window', () => {
     await expect(sheet).toHaveCount(0);
   });
 });
+
+test.describe('a step on a landscape phone', () => {
+  test.use({ stored: home, viewport: { width: 740, height: 360 } });
+
+  test('the bars leave the step at least two fifths of the height, and every control stays', async ({ app }) => {
+    await app.goto('./#/pager?prayer=fajr&page=1');
+    const slide = app.locator('.swiper-slide-active');
+    await expect(slide.locator('[data-step="fajr-0-1"]')).toBeVisible();
+    const content = (await slide.locator('ion-content').boundingBox())!;
+    expect(content.height).toBeGreaterThanOrEqual(0.4 * 360);
+    for (const control of [
+      slide.getByRole('button', { name: en['pray-along-from-here'] }),
+      slide.locator('[data-nav="next"]'),
+      slide.locator('ion-footer [data-entry="font"]'),
+      slide.getByRole('button', { name: en['menu'], exact: true }),
+    ]) {
+      await expect(control).toBeInViewport({ ratio: 1 });
+    }
+  });
+});
