@@ -114,6 +114,26 @@ test.describe('pray along', () => {
   });
 });
 
+test.describe('pray along through the ablution', () => {
+  test('the run counts the washings only and ends on the last one, never leading on to tayammum', async ({ app }) => {
+    await app.clock.install();
+    await app.goto('./#/pager?prayer=wudu&page=3');
+    await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
+    await expect(bar(app).getByText('Step 4 of 5')).toBeVisible();
+    // A step without recitations is held for reading and doing it (this one's text: about 19 s),
+    // then the next one comes.
+    await app.clock.runFor('00:25');
+    await expect(app.locator('.swiper')).toHaveAttribute('data-page', '4');
+    await expect(bar(app).getByText('Step 5 of 5')).toBeVisible();
+    // The run's own Next stays within the ablution.
+    await bar(app).locator('[data-control="next"]').click();
+    await app.clock.runFor('01:00');
+    await expect(bar(app)).toHaveAttribute('data-run', 'done');
+    await expect(app.locator('.swiper')).toHaveAttribute('data-page', '4');
+    expect(await app.evaluate(() => location.hash)).toContain('page=4');
+  });
+});
+
 test.describe('pray along when the recitations cannot be fetched', () => {
   test.use({ serviceWorkers: 'block' });
   test('the learner is told once, and the run still turns the pages', async ({ app }) => {

@@ -62,7 +62,7 @@ export function RunBar({ prayer, page, onStart }: RunBarProps) {
     // A named region: the run's progress and controls are found as one landmark.
     <section className={styles.bar} aria-label={gW('pray-along')} data-run={run.paused ? 'paused' : run.phase}>
       <span className={styles.progress} data-step={run.page}>
-        {runProgress(run.page, run.total)}
+        {runProgress(run.page - run.first, run.total)}
       </span>
       <div className={styles.controls}>
         <RoundControl icon={playSkipBack} label={gW('step-previous')} onTap={() => stepRun(-1)} control="previous" />

@@ -61,6 +61,24 @@ describe('a pray-along run', () => {
     expect(player().released).toBe(true);
   });
 
+  it('a run of the ablution ends complete on its last washing, never leading on to tayammum', () => {
+    startRun('wudu', 3, pager);
+    expect(runState()).toMatchObject({ page: 3, first: 0, total: 5 });
+    // No phrases: the page is held for reading and doing, then the next one comes.
+    ms(600 + 60_000);
+    expect(turned).toEqual([4]);
+    stepRun(1);
+    expect(turned).toEqual([4]);
+    ms(600 + 60_000);
+    expect(turned).toEqual([4]);
+    expect(runState()).toMatchObject({ phase: 'done', prayer: 'wudu', page: 4, first: 0, total: 5 });
+    // Tayammum on its own is a run of one page.
+    startRun('wudu', 5, pager);
+    expect(runState()).toMatchObject({ page: 5, first: 5, total: 1 });
+    stepRun(-1);
+    expect(turned).toEqual([4]);
+  });
+
   it('pauses and resumes a recitation and a wait, keeping what was left', () => {
     startRun('fajr', 0, pager);
     ms(600);

@@ -7,7 +7,7 @@ import { Recitation, type Reciter } from './recitation';
 import { Persistence } from './persistance';
 import type { PrayerEnum } from './prayer';
 import { currentLit, loadTimings, loadedTimings, setLit } from './recital';
-import { runSchedule, storedPace, type RunPage } from './runSchedule';
+import { runPart, runSchedule, storedPace, type RunPage } from './runSchedule';
 import { wordAt } from './words';
 import { showNotice } from './toast';
 
@@ -22,9 +22,10 @@ export interface RunPager {
 
 export type RunPhase = 'off' | 'playing' | 'waiting' | 'done';
 
-export type RunState = Readonly<{ phase: RunPhase; paused: boolean; prayer: PrayerEnum | null; page: number; total: number }>;
+/** `first` and `total` describe the part of the lesson the run covers (the whole prayer, or the ablution or tayammum alone). */
+export type RunState = Readonly<{ phase: RunPhase; paused: boolean; prayer: PrayerEnum | null; page: number; first: number; total: number }>;
 
-const off: RunState = { phase: 'off', paused: false, prayer: null, page: 0, total: 0 };
+const off: RunState = { phase: 'off', paused: false, prayer: null, page: 0, first: 0, total: 0 };
 let state: RunState = off;
 const listeners = new Set<() => void>();
 
@@ -79,13 +80,18 @@ function current(r: Active): RunPage {
   return r.schedule[state.page];
 }
 
+function partAt(r: Active, page: number): Pick<RunState, 'first' | 'total'> {
+  const { first, last } = runPart(r.schedule, page);
+  return { first, total: last - first + 1 };
+}
+
 /** Plays the page's next item, or holds for the movement and moves on. */
 function advance(r: Active): void {
   const page = current(r);
   const item = page.items[r.item];
   if (!item) {
     publish({ phase: 'waiting' });
-    waitThen(r, page.holdMs, () => (state.page + 1 < r.schedule.length ? turn(r, state.page + 1) : finish(r)));
+    waitThen(r, page.holdMs, () => (page.endsRun ? finish(r) : turn(r, state.page + 1)));
     return;
   }
   publish({ phase: 'playing' });
@@ -108,7 +114,7 @@ function enter(r: Active, page: number): void {
   clearWait(r);
   r.item = 0;
   // Waiting first: the pause below is the run's own, not the system's.
-  publish({ page, phase: 'waiting' });
+  publish({ page, phase: 'waiting', ...partAt(r, page) });
   r.audio.pause();
   setLit(null);
   waitThen(r, settleMs, () => advance(r));
@@ -120,8 +126,9 @@ function turn(r: Active, page: number): void {
 }
 
 function finish(r: Active): void {
+  const page = state.page;
   stopRun();
-  state = { ...off, phase: 'done', prayer: r.prayer, total: r.schedule.length, page: r.schedule.length - 1 };
+  state = { ...off, phase: 'done', prayer: r.prayer, page, ...partAt(r, page) };
   for (const l of [...listeners]) l();
 }
 
@@ -169,8 +176,9 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
     },
   });
   r.cleanups.push(keepScreenOn(), onAppHidden(stopRun));
-  state = { phase: 'waiting', paused: false, prayer, page, total: r.schedule.length };
-  enter(r, Math.min(Math.max(page, 0), r.schedule.length - 1));
+  const at = Math.min(Math.max(page, 0), r.schedule.length - 1);
+  state = { phase: 'waiting', paused: false, prayer, page: at, ...partAt(r, at) };
+  enter(r, at);
 }
 
 export function stopRun(): void {
@@ -213,7 +221,8 @@ export function stepRun(delta: 1 | -1): void {
   const r = run;
   if (!r) return;
   const page = state.page + delta;
-  if (page < 0 || page >= r.schedule.length) return;
+  const { first, last } = runPart(r.schedule, state.page);
+  if (page < first || page > last) return;
   turn(r, page);
 }
 

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakePlatform } from '../testing/fakePlatform';
 import { surahTable } from './arabic';
-import { baseWaits, runSchedule, storedPace, type Pace } from './runSchedule';
+import { baseWaits, runPart, runSchedule, storedPace, type Pace } from './runSchedule';
 
 const name = (sound: string) => sound.replace('assets/sounds/', '').replace('.mp3', '');
 const sounds = (prayer: Parameters<typeof runSchedule>[0], surahAt: (key: string, fallback: number) => number = (_k, f) => f, pace: Pace = 'normal') =>
@@ -51,6 +53,29 @@ describe('runSchedule', () => {
     expect([takbir.gapMs, takbir.holdMs]).toEqual([baseWaits.phrase * factor, baseWaits.movement * factor]);
     const [wash] = runSchedule('wudu', pace, (_k, f) => f);
     expect([wash.items, wash.holdMs]).toEqual([[], baseWaits.read * factor]);
+  });
+
+  it('ends a run of the ablution before tayammum, which is a run of its own; a prayer runs to its end', () => {
+    const wudu = runSchedule('wudu', 'normal', (_k, f) => f);
+    expect(wudu.map((p) => p.endsRun)).toEqual([false, false, false, false, true, true]);
+    expect([0, 4, 5].map((page) => runPart(wudu, page))).toEqual([
+      { first: 0, last: 4 },
+      { first: 0, last: 4 },
+      { first: 5, last: 5 },
+    ]);
+    const fajr = runSchedule('fajr', 'normal', (_k, f) => f);
+    expect(fajr.filter((p) => p.endsRun).map((p) => p.page)).toEqual([13]);
+    expect(runPart(fajr, 6)).toEqual({ first: 0, last: 13 });
+  });
+
+  it('holds an ablution step as long as its text takes to read and do, never under the shortest stay', async () => {
+    const en = JSON.parse(readFileSync(join(process.cwd(), 'public/assets/lang/en.json'), 'utf8')) as Record<string, string>;
+    await useFakePlatform({ dict: { ...en, 'wudu-3-description': 'Wash the face.' } });
+    const holds = runSchedule('wudu', 'normal', (_k, f) => f).map((p) => p.holdMs);
+    expect(holds[0]).toBe(en['wudu-1-description'].length * baseWaits.readPerChar);
+    expect(holds[0]).toBeGreaterThan(45_000);
+    expect(holds[2]).toBe(baseWaits.read);
+    expect(runSchedule('wudu', 'fast', (_k, f) => f)[0].holdMs).toBe(Math.round(holds[0] * 0.6));
   });
 
   it('numbers the pages of a lesson in order, with their addresses', () => {

@@ -3,6 +3,7 @@ import { surahTable } from './arabic';
 import { PrayerEnumExtension, type PrayerEnum } from './prayer';
 import { recitedTextOf } from './recitedText';
 import { Persistence } from './persistance';
+import { tayammumSubStepIndex } from './substeps';
 import { surahIndexOr, surahSelectorDefaultIdx, surahSelectorIdxPersistenceKey } from '../pages/stepNav';
 
 export const paces = ['slow', 'normal', 'fast'] as const;
@@ -24,7 +25,9 @@ export const baseWaits = {
   phrase: 1000,
   /** After a page's last phrase, for the movement to the next posture. */
   movement: 3000,
-  /** A page without phrases (an ablution step): time to read it and do it. */
+  /** A page without phrases (an ablution step): time to read it and do it, per character of its text… */
+  readPerChar: 75,
+  /** …and never less than this. */
   read: 12000,
 } as const;
 
@@ -43,7 +46,18 @@ export type RunPage = Readonly<{
   /** The wait after the last item (or, without items, the whole stay). */
   holdMs: number;
   gapMs: number;
+  /** A run ends after this page: the lesson's last, or the ablution's before tayammum. */
+  endsRun: boolean;
 }>;
+
+/** The pages a run through `page` covers: from the page after the previous end to the next end. */
+export function runPart(schedule: readonly RunPage[], page: number): { first: number; last: number } {
+  let first = page;
+  while (first > 0 && !schedule[first - 1].endsRun) first -= 1;
+  let last = page;
+  while (last < schedule.length - 1 && !schedule[last].endsRun) last += 1;
+  return { first, last };
+}
 
 // The tasbih of the bow and of the prostration is said three times, as the descriptions teach.
 const thrice = new Set(['assets/sounds/sraz.mp3', 'assets/sounds/sral.mp3']);
@@ -71,13 +85,17 @@ export function runSchedule(prayer: PrayerEnum, pace: Pace, surahAt: (key: strin
           items.push({ sound: surah.sound, text: recitedTextOf(surah.arabic, true) });
         }
       }
+      const reading = Math.max(baseWaits.read, subStep.description.length * baseWaits.readPerChar);
       out.push({
         page: out.length,
         unitIndex,
         subStepIndex,
         items,
-        holdMs: paceWait(items.length === 0 ? baseWaits.read : baseWaits.movement, pace),
+        holdMs: paceWait(items.length === 0 ? reading : baseWaits.movement, pace),
         gapMs: paceWait(baseWaits.phrase, pace),
+        endsRun:
+          (unitIndex === steps.length - 1 && subStepIndex === n - 1) ||
+          (prayer === 'wudu' && subStepIndex === tayammumSubStepIndex - 1),
       });
     }
   });

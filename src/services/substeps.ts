@@ -138,8 +138,11 @@ export function salahSubStep(
   return laterUnit[subStepIndex]?.() ?? takbir(title);
 }
 
+/** The ablution lesson's last page: tayammum, which stands in for the ablution, never follows it. */
+export const tayammumSubStepIndex = 5;
+
 export function wuduSubStep(subStepIndex: number): SubStep {
-  if (subStepIndex === 5) {
+  if (subStepIndex === tayammumSubStepIndex) {
     return record(
       gW('tayammum-name'),
       gW('tayammum-description'),
