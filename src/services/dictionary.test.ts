@@ -156,3 +156,15 @@ describe.each(languages)('language file %s', (code) => {
     expect([count(line, '{{ version }}'), count(line, '{{ buildNumber }}')]).toEqual([1, 1]);
   });
 });
+
+// Hanafi manuals count wiping the neck among the recommended acts, not the sunnahs: every step
+// that teaches it must say so, in each language's own term.
+describe.each([
+  ['en', 'recommended (mustahabb)'],
+  ['ru', 'желательно (мустахабб)'],
+  ['az', 'müstəhəb'],
+])('the ablution in %s', (code, recommended) => {
+  it.each(['wudu-1-description', 'wudu-5-description'])('%s calls wiping the neck recommended', (key) => {
+    expect(String(read(code)[key])).toContain(recommended);
+  });
+});
