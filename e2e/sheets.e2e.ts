@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage } from './fixtures';
+import { test, expect, storedValue, topPage } from './fixtures';
 
 // The sheets are Ionic's modal element driven without its React wrapper: these run with
 // animations on (no test flag), as users see them.
@@ -84,3 +84,36 @@ for (const [name, entry] of [
     await expect(button).toBeFocused();
   });
 }
+
+test.describe('the text sizes from the keyboard', () => {
+  test.use({ stored: { show_intro: false, current_lang: 'en' } });
+
+  for (const [name, address, screen] of [
+    ['a pager page', './#/pager?prayer=fajr&page=13', '.swiper-slide-active'],
+    ['the declaration of faith', './#/step?prayer=shahada&unitIndex=0&subStepIndex=0', '.ion-page:not(.ion-page-hidden)'],
+    ['the overview', './#/steps?prayer=fajr', '.ion-page:not(.ion-page-hidden)'],
+  ] as const) {
+    test(`on ${name} a slider keeps the focus and moves in steps, Home and End reaching the ends`, async ({ app }) => {
+      await app.goto(address);
+      const entry = app.locator(screen).locator('ion-footer [data-entry="font"]');
+      await entry.focus();
+      await app.keyboard.press('Enter');
+      const slider = app.locator('ion-modal.show-modal ion-range[data-key="text_size_translit"]');
+      await expect(slider).toBeVisible();
+      // Tab walks from the sheet's top to its first slider.
+      await expect(async () => {
+        await app.keyboard.press('Tab');
+        expect(await app.evaluate(() => document.activeElement?.getAttribute('data-key'))).toBe('text_size_translit');
+      }).toPass();
+      for (let i = 0; i < 3; i++) await app.keyboard.press('ArrowLeft');
+      await expect.poll(() => storedValue(app, 'text_size_translit')).toBe(0.35);
+      await expect(slider).toBeFocused();
+      await app.keyboard.press('End');
+      await expect.poll(() => storedValue(app, 'text_size_translit')).toBe(1);
+      await app.keyboard.press('Home');
+      await expect.poll(() => storedValue(app, 'text_size_translit')).toBe(0);
+      await expect(slider.getByText('hidden')).toBeVisible();
+      await expect(slider).toBeFocused();
+    });
+  }
+});

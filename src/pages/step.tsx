@@ -63,6 +63,8 @@ function phrases(args: StepPageArguments, subStep: SubStep): ReactElement[] {
 
 const phraseSizeKeys = ['text_size_translit', 'text_size_translation', 'text_size_arabic'];
 
+const overlaySelector = 'ion-modal, ion-action-sheet, ion-alert, ion-popover, ion-menu';
+
 export interface StepScreenProps {
   args: StepPageArguments;
   /** Whether this screen is the one the user sees (a pager keeps neighbours mounted). */
@@ -104,8 +106,11 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
   }, [shown, prayer, unitIndex, subStepIndex]);
 
   const takeFocus = () => {
-    // Focus stays where the user put it inside the screen (a toggle, a segment).
-    if (shown && !root.current?.contains(document.activeElement)) body.current?.focus({ preventScroll: true });
+    // Focus stays where the user put it: inside the screen (a toggle, a segment), or in a sheet,
+    // dialog or menu above it, whose changes render this screen again.
+    const at = document.activeElement;
+    if (!shown || root.current?.contains(at) || at?.closest(overlaySelector)) return;
+    body.current?.focus({ preventScroll: true });
   };
   useEffect(takeFocus);
   const focusLater = useRef(takeFocus);
