@@ -134,6 +134,36 @@ test.describe('pray along through the ablution', () => {
   });
 });
 
+test.describe('pray along by keyboard, and after a finished run', () => {
+  test('the focus moves to Pause when a run starts and back to the start button when it stops', async ({ app }) => {
+    await app.goto('./#/pager?prayer=fajr&page=1');
+    const start = active(app).getByRole('button', { name: 'Pray along from this step' });
+    await start.focus();
+    await app.keyboard.press('Enter');
+    await expect(bar(app).locator('[data-control="pause"]')).toBeFocused();
+    await app.keyboard.press('Enter');
+    await expect(bar(app).locator('[data-control="resume"]')).toBeFocused();
+    await bar(app).locator('[data-control="stop"]').focus();
+    await app.keyboard.press('Enter');
+    await expect(bar(app)).toHaveAttribute('data-run', 'off');
+    await expect(start).toBeFocused();
+  });
+
+  test('a finished run is forgotten when the pager is left: the next visit offers a new one', async ({ app }) => {
+    await app.clock.install();
+    await app.goto('./#/steps?prayer=wudu');
+    await topPage(app).locator('[data-card="0-5"]').click();
+    await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
+    await app.clock.runFor('01:00');
+    await expect(bar(app)).toHaveAttribute('data-run', 'done');
+    await active(app).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(app).toHaveURL(/#\/steps/);
+    await topPage(app).locator('[data-card="0-2"]').click();
+    await expect(active(app).locator('[data-step="wudu-0-2"]')).toBeVisible();
+    await expect(bar(app)).toHaveAttribute('data-run', 'off');
+  });
+});
+
 test.describe('pray along when the recitations cannot be fetched', () => {
   test.use({ serviceWorkers: 'block' });
   test('the learner is told once, and the run still turns the pages', async ({ app }) => {
@@ -169,6 +199,14 @@ test.describe('pray along with the toggles', () => {
     await expect(app.locator('ion-toast[data-notice="run-audio-hidden"]')).toHaveCount(1);
     await expect(active(app).locator('[data-sound="assets/sounds/takbir.mp3"] [data-word][class]')).toHaveCount(1);
     await expect(active(app).locator('[data-area="short"]')).toHaveCount(1);
+  });
+
+  test('the ablution, with nothing to recite, starts its run without that notice', async ({ app }) => {
+    await app.goto('./#/pager?prayer=wudu&page=0');
+    await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
+    await expect(bar(app)).toHaveAttribute('data-run', 'waiting');
+    await app.waitForTimeout(500);
+    await expect(app.locator('ion-toast')).toHaveCount(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { pause, play, playSkipBack, playSkipForward, stop, close } from 'ionicons/icons';
 import { Icon } from '../services/icon';
 import { gW } from '../services/lang';
@@ -39,8 +40,36 @@ export function PrayAlongStart({ label, onStart, className }: { label: string; o
   );
 }
 
+// The control that takes the focus when the bar changes under it: pause or resume while a run is
+// on, close once it is done, the start button when it is off.
+const focusOrder = ['pause', 'resume', 'close', 'pray-along'].map((c) => `[data-control="${c}"]`).join(', ');
+
 /** Pray along: the start control and the pace, or while a run is on, its progress and controls. */
-export function RunBar({ prayer, page, onStart }: RunBarProps) {
+export function RunBar(props: RunBarProps) {
+  const run = useRunState();
+  const mine = run.prayer === props.prayer;
+  const kind = !mine || run.phase === 'off' ? 'off' : run.phase === 'done' ? 'done' : 'on';
+  const holder = useRef<HTMLDivElement>(null);
+  const focused = useRef(false);
+  useLayoutEffect(() => {
+    // A control that had the focus has just been replaced: the focus would fall to the page's top.
+    const at = document.activeElement;
+    if (focused.current && (!at || at === document.body)) holder.current?.querySelector<HTMLElement>(focusOrder)?.focus();
+  }, [kind]);
+  return (
+    <div
+      ref={holder}
+      className={styles.holder}
+      onFocus={() => (focused.current = true)}
+      // Focus moving elsewhere names where it went; a removed control names nothing.
+      onBlur={(e) => e.relatedTarget && (focused.current = false)}
+    >
+      <RunBarContent {...props} />
+    </div>
+  );
+}
+
+function RunBarContent({ prayer, page, onStart }: RunBarProps) {
   const run = useRunState();
   const mine = run.prayer === prayer;
 

@@ -8,7 +8,7 @@ import 'swiper/css/virtual';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
-import { runPageShown, startRun, stopRun, takeRunRequest, type RunPager } from '../services/run';
+import { dismissRun, runPageShown, startRun, stopRun, takeRunRequest, type RunPager } from '../services/run';
 import { useAppTheme } from '../services/utils';
 import { RunBar } from './runBar';
 import { startRunNotice } from './runStart';
@@ -81,16 +81,20 @@ function Pager({
     [pages, prayer],
   );
   const start = (page: number) => {
-    startRunNotice();
+    startRunNotice(prayer);
     startRun(prayer, page, runPager);
   };
   const startRef = useRef(start);
   startRef.current = start;
   useEffect(() => {
-    // A run asked for on the overview starts once its pager is here; leaving the pager ends any run.
+    // A run asked for on the overview starts once its pager is here; leaving the pager ends any run,
+    // and forgets one that has finished, so the next visit offers a new one.
     const requested = takeRunRequest(prayer);
     if (requested !== null) startRef.current(requested);
-    return stopRun;
+    return () => {
+      stopRun();
+      dismissRun();
+    };
   }, [prayer]);
   useEffect(() => {
     // The drawings of the pages one or two moves away arrive before those pages are built, so they

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeAudioPlayers } from '../testing/fakeAudio';
 import { useFakePlatform } from '../testing/fakePlatform';
+import { Persistence } from './persistance';
 import { Recitation } from './recitation';
 import { currentLit, loadTimings, resetTimings } from './recital';
 import { pauseRun, resumeRun, runPageShown, runState, startRun, stepRun, stopRun, type RunPager } from './run';
@@ -77,6 +78,18 @@ describe('a pray-along run', () => {
     expect(runState()).toMatchObject({ page: 5, first: 5, total: 1 });
     stepRun(-1);
     expect(turned).toEqual([4]);
+  });
+
+  it('recites the surah chosen on the page while the run is on it, not the one chosen when it began', () => {
+    startRun('fajr', 1, pager);
+    ms(600);
+    expect(loads()).toEqual(['subhanaka.mp3']);
+    void Persistence.setInt('surah_selector_idx-fajr-0-1', 3);
+    for (let i = 0; i < 3; i++) {
+      end();
+      ms(baseWaits.phrase);
+    }
+    expect(loads()).toEqual(['subhanaka.mp3', 'auzu_billahi.mp3', 'fatiha_zelvan.mp3', 'nas_zelvan.mp3']);
   });
 
   it('pauses and resumes a recitation and a wait, keeping what was left', () => {

@@ -87,6 +87,8 @@ function partAt(r: Active, page: number): Pick<RunState, 'first' | 'total'> {
 
 /** Plays the page's next item, or holds for the movement and moves on. */
 function advance(r: Active): void {
+  // Read afresh each time: a surah chosen on the page, or a pace changed, during the run counts.
+  r.schedule = runSchedule(r.prayer, storedPace(), surahAt);
   const page = current(r);
   const item = page.items[r.item];
   if (!item) {
