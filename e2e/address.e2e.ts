@@ -42,6 +42,20 @@ test.describe('the pager address follows the page', () => {
     await expectStep(app, 'isha-0-3', /page=3$/);
   });
 
+  test("after a reload the app's Back goes up to the lesson's overview, then home", async ({ app }) => {
+    await app.goto('./#/home');
+    await shown(app).locator('[data-prayer="asr"]').click();
+    await shown(app).locator('[data-card="0-1"]').click();
+    await expectStep(app, 'asr-0-1', /page=1$/);
+    await app.reload();
+    await expectStep(app, 'asr-0-1', /page=1$/);
+    await app.locator('.swiper-slide-active').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(app).toHaveURL(/#\/steps\?prayer=asr$/);
+    await expect(shown(app).locator('[data-card="0-1"]')).toBeVisible();
+    await shown(app).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(shown(app)).toHaveAttribute('data-screen', 'home');
+  });
+
   test('a page moved to after returning from another screen is the one kept', async ({ app }) => {
     await app.goto('./#/pager?prayer=fajr&page=6');
     await expectStep(app, 'fajr-0-6', /page=6$/);

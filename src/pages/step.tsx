@@ -14,7 +14,7 @@ import { gW } from '../services/lang';
 import { rememberStep } from '../services/resume';
 import { SurahSelector } from '../services/surahselector';
 import { AudioIconButton, ImageIconButton } from '../services/toggles';
-import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
+import { routeUrl, setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { StepBar } from './stepBar';
 import { useArrowKeys } from './stepKeys';
 import { DrawingArea, getDescription } from './stepParts';
@@ -148,7 +148,7 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
           <Header className={styles.header}>
             <Toolbar className={styles.toolbar}>
               <div slot="start">
-                <BackButton />
+                <BackButton up={isShahada ? undefined : routeUrl('/steps', { prayer: args.prayer })} />
               </div>
               <div className={styles.bar}>
                 <BarTitle className={styles.title} text={PrayerEnumExtension.title(args.prayer)} />

@@ -67,4 +67,19 @@ describe('navigation', () => {
     at(3010, null);
     expect(calls).toEqual(['back', 'back', 'replace /home', 'back', 'back']);
   });
+
+  it.each([
+    [undefined, 'replace /home'],
+    ['/steps?prayer=fajr', 'replace /steps?prayer=fajr'],
+  ])('Back with nothing below goes up to %s', (up, want) => {
+    const calls: string[] = [];
+    const router = {
+      canGoBack: () => false,
+      goBack: () => calls.push('back'),
+      push: (url: string, _: string, action: string) => calls.push(`${action} ${url}`),
+    } as unknown as Router;
+    Object.assign(lastPointerDown, { x: 0, y: 0, at: 0 });
+    navigateBack(router, up);
+    expect(calls).toEqual([want]);
+  });
 });

@@ -103,14 +103,15 @@ export function repeatsLastNavigation(url: string, now = Date.now()): boolean {
 }
 
 /**
- * Back to the screen below, or home for a screen opened straight from its address. The second tap
- * of a double tap lands on the Back of the screen below, at the same spot: it goes no further.
+ * Back to the screen below; for a screen with none below (opened straight from its address, or
+ * reloaded), up to `up`, the screen it is opened from (home unless given). The second tap of a
+ * double tap lands on the Back of the screen below, at the same spot: it goes no further.
  */
-export function navigateBack(router: Router): void {
+export function navigateBack(router: Router, up = '/home'): void {
   if (repeatsLastNavigation('back')) return;
   if (router.canGoBack()) router.goBack();
   // Not navigateToR: this tap has just been counted, and a second count would drop it.
-  else router.push('/home', 'none', 'replace');
+  else router.push(up, 'none', 'replace');
 }
 
 function go(router: Router, url: string, action: 'push' | 'replace'): void {
