@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test, expect, topPage } from './fixtures';
+import { test, expect, prepare, topPage } from './fixtures';
 
 test.use({ stored: { show_intro: false, current_lang: 'en' }, serviceWorkers: 'allow' });
 
@@ -53,3 +53,36 @@ async function offerAndTake(app: import('@playwright/test').Page): Promise<void>
   await app.waitForTimeout(1000);
   expect(loads).toBe(1);
 }
+
+test('an update taken in one window reloads the others onto the new version, before they ask for a file it removed', async ({ app }, testInfo) => {
+  await app.goto('./');
+  await expect(topPage(app).getByText('Fajr (dawn) prayer')).toBeVisible();
+  await app.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  const other = await app.context().newPage();
+  await prepare(other, {}, false);
+  await other.goto('./#/home');
+  await expect(topPage(other).getByText('Fajr (dawn) prayer')).toBeVisible();
+  await other.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  let otherLoads = 0;
+  other.on('load', () => (otherLoads += 1));
+
+  const original = readFileSync(workerFile, 'utf8').replace(marker, '');
+  const next = `${original}\n// next build ${testInfo.project.name} two ${Date.now()}\n`;
+  writeFileSync(workerFile, next);
+  try {
+    await app.evaluate(async () => {
+      await (await navigator.serviceWorker.getRegistration())!.update();
+    });
+    await expect(bar(app)).toHaveAttribute('message', 'A new version is ready', { timeout: 30_000 });
+    await expect(bar(other)).toHaveAttribute('message', 'A new version is ready', { timeout: 30_000 });
+    await bar(app).locator('button', { hasText: 'Update' }).click();
+    await expect.poll(() => otherLoads).toBe(1);
+    await expect(topPage(other).getByText('Fajr (dawn) prayer')).toBeVisible();
+    await expect(bar(other)).toHaveCount(0);
+    // The reloaded window runs the new version: its menu's code still arrives.
+    await topPage(other).getByRole('button', { name: 'Menu', exact: true }).first().click();
+    await expect(other.locator('ion-menu.show-menu')).toBeVisible();
+  } finally {
+    if (readFileSync(workerFile, 'utf8') === next) writeFileSync(workerFile, original);
+  }
+});

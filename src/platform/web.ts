@@ -49,10 +49,23 @@ export type UpdateOffer = (activate: () => void) => void;
 export function registerServiceWorker(offerUpdate: UpdateOffer): void {
   if (!('serviceWorker' in navigator) || !/^https?:$/.test(location.protocol) || import.meta.env.DEV) return;
   const sw = navigator.serviceWorker;
+  // A new worker taking over from the one in control has removed the old version's files: every
+  // window, not only the one where Update was taken, must load the new version before it asks for
+  // one of them. The first worker taking control of a page that had none changes nothing.
+  let controlled = sw.controller !== null;
+  let reloading = false;
+  sw.addEventListener('controllerchange', () => {
+    if (controlled && !reloading) {
+      reloading = true;
+      location.reload();
+    }
+    controlled = true;
+  });
   const offer = (worker: ServiceWorker) =>
     offerUpdate(() => {
-      sw.addEventListener('controllerchange', () => location.reload(), { once: true });
-      worker.postMessage({ type: 'SKIP_WAITING' });
+      // Another window may have taken the update already: this one then only has to reload.
+      if (worker.state === 'activated' || worker.state === 'activating') location.reload();
+      else worker.postMessage({ type: 'SKIP_WAITING' });
     });
   const register = async () => {
     const registration = await sw.register('./sw.js', { scope: './' });
