@@ -100,11 +100,10 @@ test.describe('the text sizes from the keyboard', () => {
       await app.keyboard.press('Enter');
       const slider = app.locator('ion-modal.show-modal ion-range[data-key="text_size_translit"]');
       await expect(slider).toBeVisible();
-      // Tab walks from the sheet's top to its first slider.
-      await expect(async () => {
-        await app.keyboard.press('Tab');
-        expect(await app.evaluate(() => document.activeElement?.getAttribute('data-key'))).toBe('text_size_translit');
-      }).toPass();
+      // Once open, the first Tab reaches the first slider: the grab handle is no stop of its own.
+      await expect.poll(() => app.evaluate(() => document.activeElement?.tagName)).toBe('ION-MODAL');
+      await app.keyboard.press('Tab');
+      await expect(slider).toBeFocused();
       for (let i = 0; i < 3; i++) await app.keyboard.press('ArrowLeft');
       await expect.poll(() => storedValue(app, 'text_size_translit')).toBe(0.35);
       await expect(slider).toBeFocused();

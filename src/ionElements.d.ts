@@ -15,6 +15,7 @@ declare module 'react' {
         breakpoints?: number[];
         initialBreakpoint?: number;
         handle?: boolean;
+        handleBehavior?: 'none' | 'cycle';
       };
       'ion-menu': IonElementProps<HTMLIonMenuElement> & {
         menuId?: string;

@@ -69,6 +69,9 @@ export function Modal({
       breakpoints={breakpoints}
       initialBreakpoint={initialBreakpoint}
       handle={handle}
+      // The handle only drags: a key on it would step to the next breakpoint, and with open and
+      // closed as the only ones it would do nothing, as a stop in the Tab order of its own.
+      handleBehavior="none"
     >
       <div className="ion-delegate-host ion-page">{children}</div>
     </ion-modal>,
