@@ -79,6 +79,24 @@ test.describe('text sizes', () => {
       await expect(topPage(app).getByText(en['textsize-all-hidden'])).toBeVisible();
     });
   });
+
+  test.describe('the description hidden', () => {
+    test.use({ stored: { ...home, text_size_description: 0 } });
+    test('an ablution step, whose only text is its description, shows the way back', async ({ app }) => {
+      await app.goto('./#/pager?prayer=wudu&page=3');
+      await expect(app.locator('[data-step="wudu-0-3"]').getByText(en['textsize-all-hidden'])).toBeVisible();
+    });
+  });
+
+  test.describe('the description at a sliver of its size', () => {
+    test.use({ stored: { ...home, text_size_description: 0.02 } });
+    test("the prayer's note is no larger than its description", async ({ app }) => {
+      await app.goto('./#/pager?prayer=fajr&page=0');
+      const step = app.locator('[data-step="fajr-0-0"]');
+      const size = (sel: string) => step.locator(sel).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(await size('[data-item="note"]')).toBeLessThanOrEqual(1);
+    });
+  });
 });
 
 /** For each lesson title: between 12 and 18 px, and its longest word inside the card unless at 12 px. */

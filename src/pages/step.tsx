@@ -175,7 +175,7 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
               )}
               {getDescription(args, subStep)}
               {showPhrases && phrases(args, subStep)}
-              {allTextHidden() && <p className={styles.hiddenHint}>{gW('textsize-all-hidden')}</p>}
+              {allTextHidden(subStep.phrases.length > 0) && <p className={styles.hiddenHint}>{gW('textsize-all-hidden')}</p>}
               <div className={styles.blank} />
             </div>
           </IonContent>

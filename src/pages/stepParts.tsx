@@ -123,7 +123,7 @@ export function getDescription(args: StepPageArguments, subStep: SubStep): React
   );
   if (args.unitIndex === 0 && args.subStepIndex === 0 && PrayerEnumExtension.isSalah(args.prayer)) {
     items.push(
-      <div key="note" className={`${styles.description} ${styles.note} app-selectable`} style={{ fontSize: size - 1 }} data-item="note">
+      <div key="note" className={`${styles.description} ${styles.note} app-selectable`} style={{ fontSize: Math.max(size - 1, 0) }} data-item="note">
         {noteText(args)}
       </div>,
     );

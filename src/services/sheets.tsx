@@ -15,9 +15,21 @@ export const textSizeRows = [
   { key: 'text_size_description', label: 'textsize-description' },
 ] as const;
 
-/** Every kind of text is set to 0, so a step shows no words at all. */
-export function allTextHidden(): boolean {
-  return textSizeRows.every(({ key }) => Persistence.getNumber(key, 0.5) <= 0);
+/**
+ * Every kind of text a step shows is set to 0, so it shows no words at all; a step without
+ * phrases (an ablution step) shows only its description.
+ */
+export function allTextHidden(withPhrases = true): boolean {
+  const shown = withPhrases ? textSizeRows : textSizeRows.filter(({ key }) => key === 'text_size_description');
+  return shown.every(({ key }) => Persistence.getNumber(key, 0.5) <= 0);
+}
+
+// Near the left end a text would be drawn under a pixel high: there the slider stands for hidden.
+const hiddenBelow = 0.04;
+
+/** The size a slider's value stores. */
+export function sizeOfSlider(value: number): number {
+  return value < hiddenBelow ? 0 : value;
 }
 
 export const genders = ['male', 'female'] as const;
@@ -38,7 +50,7 @@ export function TextSizes({ screens }: { screens: ScreenRefresh[] }) {
               className={styles.range}
               dataKey={key}
               onInput={(value) => {
-                void Persistence.setDouble(key, value);
+                void Persistence.setDouble(key, sizeOfSlider(value));
                 redraw();
                 screens.forEach((refresh) => refresh());
               }}
