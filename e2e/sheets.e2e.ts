@@ -116,3 +116,25 @@ test.describe('the text sizes from the keyboard', () => {
     });
   }
 });
+
+test.describe('a setting changed on a pager page', () => {
+  test.use({ stored: { show_intro: false, current_lang: 'en' } });
+
+  test('shows on the neighbouring pages too, before they slide in', async ({ app }) => {
+    await app.goto('./#/pager?prayer=fajr&page=1');
+    const page = active(app);
+    await expect(page.locator('[data-step="fajr-0-1"]')).toBeVisible();
+    const neighbours = app.locator('.swiper-slide:not(.swiper-slide-active)');
+    await expect(neighbours).toHaveCount(2);
+    await expect(neighbours.locator('[style*="assets/poses/male/"]')).not.toHaveCount(0);
+
+    await page.locator('ion-footer [data-entry="gender"]').click();
+    await app.locator('ion-modal.show-modal').getByRole('button', { name: 'Female', exact: true }).click();
+    await expect(app.locator('ion-modal')).toHaveCount(0);
+    await expect(neighbours.locator('[style*="assets/poses/male/"]')).toHaveCount(0);
+    await expect(neighbours.locator('[style*="assets/poses/female/"]')).not.toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Show the drawings', exact: true }).click();
+    await expect(neighbours.locator('[data-area="full"]')).toHaveCount(0);
+  });
+});

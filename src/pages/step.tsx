@@ -16,6 +16,7 @@ import { SurahSelector } from '../services/surahselector';
 import { AudioIconButton, ImageIconButton } from '../services/toggles';
 import { routeUrl, setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { StepBar } from './stepBar';
+import { useSiblingRefresh } from './stepSiblings';
 import { useArrowKeys } from './stepKeys';
 import { DrawingArea, getDescription } from './stepParts';
 import {
@@ -132,7 +133,7 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
   const subStep = subStepOf(args.prayer, args.unitIndex, args.subStepIndex);
   const isShahada = args.prayer === 'shahada';
   const showPhrases = phraseSizeKeys.some((k) => Persistence.getNumber(k, 0.5) > 0);
-  const screens = [refresh];
+  const screens = [useSiblingRefresh(refresh)];
   const next = () => nextPage(router, args);
   const prev = () => prevPage(router, args);
 

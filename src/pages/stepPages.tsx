@@ -9,10 +9,11 @@ import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { dismissRun, runPageShown, startRun, stopRun, takeRunRequest, type RunPager } from '../services/run';
-import { useAppTheme } from '../services/utils';
+import { useAppTheme, type ScreenRefresh } from '../services/utils';
 import { RunBar } from './runBar';
 import { startRunNotice } from './runStart';
 import { StepScreen } from './step';
+import { StepSiblings } from './stepSiblings';
 import { currentStep, shownLast, type PageController, type StepPageArguments } from './stepNav';
 import { addressUrl, pagerFallback, resolvePager } from './address';
 import { useShownAddress, useVisit } from './visit';
@@ -74,7 +75,8 @@ function Pager({
         const a = pages[page];
         const name = PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name;
         const steps = PrayerEnumExtension.steps(prayer);
-        const where = steps.length > 1 ? `${PrayerEnumExtension.stepTitle(prayer)} ${a.unitIndex + 1}.${a.subStepIndex + 1} ` : '';
+        const where =
+          steps.length > 1 ? `${PrayerEnumExtension.stepTitle(prayer)} ${a.unitIndex + 1}.${a.subStepIndex + 1} ` : '';
         return { title: `${PrayerEnumExtension.title(prayer)} – ${where}${name}`, artist: gW('app-title') };
       },
     }),
@@ -102,10 +104,14 @@ function Pager({
     if (Persistence.getBool('image_disabled', false)) return;
     const near = [shown - 2, shown - 1, shown + 1, shown + 2].filter((p) => p >= 0 && p < pages.length);
     const drawings = near.map((p) => subStepOf(prayer, pages[p].unitIndex, pages[p].subStepIndex));
-    preloadDrawings(drawings.flatMap((d) => [d.image, d.image2, d.image3].filter((src) => src !== '')), { tinted: true });
+    preloadDrawings(
+      drawings.flatMap((d) => [d.image, d.image2, d.image3].filter((src) => src !== '')),
+      { tinted: true },
+    );
   }, [shown, pages, prayer]);
   // One drawer for all pages: a page that slides in brings no menu of its own.
   const { menuId, contentId } = useMenuIds();
+  const siblings = useMemo(() => new Set<ScreenRefresh>(), []);
 
   const settled = (s: SwiperInstance) => {
     const page = s.activeIndex;
@@ -124,60 +130,62 @@ function Pager({
     <>
       <SideMenu menuId={menuId} contentId={contentId} />
       <div id={contentId} ref={root} className={styles.pages}>
-        <Swiper
-          // A new axis rebuilds the pager on the page it shows.
-          key={axis ? 'vertical' : 'horizontal'}
-          className={styles.pager}
-          modules={[Virtual]}
-          virtual
-          speed={500}
-          loop={false}
-          direction={axis ? 'vertical' : 'horizontal'}
-          initialSlide={active}
-          simulateTouch
-          onSwiper={(s) => {
-            swiper.current = s;
-            // A move mounts the page after the next one; whatever starts the move (key, button,
-            // swipe), that page is rendered in slices as a transition while the pages slide.
-            const virtual = s.params.virtual;
-            const render = typeof virtual === 'object' ? virtual.renderExternal : undefined;
-            if (typeof virtual === 'object' && render)
-              virtual.renderExternal = (data) => startTransition(() => render.call(s, data));
-          }}
-          onSlideChange={settled}
-          // The shield takes the taps, so the swipes that land on it must reach the pager.
-          touchEventsTarget="container"
-          // While pages slide, a tap at the same spot would land on whatever passes under it
-          // (the incoming page's previous button under a repeatedly tapped next button). A shield
-          // over the pages takes it: a class on the pages would restyle every element they hold.
-          onSlideChangeTransitionStart={() => shield.current?.classList.add(styles.shieldUp)}
-          onSlideChangeTransitionEnd={() => {
-            shield.current?.classList.remove(styles.shieldUp);
-            if (vertical() !== axis) setAxis(vertical());
-          }}
-          // Also after a drag that snaps back, or a move without animation.
-          onTransitionEnd={(s) => {
-            const page = s.activeIndex;
-            startTransition(() => setShown(page));
-          }}
-          data-page={active}
-          data-pages={pages.length}
-        >
-          <div slot="container-end" ref={shield} className={styles.shield} aria-hidden="true" />
-          {pages.map((args, i) => (
-            // Only the page in view takes the keyboard and the screen reader: its neighbours are
-            // mounted to slide in, and Tab must not scroll the pager over to them.
-            <SwiperSlide key={i} virtualIndex={i} className={styles.slide} inert={i !== active}>
-              <StepScreen
-                args={args}
-                active={i === active}
-                shown={i === shown}
-                sharedMenu={menuId}
-                runBar={<RunBar prayer={prayer} page={i} onStart={start} />}
-              />
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        <StepSiblings.Provider value={siblings}>
+          <Swiper
+            // A new axis rebuilds the pager on the page it shows.
+            key={axis ? 'vertical' : 'horizontal'}
+            className={styles.pager}
+            modules={[Virtual]}
+            virtual
+            speed={500}
+            loop={false}
+            direction={axis ? 'vertical' : 'horizontal'}
+            initialSlide={active}
+            simulateTouch
+            onSwiper={(s) => {
+              swiper.current = s;
+              // A move mounts the page after the next one; whatever starts the move (key, button,
+              // swipe), that page is rendered in slices as a transition while the pages slide.
+              const virtual = s.params.virtual;
+              const render = typeof virtual === 'object' ? virtual.renderExternal : undefined;
+              if (typeof virtual === 'object' && render)
+                virtual.renderExternal = (data) => startTransition(() => render.call(s, data));
+            }}
+            onSlideChange={settled}
+            // The shield takes the taps, so the swipes that land on it must reach the pager.
+            touchEventsTarget="container"
+            // While pages slide, a tap at the same spot would land on whatever passes under it
+            // (the incoming page's previous button under a repeatedly tapped next button). A shield
+            // over the pages takes it: a class on the pages would restyle every element they hold.
+            onSlideChangeTransitionStart={() => shield.current?.classList.add(styles.shieldUp)}
+            onSlideChangeTransitionEnd={() => {
+              shield.current?.classList.remove(styles.shieldUp);
+              if (vertical() !== axis) setAxis(vertical());
+            }}
+            // Also after a drag that snaps back, or a move without animation.
+            onTransitionEnd={(s) => {
+              const page = s.activeIndex;
+              startTransition(() => setShown(page));
+            }}
+            data-page={active}
+            data-pages={pages.length}
+          >
+            <div slot="container-end" ref={shield} className={styles.shield} aria-hidden="true" />
+            {pages.map((args, i) => (
+              // Only the page in view takes the keyboard and the screen reader: its neighbours are
+              // mounted to slide in, and Tab must not scroll the pager over to them.
+              <SwiperSlide key={i} virtualIndex={i} className={styles.slide} inert={i !== active}>
+                <StepScreen
+                  args={args}
+                  active={i === active}
+                  shown={i === shown}
+                  sharedMenu={menuId}
+                  runBar={<RunBar prayer={prayer} page={i} onStart={start} />}
+                />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        </StepSiblings.Provider>
       </div>
       <div className="app-visually-hidden" aria-live="polite" role="status">
         {announce}
