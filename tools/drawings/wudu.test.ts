@@ -38,7 +38,7 @@ describe('ablution close-ups agree with their texts', () => {
     ['6-1', 'right', 'right'],
     ['6-2', 'left', 'right'], // a face seen from the front: its right hand is on our left
     ['6-2', 'right', 'left'],
-  ] as const)('%s: the %s hand is a %s hand', (key, which, expected) => {
+  ] as const)('%s, %s: a %s hand', (key, which, expected) => {
     expect(side(scene(key)[which]!)).toBe(expected);
   });
 
