@@ -1,5 +1,5 @@
 // Heads, arms and a foot for the close-ups, in simple outline.
-import { T, smooth, line, capsule, ellipse } from './scene.mjs';
+import { T, smooth, line, capsule, ellipse, ellipsePoints } from './scene.mjs';
 
 /** Head in profile facing +x. Origin near the ear; about 120 units from crown to collar. */
 export function profileHead(m = T.id) {
@@ -12,7 +12,8 @@ export function profileHead(m = T.id) {
     true,
     m,
   );
-  const ear = ellipse(-6, 6, 7, 12.5, 8, m);
+  const earAt = [-6, 6, 7, 12.5, 8];
+  const ear = ellipse(...earAt, m);
   const details = [
     // hairline from the forehead over the ear to the nape
     smooth([[33, -36], [20, -30], [4, -20], [-2, -8], [-14, 4], [-22, 22], [-30, 34]], false, m),
@@ -28,13 +29,17 @@ export function profileHead(m = T.id) {
       { shapes: [head], details },
       { shapes: [ear], details: earDetail },
     ],
+    // the ear's outline as drawn and its hollow, inside the curve of the rim
+    ear: { outline: ellipsePoints(...earAt).map((p) => T.apply(m, p)), hollow: T.apply(m, [-4, 5]) },
     at: (p) => T.apply(m, p),
   };
 }
 
 /** Face from the front; origin at the centre of the face, 100 units from hairline to chin. */
 export function frontFace(m = T.id) {
-  const face = smooth([[0, -58], [26, -52], [36, -28], [37, -2], [33, 22], [22, 42], [0, 52], [-22, 42], [-33, 22], [-37, -2], [-36, -28], [-26, -52]], true, m);
+  const facePts = [[0, -58], [26, -52], [36, -28], [37, -2], [33, 22], [22, 42], [0, 52], [-22, 42], [-33, 22], [-37, -2], [-36, -28], [-26, -52]];
+  const face = smooth(facePts, true, m);
+  const outline = facePts.map((p) => T.apply(m, p));
   const neck = line([[-18, 36], [-19, 78], [19, 78], [18, 36]], m, true);
   const ears = [ellipse(-38, 2, 7, 13, -8, m), ellipse(38, 2, 7, 13, 8, m)];
   const details = [
@@ -53,6 +58,9 @@ export function frontFace(m = T.id) {
       { shapes: ears, details: [] },
       { shapes: [face], details, raw: pupils.map((d) => `<path d="${d}" fill="#000"/>`).join('') },
     ],
+    // the points the face's outline runs through; the chin's underside is the lowest
+    outline,
+    chin: outline.reduce((a, b) => (b[1] > a[1] ? b : a)),
     at: (p) => T.apply(m, p),
   };
 }
@@ -80,18 +88,17 @@ export function arm({ m = T.id, upper = 200, sleeveAt = 40 } = {}) {
 
 /**
  * Right foot seen from its inner side and a little from the front, toes toward +x,
- * sole on y=0, ankle bone near (-34,-44), leg rising to a rolled trouser cuff at y=-150.
+ * sole on y=0, ankle bone near (-34,-44), leg rising to a rolled trouser cuff whose lower edge
+ * is near `legTop` + 10.
  * Toes come back to front (little toe first); the big toe is part of the foot's outline; the
  * caller draws the small ones behind the foot so only their tips show, and can slip a finger between two.
  */
-export function footSide(m = T.id) {
-  const leg = line([[-50, -62], [-53, -142], [-15, -142], [-13, -60]], m, true);
-  const cuff = smooth([[-58, -136], [-34, -132], [-9, -136], [-8, -160], [-34, -164], [-59, -160]], true, m);
-  const foot = smooth(
-    [[-49, -68], [-52, -44], [-60, -24], [-59, -8], [-50, -1], [-30, 0], [-12, -5], [10, -2], [40, 0], [60, -1], [68, -6], [66, -13], [56, -16], [42, -18], [34, -30], [22, -37], [8, -44], [-4, -54], [-12, -68]],
-    true,
-    m,
-  );
+export function footSide(m = T.id, legTop = -142) {
+  const leg = line([[-50, -62], [-53, legTop], [-15, legTop], [-13, -60]], m, true);
+  const c = (x, y) => [x, legTop + y];
+  const cuff = smooth([c(-58, 6), c(-34, 10), c(-9, 6), c(-8, -18), c(-34, -22), c(-59, -18)], true, m);
+  const footPts = [[-49, -68], [-52, -44], [-60, -24], [-59, -8], [-50, -1], [-30, 0], [-12, -5], [10, -2], [40, 0], [60, -1], [68, -6], [66, -13], [56, -16], [42, -18], [34, -30], [22, -37], [8, -44], [-4, -54], [-12, -68]];
+  const foot = smooth(footPts, true, m);
   const toe = (a, b, r) => ({ shapes: [capsule(a, b, r, r * 0.9, m)], details: [] });
   const toes = [
     toe([24, -40], [48, -44], 5),
@@ -103,8 +110,11 @@ export function footSide(m = T.id) {
     parts: [
       { shapes: [leg], details: [] },
       { shapes: [foot], details: [smooth([[-50, -22], [-44, -10]], false, m), smooth([[44, -19], [46, -10], [44, -2]], false, m)] },
-      { shapes: [cuff], details: [line([[-58, -148], [-8, -148]], m)] },
+      { shapes: [cuff], details: [line([c(-58, -6), c(-8, -6)], m)] },
     ],
+    // heel to big toe, as the outline runs
+    outline: footPts.map((p) => T.apply(m, p)),
+    ankle: T.apply(m, [-34, -44]),
     toes,
     at: (p) => T.apply(m, p),
   };

@@ -44,8 +44,11 @@ function fingerPart(pts, r0, m, view) {
  * Flat open hand. Local frame: wrist centre at origin, fingers up, thumb toward +x.
  * opts: m (placement), view 'palm'|'back', spread (deg), curl (deg per joint), thumb (deg outward),
  * fingerOrder back-to-front, cuff (draw a sleeve cuff at the wrist), forearm length.
+ * thumbApart: the thumb's two phalanges are left out of `parts` and returned alone as `thumb`
+ * (with the palm under them, so they join it without a seam), for a scene to lay something (an
+ * ear) between the thumb and the rest of the hand.
  */
-export function flatHand({ m = T.id, view = 'back', spread = 4, curl = 0, thumb = 38, lengthScale = 1, forearm = 0, sleeve = false, lens = [1, 1, 1, 1], thumbLen = 1, plain = false } = {}) {
+export function flatHand({ m = T.id, view = 'back', spread = 4, curl = 0, thumb = 38, lengthScale = 1, forearm = 0, sleeve = false, lens = [1, 1, 1, 1], thumbLen = 1, plain = false, thumbApart = false } = {}) {
   const palm = smooth(
     [[-13, 4], [-16, -10], [-19, -28], [-19.5, -40], [-10, -44.5], [0, -45.5], [10, -44.5], [18.5, -41], [20, -30], [22.5, -16], [17, -3], [11, 4]],
     true,
@@ -87,7 +90,7 @@ export function flatHand({ m = T.id, view = 'back', spread = 4, curl = 0, thumb 
     seps.push(line([[x, -43], [x + l * Math.sin(ang), -43 - l * Math.cos(ang)]], m));
   }
   parts.push({
-    shapes: [palm, ...thumbShapes, ...fingerParts.flatMap((p) => p.shapes)],
+    shapes: [palm, ...(thumbApart ? thumbShapes.slice(0, 2) : thumbShapes), ...fingerParts.flatMap((p) => p.shapes)],
     // plain: small drawings keep only the outline and the finger separations
     details: plain ? seps : [...palmDetails, ...seps, ...fingerParts.flatMap((p) => p.details)],
   });
@@ -95,7 +98,8 @@ export function flatHand({ m = T.id, view = 'back', spread = 4, curl = 0, thumb 
     const cuff = smooth([[-17, 10], [0, 7], [18, 10], [20, 24], [0, 22], [-19, 24]], true, m);
     parts.push({ shapes: [cuff], details: [] });
   }
-  return { parts, tips: fingerParts.map((p) => p.tip), thumbTip: T.apply(m, tb[3]) };
+  const thumbPart = thumbApart ? { shapes: [palm, ...thumbShapes], details: [] } : null;
+  return { parts, thumb: thumbPart, m, view, wrist: T.apply(m, [0, 0]), tips: fingerParts.map((p) => p.tip), thumbTip: T.apply(m, tb[3]) };
 }
 
 /**

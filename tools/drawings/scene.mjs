@@ -69,7 +69,8 @@ export function capsule(a, b, ra, rb, m = T.id) {
   return line(pts, m, true);
 }
 
-export function ellipse(cx, cy, rx, ry, rotDeg = 0, m = T.id) {
+/** The 24 points an ellipse is drawn through, before placing. */
+export function ellipsePoints(cx, cy, rx, ry, rotDeg = 0) {
   const pts = [];
   const a = (rotDeg * Math.PI) / 180;
   for (let i = 0; i < 24; i++) {
@@ -77,7 +78,11 @@ export function ellipse(cx, cy, rx, ry, rotDeg = 0, m = T.id) {
     const x = rx * Math.cos(t), y = ry * Math.sin(t);
     pts.push([cx + x * Math.cos(a) - y * Math.sin(a), cy + x * Math.sin(a) + y * Math.cos(a)]);
   }
-  return smooth(pts, true, m);
+  return pts;
+}
+
+export function ellipse(cx, cy, rx, ry, rotDeg = 0, m = T.id) {
+  return smooth(ellipsePoints(cx, cy, rx, ry, rotDeg), true, m);
 }
 
 /** Water drop (teardrop) pointing up, tip at top; filled solid so it reads as water at any size. */
