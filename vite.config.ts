@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, Rollup } from 'vite';
 import { bootScriptHash, pageContentSecurityPolicy, securityHeaders } from './src/contentSecurity';
 import { cacheControlFor } from './src/hostCache';
+import { linkHosts, resolveDeployment } from './src/deployment';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
@@ -217,6 +218,24 @@ function eagerFirstChunk(): Plugin {
 }
 
 /**
+ * The desktop shell lets the page open only the hosts its links were built with: they are written
+ * beside the page, from the same settings the page's own links come from.
+ */
+function desktopLinkHosts(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'velmora-link-hosts',
+    apply: 'build',
+    configResolved(config) {
+      env = config.env;
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'link-hosts.json', source: `${JSON.stringify(linkHosts(resolveDeployment(env)))}\n` });
+    },
+  };
+}
+
+/**
  * Ionic React wraps its tab bar in an unmarked `React.memo(...)` at module level, which keeps
  * the tab bar and tab button elements in every bundle. Marking the call pure lets an app that
  * uses neither leave them out.
@@ -248,6 +267,7 @@ export default defineConfig({
     hostCacheHeaders(),
     inlineBoot(),
     preloadApp(),
+    desktopLinkHosts(),
     VitePWA({
       // The page registers the worker itself (only in a browser); a new version waits until
       // the user accepts it, so an open lesson is never reloaded under them.

@@ -3,13 +3,14 @@ import { app, BrowserWindow, clipboard, ipcMain, Menu, net, protocol, session, s
 import * as path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { linkHosts, resolveDeployment } from '../src/deployment';
 import {
   APP_SCHEME,
+  LINK_HOSTS_FILE,
   MIN_WINDOW_SIZE,
   RESPONSE_HEADERS,
   START_URL,
   applicationMenu,
+  builtLinkHosts,
   canNavigate,
   checkedExternalLink,
   decideWindowOpen,
@@ -25,7 +26,7 @@ import {
 } from './policy';
 
 const webRoot = path.join(__dirname, '..', '..', 'dist');
-const allowedHosts = linkHosts(resolveDeployment(process.env));
+const allowedHosts = builtLinkHosts(() => readFileSync(path.join(webRoot, LINK_HOSTS_FILE), 'utf8'));
 const pkg = JSON.parse(readFileSync(path.join(__dirname, '..', '..', 'package.json'), 'utf8')) as {
   version: string;
   config?: { buildNumber?: string };

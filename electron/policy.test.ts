@@ -7,6 +7,7 @@ import {
   MIN_WINDOW_SIZE,
   RESPONSE_HEADERS,
   applicationMenu,
+  builtLinkHosts,
   canNavigate,
   checkedExternalLink,
   decideWindowOpen,
@@ -183,5 +184,18 @@ describe('policy details', () => {
 
   it.each([[-1], [Number.NaN], ['600'], [1e9]])('window size %j is refused', (value) => {
     expect(() => sizeArg(value)).toThrow();
+  });
+});
+
+describe('the hosts external links may go to', () => {
+  it.each([
+    ['the hosts the page was built with', () => '["example.org","www.facebook.com"]\n', ['example.org', 'www.facebook.com']],
+    ['no file', () => { throw new Error('ENOENT'); }, hosts],
+    ['a file that is not JSON', () => '<html>', hosts],
+    ['an empty list', () => '[]', hosts],
+    ['a list with something other than a host', () => '["example.org", "evil.example/path"]', hosts],
+    ['an object', () => '{"hosts":["example.org"]}', hosts],
+  ])('%s', (_name, read, want) => {
+    expect(builtLinkHosts(read)).toEqual(want);
   });
 });

@@ -2,6 +2,7 @@
 import * as path from 'node:path';
 import type { MenuItemConstructorOptions } from 'electron';
 import { headerContentSecurityPolicy, securityHeaders } from '../src/contentSecurity';
+import { linkHosts, resolveDeployment } from '../src/deployment';
 
 export const APP_SCHEME = 'app';
 export const APP_HOST = 'velmora';
@@ -46,6 +47,25 @@ export function checkedExternalLink(url: unknown, allowedHosts: readonly string[
   const u = typeof url === 'string' ? parse(url) : null;
   if (!u || u.protocol !== 'https:' || u.username || u.password || u.port) return null;
   return allowedHosts.includes(u.hostname.toLowerCase()) ? u.href : null;
+}
+
+/** The file the web build writes beside the page: the hosts its links were built with. */
+export const LINK_HOSTS_FILE = 'link-hosts.json';
+
+/**
+ * The hosts the page was built to link to, as its build wrote them (`read` gives the file's text).
+ * The shell's own environment never widens them; an unreadable file gives the default hosts.
+ */
+export function builtLinkHosts(read: () => string): string[] {
+  try {
+    const hosts: unknown = JSON.parse(read());
+    if (Array.isArray(hosts) && hosts.length > 0 && hosts.every((h) => typeof h === 'string' && /^[a-z0-9.-]+$/.test(h))) {
+      return hosts as string[];
+    }
+  } catch {
+    // Falls through to the defaults.
+  }
+  return linkHosts(resolveDeployment({}));
 }
 
 export function externalLinkAllowed(url: string, allowedHosts: readonly string[]): boolean {
