@@ -369,3 +369,22 @@ test.describe('a step on a landscape phone', () => {
     }
   });
 });
+
+test.describe("the browser's bar colour", () => {
+  test.use({ stored: { ...home, key_dark_mode_enabled: true } });
+
+  test('follows dark mode from the first paint, and the switch', async ({ app }) => {
+    const bar = () => app.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content'));
+    // The page alone, with none of the app's code arriving: the boot script has set it.
+    await app.route('**/app/*.js', (route) => route.abort());
+    await app.goto('./#/home');
+    await expect(app.locator('#boot')).toBeVisible();
+    expect(await bar()).toBe('#212121');
+    await app.unroute('**/app/*.js');
+    await app.reload();
+    await topPage(app).getByTestId('dark-switch').click();
+    await expect.poll(bar).toBe('#3BB78F');
+    await topPage(app).getByTestId('dark-switch').click();
+    await expect.poll(bar).toBe('#212121');
+  });
+});

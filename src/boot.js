@@ -15,7 +15,12 @@
   };
   var dark = stored('key_dark_mode_enabled');
   if (typeof dark !== 'boolean') dark = !!(window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches);
-  if (dark) root.classList.add('ion-palette-dark');
+  if (dark) {
+    root.classList.add('ion-palette-dark');
+    // An installed app's title bar, and a phone browser's bar, take the dark frame's colour.
+    var bar = document.querySelector('meta[name="theme-color"]');
+    if (bar) bar.setAttribute('content', '#212121');
+  }
   var shell = window.velmoraDesktop || (window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform());
   if (!shell) root.classList.add('app-web');
   var script = document.currentScript;

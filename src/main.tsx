@@ -79,6 +79,8 @@ export function MyApp() {
   const dark = darkModeEnabledApp();
   useEffect(() => {
     document.documentElement.classList.toggle('ion-palette-dark', dark);
+    // The bar colour an installed app's title bar and a phone browser's bar take: the frame's own.
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', dark ? '#212121' : '#3BB78F');
   }, [dark]);
   return (
     <ThemeContext.Provider value={{ dark, version }}>
