@@ -388,3 +388,21 @@ test.describe("the browser's bar colour", () => {
     await expect.poll(bar).toBe('#212121');
   });
 });
+
+test.describe('step titles on the smallest phone', () => {
+  test.use({ stored: { ...home, current_lang: 'ru' }, viewport: { width: 320, height: 640 } });
+
+  test('every lesson title in the step bar keeps its words whole', async ({ app }) => {
+    for (const prayer of ['wudu', 'shahada', 'fajr', 'dhuhr', 'asr', 'maghrib', 'isha']) {
+      await app.goto(`./#/step?prayer=${prayer}&unitIndex=0&subStepIndex=0`);
+      const title = app.locator(`.ion-page:not(.ion-page-hidden):has([data-step="${prayer}-0-0"]) ion-header h1`);
+      await expect(title).toBeVisible();
+      // A word broken inside by overflow-wrap would stick out once it may not break.
+      const broken = await title.evaluate((el) => {
+        el.style.overflowWrap = 'normal';
+        return el.scrollWidth > el.clientWidth + 0.5;
+      });
+      expect(broken, prayer).toBe(false);
+    }
+  });
+});

@@ -26,7 +26,7 @@ export function Footer({ className, children }: BarProps) {
 /** A bar's heading: long titles take a second line, then shrink, before anything is cut. */
 export function BarTitle({ className, text }: { className?: string; text: string }) {
   const ref = useRef<HTMLHeadingElement>(null);
-  useFitText(ref, { max: 18, min: 14, lines: 2 }, text);
+  useFitText(ref, { max: 18, min: 12, lines: 2 }, text);
   return (
     <h1 ref={ref} className={className}>
       {text}
