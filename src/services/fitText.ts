@@ -8,22 +8,9 @@ export interface FitOptions {
   lines?: number;
 }
 
-/**
- * A word wider than the box widens it, unless `overflow-wrap` breaks the word inside: then it is
- * measured as it would lie unbroken.
- */
-function wordTooWide(el: HTMLElement): boolean {
-  if (getComputedStyle(el).overflowWrap === 'normal') return el.scrollWidth > el.clientWidth + 0.5;
-  const own = el.style.overflowWrap;
-  el.style.overflowWrap = 'normal';
-  const wide = el.scrollWidth > el.clientWidth + 0.5;
-  el.style.overflowWrap = own;
-  return wide;
-}
-
 /** Whether `el`'s text overflows its box sideways (a word too long) or runs past `lines` lines. */
 function overflows(el: HTMLElement, lines: number): boolean {
-  if (wordTooWide(el)) return true;
+  if (el.scrollWidth > el.clientWidth + 0.5) return true;
   if (lines <= 0) return false;
   const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
   return Number.isFinite(lineHeight) && el.scrollHeight > lineHeight * lines + 1;

@@ -7,7 +7,7 @@ import { Recitation, type Reciter } from './recitation';
 import { Persistence } from './persistance';
 import type { PrayerEnum } from './prayer';
 import { currentLit, loadTimings, loadedTimings, setLit } from './recital';
-import { runPart, runSchedule, storedPace, type RunPage } from './runSchedule';
+import { refreshedRunPage, runPart, runSchedule, storedPace, type RunPage } from './runSchedule';
 import { wordAt } from './words';
 import { showNotice } from './toast';
 
@@ -88,8 +88,8 @@ function partAt(r: Active, page: number): Pick<RunState, 'first' | 'total'> {
 /** Plays the page's next item, or holds for the movement and moves on. */
 function advance(r: Active): void {
   // Read afresh each time: a surah chosen on the page, or a pace changed, during the run counts.
-  r.schedule = runSchedule(r.prayer, storedPace(), surahAt);
-  const page = current(r);
+  const page = refreshedRunPage(r.prayer, storedPace(), surahAt, current(r));
+  r.schedule[state.page] = page;
   const item = page.items[r.item];
   if (!item) {
     publish({ phase: 'waiting' });

@@ -62,42 +62,54 @@ export function runPart(schedule: readonly RunPage[], page: number): { first: nu
 // The tasbih of the bow and of the prostration is said three times, as the descriptions teach.
 const thrice = new Set(['assets/sounds/sraz.mp3', 'assets/sounds/sral.mp3']);
 
+type SurahAt = (key: string, fallback: number) => number;
+
+/** One page of a run: its recitations (the surah as chosen now), its waits, whether a run ends on it. */
+function runPageOf(prayer: PrayerEnum, pace: Pace, surahAt: SurahAt, unitIndex: number, subStepIndex: number, page: number): RunPage {
+  const steps = PrayerEnumExtension.steps(prayer);
+  const subStep = PrayerEnumExtension.subStep(prayer, unitIndex, subStepIndex);
+  const items: RunItem[] = [];
+  for (const phrase of subStep.phrases) {
+    if (phrase.sound === '') continue;
+    const item = { sound: phrase.sound, text: recitedTextOf(phrase.arabic, phrase.withBismillah) };
+    for (let i = 0; i < (thrice.has(phrase.sound) ? 3 : 1); i++) items.push(item);
+    if (phrase.followedBySurah) {
+      const place = { prayer, unitIndex, subStepIndex };
+      const fallback = surahSelectorDefaultIdx(place, surahAt);
+      const idx = surahAt(surahSelectorIdxPersistenceKey(place), fallback);
+      const surah = surahTable[surahIndexOr(idx, fallback)];
+      items.push({ sound: surah.sound, text: recitedTextOf(surah.arabic, true) });
+    }
+  }
+  const reading = Math.max(baseWaits.read, subStep.description.length * baseWaits.readPerChar);
+  return {
+    page,
+    unitIndex,
+    subStepIndex,
+    items,
+    holdMs: paceWait(items.length === 0 ? reading : baseWaits.movement, pace),
+    gapMs: paceWait(baseWaits.phrase, pace),
+    endsRun:
+      (unitIndex === steps.length - 1 && subStepIndex === steps[unitIndex] - 1) ||
+      (prayer === 'wudu' && subStepIndex === tayammumSubStepIndex - 1),
+  };
+}
+
 /**
  * Every page of the lesson in order, with its recitations; `surahAt` gives the index of the
  * surah chosen at a place (by its settings key, with the place's default).
  */
-export function runSchedule(prayer: PrayerEnum, pace: Pace, surahAt: (key: string, fallback: number) => number): RunPage[] {
+export function runSchedule(prayer: PrayerEnum, pace: Pace, surahAt: SurahAt): RunPage[] {
   const out: RunPage[] = [];
-  const steps = PrayerEnumExtension.steps(prayer);
-  steps.forEach((n, unitIndex) => {
+  PrayerEnumExtension.steps(prayer).forEach((n, unitIndex) => {
     for (let subStepIndex = 0; subStepIndex < n; subStepIndex++) {
-      const subStep = PrayerEnumExtension.subStep(prayer, unitIndex, subStepIndex);
-      const items: RunItem[] = [];
-      for (const phrase of subStep.phrases) {
-        if (phrase.sound === '') continue;
-        const item = { sound: phrase.sound, text: recitedTextOf(phrase.arabic, phrase.withBismillah) };
-        for (let i = 0; i < (thrice.has(phrase.sound) ? 3 : 1); i++) items.push(item);
-        if (phrase.followedBySurah) {
-          const place = { prayer, unitIndex, subStepIndex };
-          const fallback = surahSelectorDefaultIdx(place, surahAt);
-          const idx = surahAt(surahSelectorIdxPersistenceKey(place), fallback);
-          const surah = surahTable[surahIndexOr(idx, fallback)];
-          items.push({ sound: surah.sound, text: recitedTextOf(surah.arabic, true) });
-        }
-      }
-      const reading = Math.max(baseWaits.read, subStep.description.length * baseWaits.readPerChar);
-      out.push({
-        page: out.length,
-        unitIndex,
-        subStepIndex,
-        items,
-        holdMs: paceWait(items.length === 0 ? reading : baseWaits.movement, pace),
-        gapMs: paceWait(baseWaits.phrase, pace),
-        endsRun:
-          (unitIndex === steps.length - 1 && subStepIndex === n - 1) ||
-          (prayer === 'wudu' && subStepIndex === tayammumSubStepIndex - 1),
-      });
+      out.push(runPageOf(prayer, pace, surahAt, unitIndex, subStepIndex, out.length));
     }
   });
   return out;
+}
+
+/** A page of `schedule` read afresh: a surah chosen on it, or a pace changed, since it was made. */
+export function refreshedRunPage(prayer: PrayerEnum, pace: Pace, surahAt: SurahAt, stale: RunPage): RunPage {
+  return runPageOf(prayer, pace, surahAt, stale.unitIndex, stale.subStepIndex, stale.page);
 }
