@@ -4,7 +4,7 @@ import { Icon } from '../services/icon';
 import { gW } from '../services/lang';
 import { PaceButton } from '../services/pace';
 import type { PrayerEnum } from '../services/prayer';
-import { dismissRun, pauseRun, resumeRun, stepRun, stopRun, useRunState } from '../services/run';
+import { dismissRun, pauseRun, resumeRun, stepRun, stopRun, useRunState, type RunState } from '../services/run';
 import styles from './runBar.module.css';
 
 export interface RunBarProps {
@@ -64,16 +64,13 @@ export function RunBar(props: RunBarProps) {
       // Focus moving elsewhere names where it went; a removed control names nothing.
       onBlur={(e) => e.relatedTarget && (focused.current = false)}
     >
-      <RunBarContent {...props} />
+      <RunBarContent {...props} kind={kind} run={run} />
     </div>
   );
 }
 
-function RunBarContent({ prayer, page, onStart }: RunBarProps) {
-  const run = useRunState();
-  const mine = run.prayer === prayer;
-
-  if (mine && run.phase === 'done') {
+function RunBarContent({ page, onStart, kind, run }: RunBarProps & { kind: 'off' | 'on' | 'done'; run: RunState }) {
+  if (kind === 'done') {
     return (
       <section className={styles.bar} aria-label={gW('pray-along')} data-run="done">
         <div className={styles.done} role="status">
@@ -84,7 +81,7 @@ function RunBarContent({ prayer, page, onStart }: RunBarProps) {
     );
   }
 
-  if (!mine || run.phase === 'off') return <PrayAlongStart label={gW('pray-along-from-here')} onStart={() => onStart(page)} />;
+  if (kind === 'off') return <PrayAlongStart label={gW('pray-along-from-here')} onStart={() => onStart(page)} />;
 
   // The step bar below already draws the lesson's progress line, which a run follows page by page.
   return (
