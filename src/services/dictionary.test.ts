@@ -168,3 +168,18 @@ describe.each([
     expect(String(read(code)[key])).toContain(recommended);
   });
 });
+
+// Behind an imam a Hanafi follower recites nothing, yet still says "Amin" quietly when the imam
+// ends the Fatiha aloud: both standings that teach the follower's silence must say so.
+describe.each([
+  ['en', 'Behind an imam', 'say “Amin” quietly'],
+  ['ru', 'За имамом', 'тихо скажите «Амин»'],
+  ['az', 'İmamın arxasında', 'astadan «Amin» deyin'],
+])('a follower in %s', (code, behind, amin) => {
+  it.each(['qiyam-description', 'qiyam2-description'])('%s gives the follower his quiet Amin', (key) => {
+    const text = String(read(code)[key]);
+    const at = text.indexOf(behind);
+    expect(at).toBeGreaterThanOrEqual(0);
+    expect(text.slice(at)).toContain(amin);
+  });
+});

@@ -149,7 +149,7 @@ describe('what a learner is taught', () => {
     ].map((s) => s.name);
     expect(names).toEqual([
       'Rising (qawmah)',
-      'Short sitting (jalsa)',
+      'Short sitting (jalsah)',
       "First sitting (qa'dah)",
       "Final sitting (qa'dah)",
     ]);
