@@ -46,6 +46,36 @@ test.describe('sounds and drawings that fail or never arrive', () => {
     });
   }
 
+  // A notice must not cover the buttons a learner needs next: on a pager page it sits above the
+  // pray-along bar, on the declaration of faith above the bottom bar.
+  for (const [where, address, here, bar] of [
+    ['a pager page', './#/pager?prayer=fajr&page=1', '.swiper-slide-active ', 'section[data-run]'],
+    ['the declaration of faith', './#/step?prayer=shahada&unitIndex=0&subStepIndex=0', '', 'ion-footer'],
+  ]) {
+    test(`on ${where} the notice sits above the bars, whose buttons stay free`, async ({ app }) => {
+      await app.route('**/assets/sounds/**', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+      await app.goto(address);
+      await topPage(app).locator(`${here}button[data-playing]`).first().click();
+      const notice = failedNotice(app).locator('.toast-wrapper');
+      await expect(notice).toBeVisible({ timeout: 20_000 });
+      await expect(async () => {
+        const top = (await topPage(app).locator(here + bar).boundingBox())!.y;
+        const box = (await notice.boundingBox())!;
+        expect(box.y + box.height).toBeLessThanOrEqual(top);
+      }).toPass();
+      // Every button below the notice is the one a tap at its centre reaches.
+      const covered = await topPage(app).evaluate((page, bars) => {
+        const buttons = [...page.querySelectorAll<HTMLElement>(bars)].filter((b) => b.getClientRects().length > 0);
+        return buttons.filter((b) => {
+          const r = b.getBoundingClientRect();
+          const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return !(at && b.contains(at));
+        }).length;
+      }, `${here}${bar} button, ${here}ion-footer button`);
+      expect(covered).toBe(0);
+    });
+  }
+
   test('a slow sound shows loading, then plays', async ({ app }) => {
     await trackAudio(app);
     const body = readFileSync('public/assets/sounds/subhanaka.mp3');

@@ -18,6 +18,22 @@ export function showNotice(key: string, duration: number): void {
   showToast({ message: gW(key), duration, attributes: { 'data-notice': key } }).catch(() => {});
 }
 
+/**
+ * The lowest bars of the screen in view (the pray-along bar, the step and bottom bars): a bottom
+ * notice sits just above them instead of covering their buttons. Pages below, and a pager's
+ * neighbouring pages, are left out.
+ */
+export function barsInView(): HTMLElement | undefined {
+  let top: HTMLElement | undefined;
+  for (const el of document.querySelectorAll<HTMLElement>('section[data-run], ion-footer')) {
+    if (el.closest('[inert], .ion-page-hidden')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.height === 0 || r.right <= 0 || r.left >= innerWidth || r.top >= innerHeight) continue;
+    if (!top || r.top < top.getBoundingClientRect().top) top = el;
+  }
+  return top;
+}
+
 export async function showToast({ message, duration, attributes = {}, buttons, position = 'bottom' }: ToastOptions): Promise<HTMLIonToastElement> {
   const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
   defineCustomElement();
@@ -25,6 +41,8 @@ export async function showToast({ message, duration, attributes = {}, buttons, p
   toast.message = message;
   toast.setAttribute('message', message);
   toast.position = position;
+  const bars = position === 'bottom' ? barsInView() : undefined;
+  if (bars) toast.positionAnchor = bars;
   toast.duration = duration;
   if (buttons) toast.buttons = buttons;
   for (const [name, value] of Object.entries(attributes)) toast.setAttribute(name, value);
