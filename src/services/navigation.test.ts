@@ -12,7 +12,8 @@ describe('navigation', () => {
 
   it('a double or triple tap opens one screen; a tap elsewhere, or a slower one, counts', () => {
     vi.useFakeTimers();
-    const push = vi.fn();
+    // The address follows the screens opened, as the router's does.
+    const push = vi.fn((url: string) => (location.hash = `#${url}`));
     const router = { push } as unknown as Router;
     const at = (ms: number, spot: [number, number] | null, go: () => void) => {
       const now = 1_000_000 + ms;
@@ -39,6 +40,25 @@ describe('navigation', () => {
       ['/pager?prayer=fajr&page=3', 'none', 'replace'],
       ['/step?prayer=wudu&unitIndex=0&subStepIndex=1', 'none', 'replace'],
     ]);
+  });
+
+  it('after a step back the same screen opens again at once: only while it is up is it the same tap', () => {
+    vi.useFakeTimers();
+    const push = vi.fn((url: string) => (location.hash = `#${url}`));
+    const router = { push } as unknown as Router;
+    const at = (ms: number, spot: [number, number], go: () => void) => {
+      const now = 3_000_000 + ms;
+      vi.setSystemTime(new Date(now));
+      Object.assign(lastPointerDown, { x: spot[0], y: spot[1], at: now - 20 });
+      go();
+    };
+    at(0, [100, 400], () => navigateTo(router, '/pager', { prayer: 'fajr', page: 1 }));
+    // A stray tap elsewhere on the pager that names the same screen: still the first tap's.
+    at(400, [300, 700], () => navigateTo(router, '/pager', { prayer: 'fajr', page: 1 }));
+    // The browser's Back takes the learner to the overview, and the same card is tapped again.
+    location.hash = '#/steps?prayer=fajr';
+    at(600, [100, 400], () => navigateTo(router, '/pager', { prayer: 'fajr', page: 1 }));
+    expect(push.mock.calls.map(([url]) => url)).toEqual(['/pager?prayer=fajr&page=1', '/pager?prayer=fajr&page=1']);
   });
 
   it("a double tap on Back goes back once: the second lands on the Back of the screen below", () => {

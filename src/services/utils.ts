@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useReducer, useSyncExternalStore } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { platform } from '../platform';
-import { lastPointerDown } from '../platform/address';
+import { currentRoute, lastPointerDown } from '../platform/address';
 import { gW } from './lang';
 import { Persistence } from './persistance';
 
@@ -97,7 +97,10 @@ export function repeatsLastNavigation(url: string, now = Date.now()): boolean {
   const x = tapped ? lastPointerDown.x : NaN;
   const y = tapped ? lastPointerDown.y : NaN;
   const sameSpot = Math.abs(x - lastAttempt.x) <= tapSlopPx && Math.abs(y - lastAttempt.y) <= tapSlopPx;
-  const repeat = (now - lastAttempt.at < tapGapMs && sameSpot) || (url === lastNavigation.url && now - lastNavigation.at < sameTargetMs);
+  // The same target counts as the same tap only while its screen is still up: after a step back,
+  // opening it again is a new wish, however soon it comes.
+  const sameTarget = url === lastNavigation.url && now - lastNavigation.at < sameTargetMs && currentRoute() === url;
+  const repeat = (now - lastAttempt.at < tapGapMs && sameSpot) || sameTarget;
   lastAttempt = { at: now, x, y };
   return repeat;
 }
