@@ -159,7 +159,8 @@ test.describe('the menu’s code cannot be fetched', () => {
 
   test('the screens stay; a tap on Menu says so, and opens it once the code is back', async ({ app }) => {
     const errors = pageErrors(app);
-    await app.route('**/app/drawer-*.js', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    // Under any address: a retry may ask for the file under a fresh one.
+    await app.route('**/app/drawer-*.js*', (route) => route.fulfill({ status: 404, body: 'Not found' }));
     // Home asks for the drawer at the first touch, an overview as soon as it opens.
     await app.goto('./#/home');
     await topPage(app).locator('[data-prayer="fajr"]').click();
@@ -170,7 +171,7 @@ test.describe('the menu’s code cannot be fetched', () => {
     await expect(app.locator('[data-screen="failed"]')).toHaveCount(0);
     await expect(topPage(app).locator('[data-card="0-0"]')).toBeVisible();
 
-    await app.unroute('**/app/drawer-*.js');
+    await app.unroute('**/app/drawer-*.js*');
     await menuButton.click();
     const menu = app.locator('ion-menu.show-menu');
     await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);

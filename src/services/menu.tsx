@@ -11,15 +11,34 @@ import styles from './menu.module.css';
 // screen: it loads on the first sign that it is wanted (a touch, a focus on its button) and opens
 // once it is there if it was asked to.
 let drawerLoaded = false;
+let attempt = 0;
+
+/** The address of a script file named in a failed import's message, if it names one. */
+export function failedScriptUrl(error: unknown): string | null {
+  const text = error instanceof Error ? error.message : String(error);
+  return /[a-z][a-z0-9+.-]*:\/\/[^\s'"]+?\.m?js\b/i.exec(text)?.[0] ?? null;
+}
+
+// Some browsers keep a failed import's result for the page's life, so asking again for the same
+// file fails at once: a retry then asks for it under a fresh address.
+async function importDrawer(): Promise<typeof import('./drawer')> {
+  try {
+    return await import('./drawer');
+  } catch (error) {
+    const url = failedScriptUrl(error);
+    if (attempt === 0 || url === null) throw error;
+    return (await import(/* @vite-ignore */ `${url}?retry=${attempt}`)) as typeof import('./drawer');
+  }
+}
+
 const loadDrawer = () =>
-  import('./drawer').then((m) => {
+  importDrawer().then((m) => {
     drawerLoaded = true;
     return m;
   });
 const makeDrawer = () => lazy(() => loadDrawer().then((m) => ({ default: m.Drawer })));
 // A lazy component keeps its first failure: each new try gets a new one.
 let Drawer = makeDrawer();
-let attempt = 0;
 // The drawer's code did not arrive: the screens stay as they are, and a request for a menu tries again.
 let failed = false;
 
