@@ -20,3 +20,9 @@ export interface SideJoints {
   legL: { knee: Point; ankle: Point };
 }
 export declare function sideJoints(gender: string, name: string): SideJoints;
+export interface PosePart {
+  pts: number[][];
+  fill?: number;
+  open?: boolean;
+}
+export declare function sideParts(gender: string, name: string): PosePart[];

@@ -25,6 +25,11 @@ export function sideJoints(gender, name) {
   return skeleton(SIDE_POSES[name](gender));
 }
 
+/** The dressed parts of a side-view pose, back to front, for checks. */
+export function sideParts(gender, name) {
+  return dress(sideJoints(gender, name), gender).parts;
+}
+
 /** Builds one pose: { svg, width, height, box } with box the figure's bounds. */
 export function buildPose(gender, name) {
   if (!GENDERS.includes(gender)) throw new Error(`unknown gender ${gender}`);

@@ -1,5 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { GENDERS, HEAD_HEIGHT, POSES, buildPose, sideJoints } from './figure.mjs';
+import { GENDERS, HEAD_HEIGHT, POSES, buildPose, sideJoints, sideParts } from './figure.mjs';
+import type { PosePart } from './figure.mjs';
+
+// Even-odd point in polygon, on the part's outline points.
+const inside = (poly: number[][], p: number[]) => {
+  let c = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i];
+    const [xj, yj] = poly[j];
+    if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) c = !c;
+  }
+  return c;
+};
+/** Share of a part's outline points that no later closed part paints over. */
+const shows = (parts: PosePart[], part: PosePart) => {
+  const later = parts.slice(parts.indexOf(part) + 1).filter((q) => !q.open);
+  return part.pts.filter((p) => !later.some((q) => inside(q.pts, p))).length / part.pts.length;
+};
+/** The part drawn for a foot: the outline that holds the foot's ankle-side points. */
+const footPart = (parts: PosePart[], ankle: number[]) =>
+  parts.find((q) => !q.fill && q.pts.length === 12 && Math.hypot(q.pts[11][0] - ankle[0], q.pts[11][1] - ankle[1]) < HEAD_HEIGHT * 0.3)!;
 
 const all = GENDERS.flatMap((g) => POSES.map((n) => [g, n] as const));
 
@@ -95,6 +115,14 @@ describe('pose drawings', () => {
       // hand's thumb side reaches 0.21 head in front of the wrist.
       expect(armR.wrist[0] + 0.21 * H).toBeLessThanOrEqual(neckTop[0] - 0.16 * H);
       expect(armR.handA).toBeGreaterThan(170);
+    });
+
+    it.each(['sitting', 'sitting_finger'])("shows a sitting man's near foot upright on its bent toes (%s)", (n) => {
+      const { legR, hip } = sideJoints('male', n);
+      const parts = sideParts('male', n);
+      // Heel up beside the buttock, toes bent forward on the floor.
+      expect(legR.ankle[1]).toBeLessThan(hip[1] + 0.4 * H);
+      expect(shows(parts, footPart(parts, legR.ankle))).toBeGreaterThan(0.9);
     });
 
     it.each(GENDERS)('lays the %s prostrating hand on the floor behind the face, not under it', (g) => {

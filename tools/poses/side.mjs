@@ -184,9 +184,12 @@ export function dress(s, gender) {
       });
     } else parts.push({ pts: starUnion([top, skirt], s.hip), fill: CLOTH });
   } else {
-    parts.push(foot(s.legL, true), trouser(s.legL, true), foot(s.legR, false), trouser(s.legR, false));
+    // Sitting, the near foot stands upright on its toes beside the buttock:
+    // drawn over the robe, or the learner sees only the far foot laid flat.
+    parts.push(foot(s.legL, true), trouser(s.legL, true), ...(s.folded ? [] : [foot(s.legR, false)]), trouser(s.legR, false));
     const thighs = hull(hang([...thighCloud(s.legR, s.hem), ...thighCloud(s.legL, s.hem)], ground - u(0.1)));
     parts.push({ pts: starUnion([top, thighs], s.hip), fill: CLOTH });
+    if (s.folded) parts.push(foot(s.legR, false));
   }
 
   // Prostrating, a woman's near arm lies over the scarf but under the face,
