@@ -59,7 +59,7 @@ const standing = (gender) => ({
 
 function sittingBase(gender, hand) {
   const female = gender === 'female';
-  const thighA = female ? 74 : 72;
+  const thighA = female ? 85 : 72;
   const knee = go([0, 0], thighA, L.thigh);
   const wrist = add(go([0, 0], thighA, L.thigh * 0.6), [0.1, -0.42]);
   return {
@@ -69,8 +69,12 @@ function sittingBase(gender, hand) {
     folded: true,
     drape: 0.04,
     hem: 0.7,
-    legR: female ? { thighA, shinA: -90, footA: -92 } : { thighA, shinA: -103, footA: 8, toe: 82 },
-    legL: { thighA, shinA: -90, footA: -92 },
+    // Men sit on the left foot laid flat, the right one upright on its toes.
+    // Women sit on the floor, shins folded to the right: the thighs turn a
+    // little toward the viewer (shorter from the side), so both feet come out
+    // behind the near hip.
+    legR: female ? { knee: [1.62, 0.2], shinA: -92, footA: -91 } : { thighA, shinA: -103, footA: 8, toe: 82 },
+    legL: female ? { knee: [1.56, 0.14], shinA: -99, footA: -97 } : { thighA, shinA: -90, footA: -92 },
     armR: hand ?? { wrist: () => [wrist[0] * H, wrist[1] * H], bend: -1, handA: thighA - 6, hand: 'flat' },
     armL: { wrist: () => [(wrist[0] - 0.05) * H, wrist[1] * H], bend: -1, handA: thighA - 6, hand: 'flat' },
     _knee: knee,

@@ -125,6 +125,19 @@ describe('pose drawings', () => {
       expect(shows(parts, footPart(parts, legR.ankle))).toBeGreaterThan(0.9);
     });
 
+    it.each(['sitting', 'sitting_finger'])('sits a woman on the floor with both feet out behind her near hip (%s)', (n) => {
+      const { legR, legL, hip } = sideJoints('female', n);
+      const parts = sideParts('female', n);
+      const feet = [legR, legL].map((g) => footPart(parts, g.ankle));
+      const floor = Math.max(...feet.flatMap((f) => f.pts.map((p) => p[1])));
+      // Hip on the floor, not raised on the heels.
+      expect(floor - hip[1]).toBeLessThan(0.45 * H);
+      for (const f of feet) {
+        expect(shows(parts, f)).toBeGreaterThan(0.7);
+        expect(Math.min(...f.pts.map((p) => p[0]))).toBeLessThan(hip[0] - 0.8 * H);
+      }
+    });
+
     it.each(GENDERS)('lays the %s prostrating hand on the floor behind the face, not under it', (g) => {
       const { armR, neckTop } = sideJoints(g, 'sajda');
       // A floor hand reaches at most 0.88 head past the wrist; the face starts
