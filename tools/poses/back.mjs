@@ -123,7 +123,8 @@ function turnedHead(female, neckTop, side, shoulders) {
   // Turned well round toward the shoulder and a little down: the face shows
   // in profile beyond the neck, the chin over the shoulder.
   const o = [neckTop[0] + side * (female ? 0.36 : 0.22) * H, neckTop[1] + 0.05 * H];
-  const f = frame(o, side * (female ? 112 : 104), H, side < 0);
+  // Below 90 the face tips down, the gaze on the shoulder.
+  const f = frame(o, side * 79, H, side < 0);
   if (female) {
     const wrap = scarfPoints(f, shoulders, 0.9 * H);
     // The scarf twists with the head: a fold runs from under the chin round

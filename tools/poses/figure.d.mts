@@ -24,5 +24,7 @@ export interface PosePart {
   pts: number[][];
   fill?: number;
   open?: boolean;
+  lines?: number[][][];
 }
 export declare function sideParts(gender: string, name: string): PosePart[];
+export declare function backParts(gender: string, name: string): PosePart[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GENDERS, HEAD_HEIGHT, POSES, buildPose, sideJoints, sideParts } from './figure.mjs';
+import { GENDERS, HEAD_HEIGHT, POSES, backParts, buildPose, sideJoints, sideParts } from './figure.mjs';
 import type { PosePart } from './figure.mjs';
 
 // Even-odd point in polygon, on the part's outline points.
@@ -145,6 +145,20 @@ describe('pose drawings', () => {
       expect(armR.wrist[0] + 0.88 * H * armR.handLen).toBeLessThan(neckTop[0] - 0.2 * H);
     });
   });
+
+  it.each(GENDERS.flatMap((g) => [[g, 'salam_right', 1], [g, 'salam_left', -1]] as const))(
+    'turns the %s head in %s toward the shoulder, face tipped down',
+    (g, n, side) => {
+      // The face outline is the last unfilled part with lines (the eye); its
+      // forehead and chin points, by their place in the profile.
+      const face = backParts(g, n).filter((p) => p.lines && !p.fill).at(-1)!;
+      const [brow, chin] = face.pts.length === 19 ? [face.pts[3], face.pts[10]] : [face.pts[2], face.pts[9]];
+      // Positive: the brow lies further out toward the shoulder than the chin.
+      const tip = (Math.atan2(side * (brow[0] - chin[0]), chin[1] - brow[1]) * 180) / Math.PI;
+      expect(tip).toBeGreaterThan(3);
+      expect(tip).toBeLessThan(20);
+    },
+  );
 
   it('rejects unknown names', () => {
     expect(() => buildPose('male', 'jumping')).toThrow();
