@@ -14,8 +14,8 @@ export interface SideJoints {
   shoulder: Point;
   neckTop: Point;
   torsoA: number;
-  armR: { elbow: Point; wrist: Point; handA: number; handLen: number };
-  armL: { elbow: Point; wrist: Point; handA: number; handLen: number };
+  armR: { elbow: Point; wrist: Point; handA: number; handLen: number; split: boolean | 'full' };
+  armL: { elbow: Point; wrist: Point; handA: number; handLen: number; split: boolean | 'full' };
   legR: { knee: Point; ankle: Point };
   legL: { knee: Point; ankle: Point };
 }

@@ -128,7 +128,7 @@ export const SIDE_POSES = {
   qiyam: (gender) => {
     const female = gender === 'female';
     if (female) {
-      const arm = { wrist: rel(180, [0.5, 0.62]), bend: -1, handA: 120, hand: 'fist', len: [1, 0.62, 0.9] };
+      const arm = { wrist: rel(180, [0.5, 0.62]), bend: -1, handA: 120, hand: 'fist', len: [1, 0.62, 0.9], split: true };
       return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR: arm, armL: arm };
     }
     // Men: elbows at the sides, forearms level, the right hand laid over the

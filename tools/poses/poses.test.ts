@@ -138,6 +138,20 @@ describe('pose drawings', () => {
       }
     });
 
+    it.each(all.filter(([, n]) => !n.startsWith('sal') && n !== 'sitting_back'))(
+      'draws a %s arm folded back at the elbow in %s as two pieces',
+      (g, n) => {
+        const s = sideJoints(g, n);
+        for (const a of [s.armR, s.armL]) {
+          // One outline round a forearm folded back past 145 degrees loops
+          // over itself at the elbow.
+          let fold = angle(s.shoulder, a.elbow) - angle(a.elbow, a.wrist);
+          fold = Math.abs((((fold % 360) + 540) % 360) - 180);
+          if (fold > 145) expect(a.split).toBeTruthy();
+        }
+      },
+    );
+
     it.each(GENDERS)('lays the %s prostrating hand on the floor behind the face, not under it', (g) => {
       const { armR, neckTop } = sideJoints(g, 'sajda');
       // A floor hand reaches at most 0.88 head past the wrist; the face starts
