@@ -122,8 +122,8 @@ export const SIDE_POSES = {
     const hand = (dx) =>
       female
         ? { elbow: rel(180, [0.26 + dx, 1.3]), wrist: rel(180, [0.6 + dx, 0.86]), handA: 178, hand: 'raised' }
-        : { elbow: rel(180, [0.42 + dx, 0.72]), wrist: byHead([-0.38 + dx, 0.28]), handA: 179, hand: 'raised', len: [1, 1, 1.08], split: true };
-    return { ...standing(gender), armR: hand(0), armL: hand(female ? -0.06 : -0.18) };
+        : { elbow: rel(180, [0.42 + dx, 0.72]), wrist: byHead([-0.22 + dx, 0.18]), handA: 179, hand: 'raised', len: [1, 1, 0.88], split: true };
+    return { ...standing(gender), armR: hand(0), armL: hand(female ? -0.06 : 0) };
   },
   qiyam: (gender) => {
     const female = gender === 'female';

@@ -109,12 +109,23 @@ describe('pose drawings', () => {
       expect(w[1]).toBeLessThan(k[1]);
     });
 
-    it("keeps a man's raised hand beside his ear, not over it", () => {
-      const { armR, neckTop } = sideJoints('male', 'takbir');
-      // The ear lies 0.06 to 0.16 head behind the top of the neck; the edge-on
-      // hand's thumb side reaches 0.21 head in front of the wrist.
-      expect(armR.wrist[0] + 0.21 * H).toBeLessThanOrEqual(neckTop[0] - 0.16 * H);
-      expect(armR.handA).toBeGreaterThan(170);
+    it("raises a man's hands to his ears, thumbs at the earlobes, fingertips below the crown", () => {
+      const { armR, armL, neckTop } = sideJoints('male', 'takbir');
+      // Head units from the top of the neck: the ear spans 0.06 to 0.16 behind
+      // it and 0.42 to 0.18 above it (the lobe), the crown is 0.83 above. The
+      // upright edge-on hand's thumb lies 0.28 to 0.56 of its length above the
+      // wrist, 0.2 in front; the fingertips reach 0.98 of it.
+      for (const a of [armR, armL]) {
+        expect(a.handA).toBeGreaterThan(170);
+        const x = (a.wrist[0] - neckTop[0]) / H;
+        const y = (neckTop[1] - a.wrist[1]) / H;
+        const thumb = [x + 0.2 * a.handLen, y + 0.42 * a.handLen];
+        expect(thumb[0]).toBeGreaterThan(-0.16);
+        expect(thumb[0]).toBeLessThan(0.04);
+        expect(thumb[1]).toBeGreaterThan(0.1);
+        expect(thumb[1]).toBeLessThan(0.3);
+        expect(y + 0.98 * a.handLen).toBeLessThan(0.8);
+      }
     });
 
     it.each(['sitting', 'sitting_finger'])("shows a sitting man's near foot upright on its bent toes (%s)", (n) => {
