@@ -131,10 +131,11 @@ export const SIDE_POSES = {
       const arm = { wrist: rel(180, [0.5, 0.62]), bend: -1, handA: 120, hand: 'fist', len: [1, 0.62, 0.9], split: true };
       return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR: arm, armL: arm };
     }
-    // Men: elbows at the sides, forearms level, the right hand laid over the
-    // left wrist below the navel; the left hand's fingers show beneath it.
-    const armR = { elbow: rel(180, [0.04, 1.36]), wrist: rel(180, [0.46, 1.42]), handA: 90, hand: 'folded', len: [1, 1, 1.2] };
-    const armL = { elbow: rel(180, [0.14, 1.5]), wrist: rel(180, [0.58, 1.7]), handA: 62, hand: 'flat', len: [1, 1, 0.7] };
+    // Men: elbows at the sides, forearms sloping down, the right hand laid
+    // over the left wrist just below the navel (some 1.6 heads below the
+    // shoulder); the left hand's fingers show beneath it.
+    const armR = { elbow: rel(180, [0.02, 1.46]), wrist: rel(180, [0.46, 1.75]), handA: 90, hand: 'folded', len: [1, 1, 1.2] };
+    const armL = { elbow: rel(180, [0.12, 1.6]), wrist: rel(180, [0.58, 2.03]), handA: 62, hand: 'flat', len: [1, 1, 0.7] };
     return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR, armL };
   },
   qiyam2: (gender) => standing(gender),

@@ -128,6 +128,17 @@ describe('pose drawings', () => {
       }
     });
 
+    it("folds a man's right hand over the left just below the navel", () => {
+      const { armR, armL, shoulder, hip } = sideJoints('male', 'qiyam');
+      const below = (p: number[]) => (p[1] - shoulder[1]) / H;
+      // The navel lies some 1.6 heads below the shoulder, well above the hip joint.
+      expect(below(armR.wrist)).toBeGreaterThan(1.65);
+      expect(armR.wrist[1]).toBeLessThan(hip[1] - 0.2 * H);
+      // Forearms slope down to the hands, the left hand under the right.
+      expect(armR.wrist[1] - armR.elbow[1]).toBeGreaterThan(0.15 * H);
+      expect(armL.wrist[1]).toBeGreaterThan(armR.wrist[1]);
+    });
+
     it.each(['sitting', 'sitting_finger'])("shows a sitting man's near foot upright on its bent toes (%s)", (n) => {
       const { legR, hip } = sideJoints('male', n);
       const parts = sideParts('male', n);
