@@ -196,6 +196,21 @@ describe('pose drawings', () => {
     },
   );
 
+  it("shows the back of a man's head when he sits seen from behind, no bare face", () => {
+    const parts = backParts('male', 'sitting_back');
+    const top = (p: PosePart) => Math.min(...p.pts.map((q) => q[1]));
+    const crown = Math.min(...parts.map(top));
+    // The parts that reach into the head (within 0.9 head of the crown), back to front.
+    const head = parts.filter((p) => top(p) < crown + 0.9 * HEAD_HEIGHT);
+    const hair = head.findIndex((p) => p.fill);
+    expect(hair).toBeGreaterThan(0);
+    // Hair covers the skull; nothing bare (the neck, a skin band) is drawn over it.
+    expect(head.slice(hair).every((p) => p.fill)).toBe(true);
+    const low = (p: PosePart) => Math.max(...p.pts.map((q) => q[1]));
+    const skull = head.slice(0, hair).at(-1)!;
+    expect(low(head[hair])).toBeGreaterThan(low(skull) - 0.05 * HEAD_HEIGHT);
+  });
+
   it('rejects unknown names', () => {
     expect(() => buildPose('male', 'jumping')).toThrow();
     expect(() => buildPose('other', 'qiyam')).toThrow();
