@@ -75,46 +75,51 @@ const LYING_FOOT = [
 ];
 const place = (pts, dx, dy = 0, sx = 1) => pts.map(([x, y, c]) => P([x * sx + dx, y + dy, c]));
 
-/** Head from behind: male with a cap and ears, female under her scarf. */
-function backHead(female, neckTop) {
+/**
+ * A man's head from behind: the neck goes up behind the skull, short dark
+ * hair covers the whole back of the skull from the cap to the nape, the ears
+ * stand out at the sides. No band of bare skin, which would read as a face.
+ */
+function backHead(neckTop) {
   const f = frame(neckTop, 90, H);
-  if (female) return [];
   const skull = [
     [0, -0.86],
-    [0.3, -0.75],
-    [0.38, -0.45],
-    [0.32, -0.12],
-    [0.18, 0.06],
-    [0, 0.1],
+    [0.3, -0.76],
+    [0.4, -0.5],
+    [0.38, -0.26],
+    [0.28, -0.08],
+    [0.17, 0.0],
+    [0, 0.02],
   ];
   const cap = [
-    [0.37, -0.56, 1],
+    [0.39, -0.56, 1],
     [0.36, -0.74],
     [0.2, -0.88],
     [0, -0.92],
   ];
   const ear = [
-    [0.34, -0.44],
-    [0.46, -0.42],
-    [0.47, -0.26],
-    [0.36, -0.16],
+    [0.36, -0.46],
+    [0.47, -0.44],
+    [0.48, -0.28],
+    [0.37, -0.2],
   ];
-  // Short hair from the cap down to the nape, where the hairline dips: the
-  // back of the head, not a blank face.
+  // The hair ends at the nape in a low line across the top of the neck.
   const hair = [
-    [0.37, -0.56, 1],
-    [0.38, -0.4],
-    [0.34, -0.14],
-    [0.24, 0.02],
-    [0, 0.06],
+    [0.39, -0.56, 1],
+    [0.4, -0.42],
+    [0.37, -0.24],
+    [0.27, -0.07],
+    [0.16, 0.0],
+    [0, 0.02],
   ];
   const mir = (pts) => [...pts, ...[...pts].reverse().slice(1).map(([x, y, c]) => (c ? [-x, y, c] : [-x, y]))];
   return [
+    { pts: limbPoints([P([0, 3.38]), f([0, -0.2])], [0.17 * H, 0.16 * H], { capEnd: false }) },
     { pts: ear.map(([x, y]) => f([x, y])) },
     { pts: ear.map(([x, y]) => f([-x, y])) },
     { pts: mir(skull).map(f) },
-    { pts: mir(hair).map(f), fill: CLOTH },
-    { pts: [...mir(cap).map(f), f([-0.37, -0.56, 1])], fill: SCARF },
+    { pts: mir(hair).map(f), fill: SCARF },
+    { pts: [...mir(cap).map(f), f([-0.39, -0.56, 1])], fill: CLOTH },
   ];
 }
 
@@ -123,7 +128,8 @@ function turnedHead(female, neckTop, side, shoulders) {
   // Turned well round toward the shoulder and a little down: the face shows
   // in profile beyond the neck, the chin over the shoulder.
   const o = [neckTop[0] + side * (female ? 0.36 : 0.22) * H, neckTop[1] + 0.05 * H];
-  const f = frame(o, side * (female ? 112 : 104), H, side < 0);
+  // Below 90 the face tips down, the gaze on the shoulder.
+  const f = frame(o, side * 79, H, side < 0);
   if (female) {
     const wrap = scarfPoints(f, shoulders, 0.9 * H);
     // The scarf twists with the head: a fold runs from under the chin round
@@ -181,11 +187,7 @@ function seatedBack(gender, turn) {
       ];
       parts.push({ pts: [...scarf, ...[...scarf].reverse().slice(1, -1).map(([x, y]) => [-x, y])].map(f), fill: SCARF });
     } else {
-      // Seen from behind the neck runs up into the skull (no chin): drawn over
-      // the head, its flat top is the hairline at the nape.
-      parts.push(...backHead(female, neckTop));
-      const nape = [neckTop[0], neckTop[1] - 0.06 * H];
-      parts.push({ pts: limbPoints([P([0, 3.4]), nape], [0.22 * H, 0.21 * H], { capEnd: false }) });
+      parts.push(...backHead(neckTop));
     }
   } else {
     const top = [neckTop[0] + turn * 0.12 * H, neckTop[1]];

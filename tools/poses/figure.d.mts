@@ -14,9 +14,17 @@ export interface SideJoints {
   shoulder: Point;
   neckTop: Point;
   torsoA: number;
-  armR: { elbow: Point; wrist: Point; handA: number; handLen: number };
-  armL: { elbow: Point; wrist: Point; handA: number; handLen: number };
+  armR: { elbow: Point; wrist: Point; handA: number; handLen: number; split: boolean | 'full' };
+  armL: { elbow: Point; wrist: Point; handA: number; handLen: number; split: boolean | 'full' };
   legR: { knee: Point; ankle: Point };
   legL: { knee: Point; ankle: Point };
 }
 export declare function sideJoints(gender: string, name: string): SideJoints;
+export interface PosePart {
+  pts: number[][];
+  fill?: number;
+  open?: boolean;
+  lines?: number[][][];
+}
+export declare function sideParts(gender: string, name: string): PosePart[];
+export declare function backParts(gender: string, name: string): PosePart[];

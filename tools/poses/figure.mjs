@@ -25,6 +25,17 @@ export function sideJoints(gender, name) {
   return skeleton(SIDE_POSES[name](gender));
 }
 
+/** The dressed parts of a side-view pose, back to front, for checks. */
+export function sideParts(gender, name) {
+  return dress(sideJoints(gender, name), gender).parts;
+}
+
+/** The parts of a back-view pose, back to front, for checks. */
+export function backParts(gender, name) {
+  if (!BACK_POSES[name]) throw new Error(`no back view for ${name}`);
+  return BACK_POSES[name](gender);
+}
+
 /** Builds one pose: { svg, width, height, box } with box the figure's bounds. */
 export function buildPose(gender, name) {
   if (!GENDERS.includes(gender)) throw new Error(`unknown gender ${gender}`);

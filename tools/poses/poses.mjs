@@ -59,7 +59,7 @@ const standing = (gender) => ({
 
 function sittingBase(gender, hand) {
   const female = gender === 'female';
-  const thighA = female ? 74 : 72;
+  const thighA = female ? 85 : 72;
   const knee = go([0, 0], thighA, L.thigh);
   const wrist = add(go([0, 0], thighA, L.thigh * 0.6), [0.1, -0.42]);
   return {
@@ -69,8 +69,12 @@ function sittingBase(gender, hand) {
     folded: true,
     drape: 0.04,
     hem: 0.7,
-    legR: female ? { thighA, shinA: -90, footA: -92 } : { thighA, shinA: -103, footA: 8, toe: 82 },
-    legL: { thighA, shinA: -90, footA: -92 },
+    // Men sit on the left foot laid flat, the right one upright on its toes.
+    // Women sit on the floor, shins folded to the right: the thighs turn a
+    // little toward the viewer (shorter from the side), so both feet come out
+    // behind the near hip.
+    legR: female ? { knee: [1.62, 0.2], shinA: -92, footA: -91 } : { thighA, shinA: -103, footA: 8, toe: 82 },
+    legL: female ? { knee: [1.56, 0.14], shinA: -99, footA: -97 } : { thighA, shinA: -90, footA: -92 },
     armR: hand ?? { wrist: () => [wrist[0] * H, wrist[1] * H], bend: -1, handA: thighA - 6, hand: 'flat' },
     armL: { wrist: () => [(wrist[0] - 0.05) * H, wrist[1] * H], bend: -1, handA: thighA - 6, hand: 'flat' },
     _knee: knee,
@@ -118,19 +122,20 @@ export const SIDE_POSES = {
     const hand = (dx) =>
       female
         ? { elbow: rel(180, [0.26 + dx, 1.3]), wrist: rel(180, [0.6 + dx, 0.86]), handA: 178, hand: 'raised' }
-        : { elbow: rel(180, [0.42 + dx, 0.72]), wrist: byHead([-0.38 + dx, 0.28]), handA: 179, hand: 'raised', len: [1, 1, 1.08], split: true };
-    return { ...standing(gender), armR: hand(0), armL: hand(female ? -0.06 : -0.18) };
+        : { elbow: rel(180, [0.42 + dx, 0.72]), wrist: byHead([-0.22 + dx, 0.18]), handA: 179, hand: 'raised', len: [1, 1, 0.88], split: true };
+    return { ...standing(gender), armR: hand(0), armL: hand(female ? -0.06 : 0) };
   },
   qiyam: (gender) => {
     const female = gender === 'female';
     if (female) {
-      const arm = { wrist: rel(180, [0.5, 0.62]), bend: -1, handA: 120, hand: 'fist', len: [1, 0.62, 0.9] };
+      const arm = { wrist: rel(180, [0.5, 0.62]), bend: -1, handA: 120, hand: 'fist', len: [1, 0.62, 0.9], split: true };
       return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR: arm, armL: arm };
     }
-    // Men: elbows at the sides, forearms level, the right hand laid over the
-    // left wrist below the navel; the left hand's fingers show beneath it.
-    const armR = { elbow: rel(180, [0.04, 1.36]), wrist: rel(180, [0.46, 1.42]), handA: 90, hand: 'folded', len: [1, 1, 1.2] };
-    const armL = { elbow: rel(180, [0.14, 1.5]), wrist: rel(180, [0.58, 1.7]), handA: 62, hand: 'flat', len: [1, 1, 0.7] };
+    // Men: elbows at the sides, forearms sloping down, the right hand laid
+    // over the left wrist just below the navel (some 1.6 heads below the
+    // shoulder); the left hand's fingers show beneath it.
+    const armR = { elbow: rel(180, [0.02, 1.46]), wrist: rel(180, [0.46, 1.75]), handA: 90, hand: 'folded', len: [1, 1, 1.2] };
+    const armL = { elbow: rel(180, [0.12, 1.6]), wrist: rel(180, [0.58, 2.03]), handA: 62, hand: 'flat', len: [1, 1, 0.7] };
     return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR, armL };
   },
   qiyam2: (gender) => standing(gender),

@@ -1,5 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { GENDERS, HEAD_HEIGHT, POSES, buildPose, sideJoints } from './figure.mjs';
+import { GENDERS, HEAD_HEIGHT, POSES, backParts, buildPose, sideJoints, sideParts } from './figure.mjs';
+import type { PosePart } from './figure.mjs';
+
+// Even-odd point in polygon, on the part's outline points.
+const inside = (poly: number[][], p: number[]) => {
+  let c = false;
+  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+    const [xi, yi] = poly[i];
+    const [xj, yj] = poly[j];
+    if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) c = !c;
+  }
+  return c;
+};
+/** Share of a part's outline points that no later closed part paints over. */
+const shows = (parts: PosePart[], part: PosePart) => {
+  const later = parts.slice(parts.indexOf(part) + 1).filter((q) => !q.open);
+  return part.pts.filter((p) => !later.some((q) => inside(q.pts, p))).length / part.pts.length;
+};
+/** The part drawn for a foot: the outline that holds the foot's ankle-side points. */
+const footPart = (parts: PosePart[], ankle: number[]) =>
+  parts.find((q) => !q.fill && q.pts.length === 12 && Math.hypot(q.pts[11][0] - ankle[0], q.pts[11][1] - ankle[1]) < HEAD_HEIGHT * 0.3)!;
 
 const all = GENDERS.flatMap((g) => POSES.map((n) => [g, n] as const));
 
@@ -89,13 +109,70 @@ describe('pose drawings', () => {
       expect(w[1]).toBeLessThan(k[1]);
     });
 
-    it("keeps a man's raised hand beside his ear, not over it", () => {
-      const { armR, neckTop } = sideJoints('male', 'takbir');
-      // The ear lies 0.06 to 0.16 head behind the top of the neck; the edge-on
-      // hand's thumb side reaches 0.21 head in front of the wrist.
-      expect(armR.wrist[0] + 0.21 * H).toBeLessThanOrEqual(neckTop[0] - 0.16 * H);
-      expect(armR.handA).toBeGreaterThan(170);
+    it("raises a man's hands to his ears, thumbs at the earlobes, fingertips below the crown", () => {
+      const { armR, armL, neckTop } = sideJoints('male', 'takbir');
+      // Head units from the top of the neck: the ear spans 0.06 to 0.16 behind
+      // it and 0.42 to 0.18 above it (the lobe), the crown is 0.83 above. The
+      // upright edge-on hand's thumb lies 0.28 to 0.56 of its length above the
+      // wrist, 0.2 in front; the fingertips reach 0.98 of it.
+      for (const a of [armR, armL]) {
+        expect(a.handA).toBeGreaterThan(170);
+        const x = (a.wrist[0] - neckTop[0]) / H;
+        const y = (neckTop[1] - a.wrist[1]) / H;
+        const thumb = [x + 0.2 * a.handLen, y + 0.42 * a.handLen];
+        expect(thumb[0]).toBeGreaterThan(-0.16);
+        expect(thumb[0]).toBeLessThan(0.04);
+        expect(thumb[1]).toBeGreaterThan(0.1);
+        expect(thumb[1]).toBeLessThan(0.3);
+        expect(y + 0.98 * a.handLen).toBeLessThan(0.8);
+      }
     });
+
+    it("folds a man's right hand over the left just below the navel", () => {
+      const { armR, armL, shoulder, hip } = sideJoints('male', 'qiyam');
+      const below = (p: number[]) => (p[1] - shoulder[1]) / H;
+      // The navel lies some 1.6 heads below the shoulder, well above the hip joint.
+      expect(below(armR.wrist)).toBeGreaterThan(1.65);
+      expect(armR.wrist[1]).toBeLessThan(hip[1] - 0.2 * H);
+      // Forearms slope down to the hands, the left hand under the right.
+      expect(armR.wrist[1] - armR.elbow[1]).toBeGreaterThan(0.15 * H);
+      expect(armL.wrist[1]).toBeGreaterThan(armR.wrist[1]);
+    });
+
+    it.each(['sitting', 'sitting_finger'])("shows a sitting man's near foot upright on its bent toes (%s)", (n) => {
+      const { legR, hip } = sideJoints('male', n);
+      const parts = sideParts('male', n);
+      // Heel up beside the buttock, toes bent forward on the floor.
+      expect(legR.ankle[1]).toBeLessThan(hip[1] + 0.4 * H);
+      expect(shows(parts, footPart(parts, legR.ankle))).toBeGreaterThan(0.9);
+    });
+
+    it.each(['sitting', 'sitting_finger'])('sits a woman on the floor with both feet out behind her near hip (%s)', (n) => {
+      const { legR, legL, hip } = sideJoints('female', n);
+      const parts = sideParts('female', n);
+      const feet = [legR, legL].map((g) => footPart(parts, g.ankle));
+      const floor = Math.max(...feet.flatMap((f) => f.pts.map((p) => p[1])));
+      // Hip on the floor, not raised on the heels.
+      expect(floor - hip[1]).toBeLessThan(0.45 * H);
+      for (const f of feet) {
+        expect(shows(parts, f)).toBeGreaterThan(0.7);
+        expect(Math.min(...f.pts.map((p) => p[0]))).toBeLessThan(hip[0] - 0.8 * H);
+      }
+    });
+
+    it.each(all.filter(([, n]) => !n.startsWith('sal') && n !== 'sitting_back'))(
+      'draws a %s arm folded back at the elbow in %s as two pieces',
+      (g, n) => {
+        const s = sideJoints(g, n);
+        for (const a of [s.armR, s.armL]) {
+          // One outline round a forearm folded back past 145 degrees loops
+          // over itself at the elbow.
+          let fold = angle(s.shoulder, a.elbow) - angle(a.elbow, a.wrist);
+          fold = Math.abs((((fold % 360) + 540) % 360) - 180);
+          if (fold > 145) expect(a.split).toBeTruthy();
+        }
+      },
+    );
 
     it.each(GENDERS)('lays the %s prostrating hand on the floor behind the face, not under it', (g) => {
       const { armR, neckTop } = sideJoints(g, 'sajda');
@@ -103,6 +180,35 @@ describe('pose drawings', () => {
       // some 0.2 head behind the top of the neck.
       expect(armR.wrist[0] + 0.88 * H * armR.handLen).toBeLessThan(neckTop[0] - 0.2 * H);
     });
+  });
+
+  it.each(GENDERS.flatMap((g) => [[g, 'salam_right', 1], [g, 'salam_left', -1]] as const))(
+    'turns the %s head in %s toward the shoulder, face tipped down',
+    (g, n, side) => {
+      // The face outline is the last unfilled part with lines (the eye); its
+      // forehead and chin points, by their place in the profile.
+      const face = backParts(g, n).filter((p) => p.lines && !p.fill).at(-1)!;
+      const [brow, chin] = face.pts.length === 19 ? [face.pts[3], face.pts[10]] : [face.pts[2], face.pts[9]];
+      // Positive: the brow lies further out toward the shoulder than the chin.
+      const tip = (Math.atan2(side * (brow[0] - chin[0]), chin[1] - brow[1]) * 180) / Math.PI;
+      expect(tip).toBeGreaterThan(3);
+      expect(tip).toBeLessThan(20);
+    },
+  );
+
+  it("shows the back of a man's head when he sits seen from behind, no bare face", () => {
+    const parts = backParts('male', 'sitting_back');
+    const top = (p: PosePart) => Math.min(...p.pts.map((q) => q[1]));
+    const crown = Math.min(...parts.map(top));
+    // The parts that reach into the head (within 0.9 head of the crown), back to front.
+    const head = parts.filter((p) => top(p) < crown + 0.9 * HEAD_HEIGHT);
+    const hair = head.findIndex((p) => p.fill);
+    expect(hair).toBeGreaterThan(0);
+    // Hair covers the skull; nothing bare (the neck, a skin band) is drawn over it.
+    expect(head.slice(hair).every((p) => p.fill)).toBe(true);
+    const low = (p: PosePart) => Math.max(...p.pts.map((q) => q[1]));
+    const skull = head.slice(0, hair).at(-1)!;
+    expect(low(head[hair])).toBeGreaterThan(low(skull) - 0.05 * HEAD_HEIGHT);
   });
 
   it('rejects unknown names', () => {

@@ -166,7 +166,9 @@ export function dress(s, gender) {
   const hang = (pts, limit) => [...pts, ...pts.map((q) => [q[0], Math.min(q[1] + drape, limit)])];
   const top = hull(hang(torsoPts, ground - u(0.1)));
   if (female) {
-    parts.push(foot(s.legL, true), foot(s.legR, false));
+    // Sitting, both feet come out beside the near hip, over the dress.
+    const feet = [foot(s.legL, !s.folded), foot(s.legR, false)];
+    if (!s.folded) parts.push(...feet);
     const legs = [s.legR, s.legL].flatMap((g) => along([s.hip, g.knee, g.ankle], [0.45, 0.33, 0.24].map(u), 4));
     const hem = ground - u(0.12);
     const skirt = hull(hang(legs, hem).map((q) => [q[0], Math.min(q[1], hem)]));
@@ -183,10 +185,14 @@ export function dress(s, gender) {
         fill: CLOTH,
       });
     } else parts.push({ pts: starUnion([top, skirt], s.hip), fill: CLOTH });
+    if (s.folded) parts.push(...feet);
   } else {
-    parts.push(foot(s.legL, true), trouser(s.legL, true), foot(s.legR, false), trouser(s.legR, false));
+    // Sitting, the near foot stands upright on its toes beside the buttock:
+    // drawn over the robe, or the learner sees only the far foot laid flat.
+    parts.push(foot(s.legL, true), trouser(s.legL, true), ...(s.folded ? [] : [foot(s.legR, false)]), trouser(s.legR, false));
     const thighs = hull(hang([...thighCloud(s.legR, s.hem), ...thighCloud(s.legL, s.hem)], ground - u(0.1)));
     parts.push({ pts: starUnion([top, thighs], s.hip), fill: CLOTH });
+    if (s.folded) parts.push(foot(s.legR, false));
   }
 
   // Prostrating, a woman's near arm lies over the scarf but under the face,
