@@ -16,8 +16,8 @@ const rel = (torso, d) => () => {
   return [(s[0] + d[0]) * H, (s[1] + d[1]) * H];
 };
 
-// The nose tip in the head outline, and how far a flat hand reaches past the wrist.
-const NOSE_TIP = [0.5, -0.16];
+// The front of the forehead in the head outline, and how far a flat hand reaches past the wrist.
+const BROW = [0.22, -0.76];
 const HAND_REACH = 0.84;
 
 function bisect(f, lo, hi, n = 40) {
@@ -178,13 +178,15 @@ export const SIDE_POSES = {
     const toHip = (q) => () => [(q[0] - hip[0]) * H, (q[1] - hip[1]) * H];
     const common = { torso, neck, curl, head: headA, legR: { knee: toHip(knee), shinA, footA: 12, toe: 78 } };
     const legL = { knee: toHip([knee[0] - 0.1, knee[1]]), shinA, footA: 12, toe: 78 };
-    const nose = headFrame(hip, torso, neck, headA, curl)(NOSE_TIP);
+    // Hands flat on the floor beside the head, fingers together toward the
+    // qibla, the fingertips level with the forehead's front. Drawn under the
+    // head (see `armUnder`), so the nose and forehead stay seen on the floor.
+    const brow = headFrame(hip, torso, neck, headA, curl)(BROW);
     if (female) {
-      // Women keep the arms close, forearms on the floor; the near hand lies
-      // just behind the face (the far one hidden behind it), so the forehead
-      // and nose are seen on the floor, not on the hand.
-      const palm = [nose[0] - 0.16 - HAND_REACH * 0.85, -0.1];
-      const elbow = [palm[0] - 0.7, -0.22];
+      // Women keep the arms close: the forearm lies on the floor back to an
+      // elbow just ahead of the knee.
+      const palm = [brow[0] - HAND_REACH * 0.85, -0.1];
+      const elbow = [palm[0] - 1.0, -0.2];
       const arm = { wrist: toHip(palm), elbow: toHip(elbow), handA: 90, hand: 'floor', len: [1, 1, 0.85], split: 'full' };
       return {
         ...common,
@@ -195,23 +197,25 @@ export const SIDE_POSES = {
         drape: 0.02,
         scarfDrop: 0.08,
         fit: true,
+        armUnder: true,
       };
     }
-    // Men: palms flat beside the head, fingers toward the qibla, elbows lifted
-    // clear of the floor. Seen from the side the near hand lies just behind the
-    // face, so the forehead and nose are seen on the floor, not on the hand.
-    const palm = [nose[0] - 0.28 - HAND_REACH, -0.1];
-    const elbow = [palm[0] - 0.2, -0.75];
-    const arm = { wrist: toHip(palm), elbow: toHip(elbow), handA: 90, hand: 'flat' };
+    // Men: the forearm rises off the floor to an elbow held up and out, seen
+    // from the side high above the wrist and a little behind it; the
+    // fingertips just peek out past the forehead.
+    const palm = [brow[0] - HAND_REACH + 0.25, -0.1];
+    const elbow = [palm[0] - 0.6, -0.95];
+    const arm = { wrist: toHip(palm), elbow: toHip(elbow), handA: 90, hand: 'flat', split: true };
     return {
       ...common,
       legL,
       armR: arm,
-      // The far hand lies hidden behind the near one; its raised elbow shows.
-      armL: { ...arm, wrist: toHip([palm[0] + 0.12, palm[1] + 0.03]), elbow: toHip([elbow[0] + 0.2, elbow[1] - 0.03]) },
+      // The far arm lies hidden behind the near one and the head.
+      armL: { ...arm, wrist: toHip([palm[0] + 0.12, palm[1] + 0.03]), elbow: toHip([elbow[0] + 0.12, elbow[1] + 0.04]) },
       far: [-0.12, -0.03],
       drape: 0.12,
       scarfDrop: 0.08,
+      armUnder: true,
     };
   },
   sitting: (gender) => sittingBase(gender),

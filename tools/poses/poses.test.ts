@@ -174,11 +174,52 @@ describe('pose drawings', () => {
       },
     );
 
-    it.each(GENDERS)('lays the %s prostrating hand on the floor behind the face, not under it', (g) => {
-      const { armR, neckTop } = sideJoints(g, 'sajda');
-      // A floor hand reaches at most 0.88 head past the wrist; the face starts
-      // some 0.2 head behind the top of the neck.
-      expect(armR.wrist[0] + 0.88 * H * armR.handLen).toBeLessThan(neckTop[0] - 0.2 * H);
+    describe.each(GENDERS)('prostrating, the %s', (g) => {
+      const s = sideJoints(g, 'sajda');
+      const parts = sideParts(g, 'sajda');
+      // The profile outline (the man's whole head, the woman's face in her
+      // scarf), resting on the floor, and its points there: the nose and the forehead.
+      const face = parts.find((p) => p.lines && !p.fill && p.pts.length === (g === 'male' ? 19 : 15))!;
+      const ground = Math.max(...face.pts.map((q) => q[1]));
+      const onFloor = face.pts.filter((q) => ground - q[1] < 0.12 * H);
+      const front = Math.max(...onFloor.map((q) => q[0]));
+      const back = Math.min(...onFloor.map((q) => q[0]));
+      // The near flat hand: the last outline of a hand's eight points, at the wrist.
+      const hand = parts.findLast(
+        (p) => !p.fill && p.pts.length === 8 && Math.hypot(p.pts[0][0] - s.armR.wrist[0], p.pts[0][1] - s.armR.wrist[1]) < 0.3 * H,
+      )!;
+
+      it('touches the floor with the nose and the forehead, both in view', () => {
+        expect(front - back).toBeGreaterThan(0.4 * H);
+        // Only the man's cap and beard (the darker fill) lie over his head.
+        const later = parts.slice(parts.indexOf(face) + 1).filter((q) => !q.open && q.fill !== 0.24);
+        for (const q of onFloor) expect(later.some((c) => inside(c.pts, q))).toBe(false);
+        // The hand is painted under the face, not over it.
+        expect(parts.indexOf(hand)).toBeLessThan(parts.indexOf(face));
+      });
+
+      it('lays the hand flat on the floor beside the head, fingertips level with the forehead', () => {
+        expect(ground - Math.max(...hand.pts.map((q) => q[1]))).toBeLessThan(0.05 * H);
+        expect(Math.max(...hand.pts.map((q) => q[0]))).toBeGreaterThan(front - 0.15 * H);
+        // The wrist lies under the face, not back under the chest.
+        expect(s.armR.wrist[0]).toBeGreaterThan(back - 0.2 * H);
+      });
+
+      it(g === 'male' ? 'holds the elbow up off the floor' : 'lays the forearm on the floor close to the body', () => {
+        const { elbow, wrist } = s.armR;
+        if (g === 'male') {
+          // Seen from the side the raised elbow stands above the wrist, a little behind it.
+          expect(ground - elbow[1]).toBeGreaterThan(0.7 * H);
+          expect(wrist[0] - elbow[0]).toBeGreaterThan(0);
+          expect(wrist[0] - elbow[0]).toBeLessThan(0.8 * H);
+        } else {
+          expect(ground - elbow[1]).toBeLessThan(0.35 * H);
+          expect(wrist[0] - elbow[0]).toBeGreaterThan(0.7 * H);
+          // The elbow stays by the knee, under the body.
+          expect(elbow[0]).toBeGreaterThan(s.legR.knee[0]);
+          expect(elbow[0]).toBeLessThan(s.shoulder[0]);
+        }
+      });
     });
   });
 

@@ -112,6 +112,8 @@ export function skeleton(p) {
     scarfDrop: p.scarfDrop ?? 0.35,
     // Cloth pressed close to a folded body (prostration) instead of hanging loose.
     fit: p.fit ?? false,
+    // The near arm is painted under the head, so a hand beside the face leaves it in view.
+    armUnder: p.armUnder ?? false,
     far: mul(p.far ?? [-0.1, -0.04], H),
   };
 }
@@ -177,7 +179,9 @@ export function dress(s, gender) {
       // rounded back, down the chest to the knee, along the shins to the heels.
       const g = s.legR;
       const back = TORSO_BACK.map(torso);
-      const chest = TORSO_FRONT.slice(0, 3).map(torso);
+      // The chest stops short of its lowest point, which would fold the
+      // outline into a loop on its way down to the knee.
+      const chest = TORSO_FRONT.slice(0, 2).map(torso);
       const knee = add(g.knee, [u(0.34), u(0.02)]);
       const rear = [add(s.hip, [u(-0.52), u(0.2)]), add(g.ankle, [u(-0.1), u(-0.26)])];
       parts.push({
@@ -195,9 +199,9 @@ export function dress(s, gender) {
     if (s.folded) parts.push(foot(s.legR, false));
   }
 
-  // Prostrating, a woman's near arm lies over the scarf but under the face,
-  // which rests on the floor just ahead of the hand.
-  const armUnder = female && s.fit;
+  // Prostrating, the near hand lies beside the head: the arm is painted over
+  // the body (and a woman's scarf) but under the face on the floor.
+  const armUnder = s.armUnder;
 
   // Head.
   const head = frame(s.neckTop, s.headA - 90, H);
@@ -222,6 +226,7 @@ export function dress(s, gender) {
     parts.push({ pts: FACE.map(head), lines: [eye] });
   } else {
     parts.push({ pts: neck });
+    if (armUnder) parts.push(handPart(s.armR, false), ...sleeve(s.armR, false));
     parts.push({ pts: HEAD.map(head), lines: [EAR.map(head), eye] });
     parts.push({ pts: BEARD.map(head), fill: SCARF });
     parts.push({ pts: KUFI.map(head), fill: SCARF });
