@@ -4,6 +4,19 @@ import { navigateBack, navigateTo, navigateToR, replaceScreen, routeUrl, type Ro
 
 afterEach(() => vi.useRealTimers());
 
+/** Sets the clock to `now` and, for a tap, where the pointer went down just before; then acts. */
+function tapAt(now: number, spot: [number, number] | null, act: () => void): void {
+  vi.setSystemTime(new Date(now));
+  if (spot) Object.assign(lastPointerDown, { x: spot[0], y: spot[1], at: now - 20 });
+  act();
+}
+
+/** A router whose pushes move the address, as the router's own do. */
+function addressRouter() {
+  const push = vi.fn((url: string) => (location.hash = `#${url}`));
+  return { push, router: { push } as unknown as Router };
+}
+
 describe('navigation', () => {
   it('writes addresses with their arguments only, in the order given', () => {
     expect(routeUrl('/home')).toBe('/home');
@@ -12,15 +25,8 @@ describe('navigation', () => {
 
   it('a double or triple tap opens one screen; a tap elsewhere, or a slower one, counts', () => {
     vi.useFakeTimers();
-    // The address follows the screens opened, as the router's does.
-    const push = vi.fn((url: string) => (location.hash = `#${url}`));
-    const router = { push } as unknown as Router;
-    const at = (ms: number, spot: [number, number] | null, go: () => void) => {
-      const now = 1_000_000 + ms;
-      vi.setSystemTime(new Date(now));
-      if (spot) Object.assign(lastPointerDown, { x: spot[0], y: spot[1], at: now - 20 });
-      go();
-    };
+    const { push, router } = addressRouter();
+    const at = (ms: number, spot: [number, number] | null, go: () => void) => tapAt(1_000_000 + ms, spot, go);
     // A triple tap on a lesson card, 150 ms apart: the last lands on the overview that opened.
     at(0, [100, 400], () => navigateTo(router, '/steps', { prayer: 'fajr' }));
     at(150, [102, 398], () => navigateTo(router, '/steps', { prayer: 'fajr' }));
@@ -44,14 +50,8 @@ describe('navigation', () => {
 
   it('after a step back the same screen opens again at once: only while it is up is it the same tap', () => {
     vi.useFakeTimers();
-    const push = vi.fn((url: string) => (location.hash = `#${url}`));
-    const router = { push } as unknown as Router;
-    const at = (ms: number, spot: [number, number], go: () => void) => {
-      const now = 3_000_000 + ms;
-      vi.setSystemTime(new Date(now));
-      Object.assign(lastPointerDown, { x: spot[0], y: spot[1], at: now - 20 });
-      go();
-    };
+    const { push, router } = addressRouter();
+    const at = (ms: number, spot: [number, number], go: () => void) => tapAt(3_000_000 + ms, spot, go);
     at(0, [100, 400], () => navigateTo(router, '/pager', { prayer: 'fajr', page: 1 }));
     // A stray tap elsewhere on the pager that names the same screen: still the first tap's.
     at(400, [300, 700], () => navigateTo(router, '/pager', { prayer: 'fajr', page: 1 }));
@@ -70,12 +70,7 @@ describe('navigation', () => {
       goBack: () => (history -= 1, calls.push('back')),
       push: (url: string, _: string, action: string) => calls.push(`${action} ${url}`),
     } as unknown as Router;
-    const at = (ms: number, spot: [number, number] | null) => {
-      const now = 2_000_000 + ms;
-      vi.setSystemTime(new Date(now));
-      if (spot) Object.assign(lastPointerDown, { x: spot[0], y: spot[1], at: now - 20 });
-      navigateBack(router);
-    };
+    const at = (ms: number, spot: [number, number] | null) => tapAt(2_000_000 + ms, spot, () => navigateBack(router));
     at(0, [30, 60]);
     at(60, [31, 61]);
     // A tap of its own, later; then Back from a screen opened straight from its address.

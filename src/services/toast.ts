@@ -23,13 +23,14 @@ export function showNotice(key: string, duration: number): void {
  * notice sits just above them instead of covering their buttons. Pages below, and a pager's
  * neighbouring pages, are left out.
  */
-export function barsInView(): HTMLElement | undefined {
+function barsInView(): HTMLElement | undefined {
   let top: HTMLElement | undefined;
+  let topY = Infinity;
   for (const el of document.querySelectorAll<HTMLElement>('section[data-run], ion-footer')) {
     if (el.closest('[inert], .ion-page-hidden')) continue;
     const r = el.getBoundingClientRect();
     if (r.height === 0 || r.right <= 0 || r.left >= innerWidth || r.top >= innerHeight) continue;
-    if (!top || r.top < top.getBoundingClientRect().top) top = el;
+    if (r.top < topY) [top, topY] = [el, r.top];
   }
   return top;
 }

@@ -1,17 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { GENDERS, HEAD_HEIGHT, POSES, backParts, buildPose, sideJoints, sideParts } from './figure.mjs';
 import type { PosePart } from './figure.mjs';
+import { inside } from './geom.mjs';
 
-// Even-odd point in polygon, on the part's outline points.
-const inside = (poly: number[][], p: number[]) => {
-  let c = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const [xi, yi] = poly[i];
-    const [xj, yj] = poly[j];
-    if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) c = !c;
-  }
-  return c;
-};
 /** Share of a part's outline points that no later closed part paints over. */
 const shows = (parts: PosePart[], part: PosePart) => {
   const later = parts.slice(parts.indexOf(part) + 1).filter((q) => !q.open);
