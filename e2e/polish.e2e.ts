@@ -270,6 +270,23 @@ test.describe('introduction', () => {
   });
 });
 
+test.describe('first run', () => {
+  test.use({ stored: { show_intro: true, current_lang: 'en' } });
+
+  test('a reload comes back to the introduction page turned to, and Done still leads home', async ({ app }) => {
+    await app.goto('./');
+    await topPage(app).locator('.swiper-pagination-bullet').nth(1).click();
+    const done = () => topPage(app).getByRole('button', { name: en['intro-done'] });
+    await expect(done()).toBeInViewport();
+    await expect.poll(() => app.evaluate(() => location.hash)).toBe('#/intro?page=1');
+    await app.reload();
+    await expect(done()).toBeInViewport();
+    await done().click();
+    await expect(app.locator('[data-screen="home"]')).toBeVisible();
+    expect(await storedValue(app, 'show_intro')).toBe(false);
+  });
+});
+
 test.describe('landscape introduction', () => {
   test.use({ stored: home, viewport: { width: 915, height: 412 } });
 

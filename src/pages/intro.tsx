@@ -14,7 +14,9 @@ import { Persistence } from '../services/persistance';
 import { PTAudioPlayer } from '../services/player';
 import { introVerse } from '../services/arabic';
 import { darkModeEnabledApp, navigateToR, setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
-import { buttonWidth, pictureWidth } from './introLogic';
+import { currentRoute, replaceRouteQuietly } from '../platform/address';
+import { buttonWidth, introPage, introUrl, pictureWidth } from './introLogic';
+import { useVisit } from './visit';
 import styles from './intro.module.css';
 
 // Defined here, not through Ionic's React wrapper, so the button loads with this screen only.
@@ -25,6 +27,8 @@ export function IntroPage() {
   useAppTheme();
   const router = useIonRouter();
   const rebuild = useRefresh();
+  // The page turned to is kept in the address, so a reload comes back to it.
+  const visit = useVisit('/intro');
   const page = useRef<HTMLDivElement>(null);
   const width = useWidth(page, 400);
   const picture = pictureWidth(width);
@@ -45,6 +49,12 @@ export function IntroPage() {
       <IonContent scrollY={false} className={`${styles.content} ${reopened ? styles.reopened : ''}`}>
         {reopened && <BackButton className={styles.back} />}
         <Swiper
+          key={visit.key + visit.search}
+          initialSlide={introPage(visit.search)}
+          onSlideChange={(s) => {
+            // Only while the introduction is the screen in view (it stays cached below others).
+            if (currentRoute().split('?')[0] === '/intro') replaceRouteQuietly(introUrl(s.activeIndex));
+          }}
           modules={[Pagination, A11y]}
           pagination={{ clickable: true }}
           // The dots are buttons in the tab order; Enter or Space turns to their page.

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buttonWidth, createLangChooser, pictureWidth } from './introLogic';
+import { buttonWidth, createLangChooser, introPage, introUrl, pictureWidth } from './introLogic';
 
 describe('introduction sizes', () => {
   it.each([
@@ -11,6 +11,26 @@ describe('introduction sizes', () => {
     [549, 349, 300],
   ])('a screen %i wide: pictures %i, button %i', (screen, picture, button) => {
     expect([pictureWidth(screen), buttonWidth(screen)]).toEqual([picture, button]);
+  });
+});
+
+describe('introduction address', () => {
+  it.each([
+    ['', 0],
+    ['?page=1', 1],
+    ['?page=0', 0],
+    ['?page=7', 1],
+    ['?page=-1', 0],
+    ['?page=1.5', 0],
+    ['?page=x', 0],
+    ['?lang=en&page=1', 1],
+  ])('%j names page %i', (search, page) => {
+    expect(introPage(search)).toBe(page);
+  });
+
+  it('names each page so that it reads back', () => {
+    expect(introUrl(0)).toBe('/intro');
+    expect(introPage(introUrl(1).slice('/intro'.length))).toBe(1);
   });
 });
 

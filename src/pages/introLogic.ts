@@ -10,6 +10,19 @@ export function buttonWidth(screenWidth: number): number {
   return Math.min(screenWidth - 20, 300);
 }
 
+/** The introduction's pages: the verse and the language, then what the app does. */
+export const introPageCount = 2;
+
+/** The page an introduction address names ("/intro?page=1"); anything else is the first. */
+export function introPage(search: string): number {
+  const raw = new URLSearchParams(search).get('page') ?? '';
+  const n = /^\d+$/.test(raw) ? Number.parseInt(raw, 10) : 0;
+  return n < introPageCount ? n : introPageCount - 1;
+}
+
+/** The address of an introduction page: the first page keeps the plain address. */
+export const introUrl = (page: number): string => (page > 0 ? `/intro?page=${page}` : '/intro');
+
 export const changeDelayMs = 500;
 
 export interface LangChooserDeps {
