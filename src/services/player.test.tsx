@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { liveAudioPlayers } from '../platform/audio';
 import { useFakeAudioPlayers } from '../testing/fakeAudio';
+import { useFakePlatform } from '../testing/fakePlatform';
 import { PTAudioPlayer } from './player';
+import { runState, startRun, stopRun } from './run';
 
 const audio = useFakeAudioPlayers();
 
@@ -138,5 +140,57 @@ describe('PTAudioPlayer', () => {
     });
     shows('player-play');
     await waitFor(() => expect(document.querySelector('ion-toast[data-notice="player-failed"]')).toHaveAttribute('message', 'player-failed'));
+  });
+});
+
+describe('PTAudioPlayer during a pray-along run', () => {
+  const pager = { turnTo: () => {}, reveal: () => {}, describe: () => ({ title: '', artist: '' }) };
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await useFakePlatform();
+  });
+  afterEach(() => {
+    stopRun();
+    vi.useRealTimers();
+  });
+
+  it('shows where the run recites its sound, pauses, resumes and seeks the run, and lets go after the phrase', () => {
+    // Fajr page 12, the bowing: the run recites its tasbih first.
+    const { container } = render(
+      <>
+        <PTAudioPlayer audioPath="assets/sounds/sral.mp3" label="Tasbih" />
+        <PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />
+      </>,
+    );
+    const [tasbih, takbir] = [...container.querySelectorAll<HTMLElement>('[data-time]')];
+    const tasbihButton = () => screen.getByRole('button', { name: /: Tasbih$/ });
+    const area = container.querySelector<HTMLElement>('[data-seekable]')!;
+    area.getBoundingClientRect = () => ({ left: 0, width: 200, top: 0, height: 28, right: 200, bottom: 28, x: 0, y: 0, toJSON: () => ({}) });
+    act(() => startRun('fajr', 12, pager));
+    act(() => vi.advanceTimersByTime(600));
+    const run = audio.players.at(-1)!;
+    act(() => {
+      run.reports.duration?.(4_000_000);
+      run.reports.position?.(1_000_000);
+    });
+    expect(tasbih.textContent).toBe('0:01 / 0:04');
+    expect(bar(container)).toBe(0.25);
+    expect(tasbihButton()).toHaveAccessibleName('player-pause: Tasbih');
+    expect(takbir.textContent).toBe('0:00 / –:––');
+
+    fireEvent.click(tasbihButton());
+    expect(runState().paused).toBe(true);
+    expect(tasbihButton()).toHaveAccessibleName('player-play: Tasbih');
+    fireEvent.click(tasbihButton());
+    expect(runState()).toMatchObject({ paused: false, phase: 'playing' });
+    fireEvent.pointerDown(area, { clientX: 150, isPrimary: true, button: 0 });
+    fireEvent.pointerUp(area, { clientX: 150 });
+    expect(run.ops.at(-1)).toBe('seek 3000000');
+    // The phrase's own sound was never played.
+    expect(audio.players[0].ops).toEqual(['load assets/sounds/sral.mp3', 'seek 0']);
+
+    act(() => run.reports.state?.('completed'));
+    expect(tasbih.textContent).toBe('0:00 / –:––');
+    expect(tasbihButton()).toHaveAccessibleName('player-play: Tasbih');
   });
 });

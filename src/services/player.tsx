@@ -12,6 +12,7 @@ import { SeekBar } from './seekbar';
 import { PlayersActive } from './playersActive';
 import { useLitWord } from './recitalHook';
 import { useRepeat } from './repeat';
+import { seekRunSound, toggleRunSound, useRunSound } from './runSound';
 import { useRefresh } from './utils';
 import styles from './player.module.css';
 
@@ -41,6 +42,8 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   const redraw = useRefresh();
   const highlight = useLitWord(audioPath, text);
   const repeat = useRepeat(player, audioPath, text, redraw);
+  // While a pray-along run recites this sound, the player shows where the run is, and drives it.
+  const run = useRunSound(audioPath);
   const { position: repeatPosition, completed: repeatCompleted, interrupted: repeatInterrupted } = repeat;
 
   useEffect(() => {
@@ -103,12 +106,16 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     loadedPath.current = audioPath;
   }, [audioPath, active]);
 
-  const isPlaying = player.current?.playing ?? false;
-  const isLoading = isPlaying && (player.current?.loading ?? false);
+  const isPlaying = run ? run.playing : (player.current?.playing ?? false);
+  const isLoading = !run && isPlaying && (player.current?.loading ?? false);
   const action = gW(isLoading ? 'player-loading' : isPlaying ? 'player-pause' : 'player-play');
   const toggle = () => {
     const p = player.current;
     if (!p) return;
+    if (run) {
+      toggleRunSound();
+      return;
+    }
     if (repeat.active) {
       repeat.stop();
       return;
@@ -124,6 +131,10 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   };
 
   const seek = (fraction: number) => {
+    if (run) {
+      if (run.totalMicros !== null) seekRunSound(fraction * run.totalMicros);
+      return;
+    }
     const p = player.current;
     if (!p || total === null) return;
     p.seek(fraction * total);
@@ -146,7 +157,12 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
         {isLoading ? <Spinner className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
         <PressRipple className={styles.ripple} />
       </button>
-      <SeekBar progress={progress} elapsedMicros={elapsed} totalMicros={total} onSeek={seek} />
+      <SeekBar
+        progress={run ? (run.totalMicros ? run.micros / run.totalMicros : initialProgress) : progress}
+        elapsedMicros={run ? run.micros : elapsed}
+        totalMicros={run ? run.totalMicros : total}
+        onSeek={seek}
+      />
       {repeat.available && (
         <button
           type="button"

@@ -7,6 +7,7 @@ import { Recitation, type Reciter } from './recitation';
 import { Persistence } from './persistance';
 import type { PrayerEnum } from './prayer';
 import { currentLit, loadTimings, loadedTimings, setLit } from './recital';
+import { runSoundEnded, runSoundMoved, runSoundStarted } from './runSound';
 import { refreshedRunPage, runPart, runSchedule, storedPace, type RunPage } from './runSchedule';
 import { wordAt } from './words';
 import { showNotice } from './toast';
@@ -46,6 +47,15 @@ interface Active {
 let run: Active | null = null;
 // A run is one recitation among the others: a player starting stops it, and it stops them.
 const runReciter: Reciter = { stop: () => stopRun() };
+
+// The recited phrase's own player pauses, resumes and seeks the run.
+const soundControls = {
+  pause: () => pauseRun(),
+  resume: () => resumeRun(),
+  seek: (micros: number) => {
+    if (run && state.phase === 'playing') run.audio.seek(micros);
+  },
+};
 
 // The pager's own animation takes 500 ms; recitation starts once the page has settled.
 const settleMs = 600;
@@ -100,12 +110,14 @@ function advance(r: Active): void {
   void loadTimings(item.sound, item.text);
   r.audio.load(item.sound);
   r.audio.seek(0);
+  runSoundStarted(item.sound, soundControls);
   r.audio.play();
   r.pager.reveal(item.sound, 0);
 }
 
 function itemDone(r: Active): void {
   setLit(null);
+  runSoundEnded();
   r.item += 1;
   const page = current(r);
   if (r.item < page.items.length) waitThen(r, page.gapMs, () => advance(r));
@@ -119,6 +131,7 @@ function enter(r: Active, page: number): void {
   publish({ page, phase: 'waiting', ...partAt(r, page) });
   r.audio.pause();
   setLit(null);
+  runSoundEnded();
   waitThen(r, settleMs, () => advance(r));
 }
 
@@ -147,6 +160,7 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
   Recitation.claim(runReciter);
   audio.subscribe({
     position: (micros) => {
+      if (run === r) runSoundMoved({ micros });
       const item = current(r).items[r.item];
       const timings = item && loadedTimings(item.sound, item.text);
       if (run !== r || !timings || !audio.playing) return;
@@ -154,6 +168,9 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
       const before = currentLit();
       setLit(item.sound, word < 0 ? null : [word, word]);
       if (word >= 0 && before?.first !== word) r.pager.reveal(item.sound, word);
+    },
+    duration: (micros) => {
+      if (run === r) runSoundMoved({ totalMicros: micros ?? null });
     },
     state: (s) => {
       if (run !== r) return;
@@ -192,6 +209,7 @@ export function stopRun(): void {
   for (const c of r.cleanups) c();
   Recitation.release(runReciter);
   setLit(null);
+  runSoundEnded();
   setMediaSession(null);
   state = off;
   for (const l of [...listeners]) l();
@@ -206,6 +224,7 @@ export function pauseRun(): void {
     r.timer = null;
   }
   publish({ paused: true });
+  runSoundMoved({ playing: false });
   if (state.phase === 'playing') r.audio.pause();
 }
 
@@ -213,6 +232,7 @@ export function resumeRun(): void {
   const r = run;
   if (!r || !state.paused) return;
   publish({ paused: false });
+  runSoundMoved({ playing: true });
   Recitation.claim(runReciter);
   if (r.wait) waitThen(r, r.wait.left, r.wait.then);
   else if (state.phase === 'playing') r.audio.play();
