@@ -42,7 +42,9 @@ export function runSoundEnded(): void {
 
 /** The phrase's play button while the run recites its sound: pauses the run, or goes on with it. */
 export function toggleRunSound(): void {
-  if (current) (current.playing ? controls?.pause() : controls?.resume());
+  if (!current) return;
+  if (current.playing) controls?.pause();
+  else controls?.resume();
 }
 
 /** The phrase's bar dragged while the run recites its sound. */
