@@ -10,7 +10,7 @@ const sha = (text: string) => createHash('sha256').update(text, 'utf8').digest('
 const arabicDigests: Record<string, [digest: string, corrected?: string]> = {
   takbir: ['83d345d67317d5c8'],
   subhanaka: ['31627325be0e894e', 'the dagger alif of ilaha, as in the shahada and the tahiyyat'],
-  auzubillah: ['966053b99efb1f28', 'ash-shaitan: a fatha on the ta, the long a written once'],
+  auzubillah: ['85ae20a107efee51', "a'udhu and ar-rajim without a sukun on the long vowel, and Allah with its fatha, as everywhere else"],
   fatiha: ['52b0227175b6135e'],
   sraz: ['0c807cc846c9a6de'],
   salh: ['0ea76ff2cec93170', 'Allah with its shadda, fatha and dagger alif like every other'],
@@ -18,9 +18,9 @@ const arabicDigests: Record<string, [digest: string, corrected?: string]> = {
   sral: ['cc0d0a814a1cffec', "al-a'la: the sukun on the lam of the article, not on its alif"],
   rabbighfirli: ['4e7bf95f0ed73b7f'],
   tahiyyat: ['3cc47898dd67ffdc', "'ibadi and Allah are two words again"],
-  salawat: ['8d343f0770ff298c'],
+  salawat: ['c2cb00890945a25e', 'the second hamidun majid spelt like the first, without a sukun on the long ya'],
   rabbanaatina: ['f46e6a293ea0a0ba', 'new: the closing supplication of the final sitting, from 2:201'],
-  salam: ['e0e216b7fe1ca5d8'],
+  salam: ['fcc949d8c8aecab6', 'one spelling within the phrase: the wasla of as-salamu, and Allah with its dagger alif'],
   shahada: ['ed308dd52b0ce63f'],
 };
 const arabicDigest = (k: string) => arabicDigests[k][0];

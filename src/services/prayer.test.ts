@@ -6,7 +6,7 @@ import { Lang } from './lang';
 import { PrayerEnum, PrayerEnumExtension as X, fillFirst, withoutFirstStop } from './prayer';
 import { dictionary, digested, table } from './prayer.expected';
 import { subStepOf } from './lessonStep';
-import { phraseTable } from './arabic';
+import { phraseTable, surahTable } from './arabic';
 
 describe('sub-step catalogue', () => {
   it.each<{ stored: Record<string, string>; folder: string }>([
@@ -191,9 +191,18 @@ describe('what a learner is taught', () => {
     ['tahiyyat', 'عِبَادِ ٱللَّ', 'عِبَادِٱللَّ', 'two words, not one'],
     ['salh', 'سَمِعَ ٱللَّٰهُ', 'سَمِعَ اللهُ', 'Allah fully vowelled'],
     ['subhanaka', 'إِلَٰهَ', 'إِلَهَ', 'the dagger alif of ilaha'],
+    ['auzubillah', 'أَعُوذُ بِاللَّٰهِ', 'أَعُوْذُ بِاللّٰهِ', "spelt as in al-Falaq and an-Nas, Allah as everywhere"],
+    ['auzubillah', 'الرَّجِيمِ', 'الرَّجِيْمِ', 'no sukun on the long ya'],
+    ['salawat', 'إِنَّكَ حَمِيدٌ مَجِيدٌ', 'حَمِيْدٌ مَجِيْدٌ', 'both endings spelt alike'],
+    ['salam', 'ٱلسَّلَامُ عَلَيْكُمْ وَرَحْمَةُ ٱللَّٰهِ', 'وَرَحْمَةُ ٱللَّهِ', 'one spelling within the phrase'],
   ])('spells %s right: %s, not %s (%s)', (key, right, wrong) => {
     const text = phraseTable[key].arabic.normalize('NFC');
     expect(text).toContain(right.normalize('NFC'));
     expect(text).not.toContain(wrong.normalize('NFC'));
+  });
+
+  it('ends al-Ikhlas as the mushaf does: one damma under the small meem, not a tanwin as well', () => {
+    const ikhlas = surahTable.find((s) => s.key === 'ikhlas')!.arabic;
+    expect(ikhlas.endsWith('كُفُوًا أَحَدُۢ ٤')).toBe(true);
   });
 });
