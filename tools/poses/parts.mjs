@@ -242,6 +242,33 @@ export function footPoints(ankle, a, h, toeBend = 0) {
 }
 
 /**
+ * A foot pointed in line with its shin and lying on its top, the sole up
+ * (sitting with the feet out to one side). Same frame and proportions as
+ * `footPoints`: +x toward the toes, +y toward the sole; the heel bulges up
+ * by the ankle, the sole falls to the toes. The shin comes in along -x and
+ * its end is meant to be covered by cloth. `k` shortens the foot along its
+ * length, for a foot that points partly toward the viewer.
+ */
+const LYING_FOOT = [
+  [-0.5, -0.14, 1],
+  [-0.5, 0.19, 1],
+  [-0.28, 0.17],
+  [-0.14, 0.29],
+  [0.02, 0.34],
+  [0.2, 0.29],
+  [0.42, 0.23],
+  [0.64, 0.21],
+  [0.83, 0.14],
+  [0.94, 0.03],
+  [0.88, -0.06],
+  [0.2, -0.13],
+];
+export function lyingFootPoints(ankle, a, h, k = 1) {
+  const f = frame(ankle, a, h);
+  return LYING_FOOT.map(([x, y, c]) => f([x * k, y, c]));
+}
+
+/**
  * A limb through joints with given radii: a closed outline that keeps its
  * thickness at bends and ends in rounded caps.
  */

@@ -72,9 +72,12 @@ function sittingBase(gender, hand) {
     // Men sit on the left foot laid flat, the right one upright on its toes.
     // Women sit on the floor, shins folded to the right: the thighs turn a
     // little toward the viewer (shorter from the side), so both feet come out
-    // behind the near hip.
-    legR: female ? { knee: [1.62, 0.2], shinA: -92, footA: -91 } : { thighA, shinA: -103, footA: 8, toe: 82 },
-    legL: female ? { knee: [1.56, 0.14], shinA: -99, footA: -97 } : { thighA, shinA: -90, footA: -92 },
+    // behind the near hip, lying on their tops with the soles up and the toes
+    // pointing back, the far foot on the near one. The shins are hidden, so
+    // the ankles are placed where the heels show behind the dress; the feet
+    // point a little toward the viewer too, so they are shorter from the side.
+    legR: female ? { knee: [1.62, 0.2], ankle: [-0.76, 0.16], footA: -84, lying: true, k: 0.85 } : { thighA, shinA: -103, footA: 8, toe: 82 },
+    legL: female ? { knee: [1.56, 0.14], ankle: [-0.74, -0.33], footA: -90, lying: true, k: 0.85 } : { thighA, shinA: -90, footA: -92 },
     armR: hand ?? { wrist: () => [wrist[0] * H, wrist[1] * H], bend: -1, handA: thighA - 6, hand: 'flat' },
     armL: { wrist: () => [(wrist[0] - 0.05) * H, wrist[1] * H], bend: -1, handA: thighA - 6, hand: 'flat' },
     _knee: knee,

@@ -151,6 +151,30 @@ describe('pose drawings', () => {
       }
     });
 
+    it.each(['sitting', 'sitting_finger'])("lays a sitting woman's feet on their tops, heels by the dress, toes back (%s)", (n) => {
+      const s = sideJoints('female', n);
+      const parts = sideParts('female', n);
+      const dress = parts.find((p) => p.fill && inside(p.pts, s.hip))!;
+      for (const g of [s.legR, s.legL]) {
+        const foot = footPart(parts, g.ankle);
+        // The feet come out from under the dress, not laid over it.
+        expect(parts.indexOf(foot)).toBeLessThan(parts.indexOf(dress));
+        const later = parts.slice(parts.indexOf(foot) + 1).filter((q) => !q.open);
+        const seen = foot.pts.filter((p) => !later.some((q) => inside(q.pts, p)));
+        const xs = seen.map((p) => p[0]);
+        const [back, front] = [Math.min(...xs), Math.max(...xs)];
+        const ys = foot.pts.map((p) => p[1]);
+        const [top, bottom] = [Math.min(...ys), Math.max(...ys)];
+        // The sole is up: its highest point is the heel, next to the dress;
+        // the toes behind taper down toward the floor.
+        const heel = seen.find((p) => p[1] === Math.min(...seen.map((q) => q[1])))!;
+        expect(heel[0]).toBeGreaterThan(front - (front - back) / 3);
+        const toe = seen.find((p) => p[0] === back)!;
+        expect(toe[1]).toBeGreaterThan((top + bottom) / 2);
+        expect(front - back).toBeGreaterThan(0.8 * H);
+      }
+    });
+
     it.each(all.filter(([, n]) => !n.startsWith('sal') && n !== 'sitting_back'))(
       'draws a %s arm folded back at the elbow in %s as two pieces',
       (g, n) => {
