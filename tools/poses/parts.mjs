@@ -148,6 +148,19 @@ export const HANDS = {
     [0.12, 0.12],
     [0.02, 0.12],
   ],
+  // Laid flat on the chest, palm to the body, fingers together. No finger
+  // line: from the side the hand is too narrow to carry one.
+  laid: [
+    [0, -0.12],
+    [0.3, -0.15],
+    [0.58, -0.13],
+    [0.78, -0.08],
+    [0.86, 0],
+    [0.82, 0.07],
+    [0.5, 0.11],
+    [0.2, 0.11],
+    [0, 0.1],
+  ],
   flat: [
     [0, -0.12],
     [0.3, -0.12],
@@ -195,16 +208,6 @@ export const HANDS = {
     [0.2, 0.15],
     [0.04, 0.13],
   ],
-  fist: [
-    [0, -0.12],
-    [0.22, -0.15],
-    [0.38, -0.13],
-    [0.5, -0.03],
-    [0.48, 0.08],
-    [0.36, 0.14],
-    [0.18, 0.15],
-    [0.04, 0.13],
-  ],
 };
 /** Finger separations (short strokes) for hands that show the fingers. */
 export const HAND_LINES = {
@@ -214,7 +217,6 @@ export const HAND_LINES = {
   folded: [[[0.1, -0.06], [0.3, -0.06]], [[0.3, 0.1], [0.4, 0.1]]],
   grip: [[[0.5, -0.05], [0.66, 0.08]]],
   point: [[[0.3, -0.04], [0.42, 0.02]]],
-  fist: [[[0.26, -0.04], [0.42, 0.0]]],
 };
 
 /**

@@ -131,7 +131,10 @@ export const SIDE_POSES = {
   qiyam: (gender) => {
     const female = gender === 'female';
     if (female) {
-      const arm = { wrist: rel(180, [0.5, 0.62]), bend: -1, handA: 120, hand: 'fist', len: [1, 0.62, 0.9], split: true };
+      // Women: the elbows by the sides, the forearms rising across the body
+      // to the chest, the right hand laid flat on it over the left (which it
+      // hides), palm to the body and fingers up toward the far shoulder.
+      const arm = { elbow: rel(180, [0.08, 1.36]), wrist: rel(180, [0.62, 1.12]), handA: 185, hand: 'laid', flip: true, split: true };
       return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR: arm, armL: arm };
     }
     // Men: elbows at the sides, forearms sloping down, the right hand laid

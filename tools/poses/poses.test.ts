@@ -130,6 +130,35 @@ describe('pose drawings', () => {
       expect(armL.wrist[1]).toBeGreaterThan(armR.wrist[1]);
     });
 
+    it("lays a standing woman's right hand flat on her chest, fingers up, palm against it", () => {
+      const s = sideJoints('female', 'qiyam');
+      const parts = sideParts('female', 'qiyam');
+      const { wrist, handA, handLen } = s.armR;
+      const below = (p: number[]) => (p[1] - s.shoulder[1]) / H;
+      // The hand runs up the chest from the wrist, not tipped forward off it
+      // like a hand holding something.
+      expect(Math.abs(handA - 180)).toBeLessThan(15);
+      expect(below(wrist)).toBeGreaterThan(0.7);
+      expect(below(wrist)).toBeLessThan(1.4);
+      // The fingertips (0.8 of the hand's length on) stay below the shoulder.
+      expect(below(wrist) + Math.cos((handA * Math.PI) / 180) * 0.8 * handLen).toBeGreaterThan(0.1);
+      // Its palm edge lies on the body (dress or scarf) and its back stands
+      // only a hand's thickness in front of it.
+      const hand = parts.findLast(
+        (p) => !p.fill && Math.hypot(p.pts[0][0] - wrist[0], p.pts[0][1] - wrist[1]) < 0.3 * H,
+      )!;
+      const body = parts.filter((p) => p.fill && p.pts.length > 12);
+      const onBody = (q: number[]) => body.some((b) => inside(b.pts, q));
+      expect(hand.pts.filter(onBody).length).toBeGreaterThanOrEqual(3);
+      // The body's front edge at a height, walking out from inside the chest.
+      const front = (y: number) => {
+        let x = wrist[0] - H;
+        while (onBody([x + 0.5, y])) x += 0.5;
+        return x;
+      };
+      for (const q of hand.pts) if (!onBody(q)) expect(q[0] - front(q[1])).toBeLessThan(0.3 * H);
+    });
+
     it.each(['sitting', 'sitting_finger'])("shows a sitting man's near foot upright on its bent toes (%s)", (n) => {
       const { legR, hip } = sideJoints('male', n);
       const parts = sideParts('male', n);
