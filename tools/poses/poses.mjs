@@ -144,7 +144,8 @@ export const SIDE_POSES = {
     const armL = { elbow: rel(180, [0.12, 1.6]), wrist: rel(180, [0.58, 2.03]), handA: 62, hand: 'flat', len: [1, 1, 0.7] };
     return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR, armL };
   },
-  qiyam2: (gender) => standing(gender),
+  // Upright after the bow, arms at the sides, the gaze lowered as in every standing.
+  qiyam2: (gender) => ({ ...standing(gender), head: 170, neck: 174, gaze: 'down' }),
   ruku: (gender) => {
     if (gender === 'female') return rukuFemale();
     // Back flat and level, head in line with it, arms straight down to the knees.

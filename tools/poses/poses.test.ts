@@ -159,6 +159,15 @@ describe('pose drawings', () => {
       for (const q of hand.pts) if (!onBody(q)) expect(q[0] - front(q[1])).toBeLessThan(0.3 * H);
     });
 
+    it.each(GENDERS)('lowers the %s gaze in the standings with the hands at rest', (g) => {
+      for (const n of ['qiyam', 'qiyam2']) {
+        const { headA } = sideJoints(g, n);
+        // Tipped a little toward the place of prostration, not bowed.
+        expect(180 - headA).toBeGreaterThan(4);
+        expect(180 - headA).toBeLessThan(20);
+      }
+    });
+
     it.each(['sitting', 'sitting_finger'])("shows a sitting man's near foot upright on its bent toes (%s)", (n) => {
       const { legR, hip } = sideJoints('male', n);
       const parts = sideParts('male', n);
