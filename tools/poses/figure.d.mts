@@ -14,6 +14,7 @@ export interface SideJoints {
   shoulder: Point;
   neckTop: Point;
   torsoA: number;
+  headA: number;
   armR: { elbow: Point; wrist: Point; handA: number; handLen: number; split: boolean | 'full' };
   armL: { elbow: Point; wrist: Point; handA: number; handLen: number; split: boolean | 'full' };
   legR: { knee: Point; ankle: Point };

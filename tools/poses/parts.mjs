@@ -148,6 +148,19 @@ export const HANDS = {
     [0.12, 0.12],
     [0.02, 0.12],
   ],
+  // Laid flat on the chest, palm to the body, fingers together. No finger
+  // line: from the side the hand is too narrow to carry one.
+  laid: [
+    [0, -0.12],
+    [0.3, -0.15],
+    [0.58, -0.13],
+    [0.78, -0.08],
+    [0.86, 0],
+    [0.82, 0.07],
+    [0.5, 0.11],
+    [0.2, 0.11],
+    [0, 0.1],
+  ],
   flat: [
     [0, -0.12],
     [0.3, -0.12],
@@ -195,16 +208,6 @@ export const HANDS = {
     [0.2, 0.15],
     [0.04, 0.13],
   ],
-  fist: [
-    [0, -0.12],
-    [0.22, -0.15],
-    [0.38, -0.13],
-    [0.5, -0.03],
-    [0.48, 0.08],
-    [0.36, 0.14],
-    [0.18, 0.15],
-    [0.04, 0.13],
-  ],
 };
 /** Finger separations (short strokes) for hands that show the fingers. */
 export const HAND_LINES = {
@@ -214,7 +217,6 @@ export const HAND_LINES = {
   folded: [[[0.1, -0.06], [0.3, -0.06]], [[0.3, 0.1], [0.4, 0.1]]],
   grip: [[[0.5, -0.05], [0.66, 0.08]]],
   point: [[[0.3, -0.04], [0.42, 0.02]]],
-  fist: [[[0.26, -0.04], [0.42, 0.0]]],
 };
 
 /**
@@ -239,6 +241,33 @@ export function footPoints(ankle, a, h, toeBend = 0) {
     f([0.32, 0.01]),
     f([0.12, -0.1]),
   ];
+}
+
+/**
+ * A foot pointed in line with its shin and lying on its top, the sole up
+ * (sitting with the feet out to one side). Same frame and proportions as
+ * `footPoints`: +x toward the toes, +y toward the sole; the heel bulges up
+ * by the ankle, the sole falls to the toes. The shin comes in along -x and
+ * its end is meant to be covered by cloth. `k` shortens the foot along its
+ * length, for a foot that points partly toward the viewer.
+ */
+const LYING_FOOT = [
+  [-0.5, -0.14, 1],
+  [-0.5, 0.19, 1],
+  [-0.28, 0.17],
+  [-0.14, 0.29],
+  [0.02, 0.34],
+  [0.2, 0.29],
+  [0.42, 0.23],
+  [0.64, 0.21],
+  [0.83, 0.14],
+  [0.94, 0.03],
+  [0.88, -0.06],
+  [0.2, -0.13],
+];
+export function lyingFootPoints(ankle, a, h, k = 1) {
+  const f = frame(ankle, a, h);
+  return LYING_FOOT.map(([x, y, c]) => f([x * k, y, c]));
 }
 
 /**

@@ -72,9 +72,12 @@ function sittingBase(gender, hand) {
     // Men sit on the left foot laid flat, the right one upright on its toes.
     // Women sit on the floor, shins folded to the right: the thighs turn a
     // little toward the viewer (shorter from the side), so both feet come out
-    // behind the near hip.
-    legR: female ? { knee: [1.62, 0.2], shinA: -92, footA: -91 } : { thighA, shinA: -103, footA: 8, toe: 82 },
-    legL: female ? { knee: [1.56, 0.14], shinA: -99, footA: -97 } : { thighA, shinA: -90, footA: -92 },
+    // behind the near hip, lying on their tops with the soles up and the toes
+    // pointing back, the far foot on the near one. The shins are hidden, so
+    // the ankles are placed where the heels show behind the dress; the feet
+    // point a little toward the viewer too, so they are shorter from the side.
+    legR: female ? { knee: [1.62, 0.2], ankle: [-0.76, 0.16], footA: -84, lying: true, k: 0.85 } : { thighA, shinA: -103, footA: 8, toe: 82 },
+    legL: female ? { knee: [1.56, 0.14], ankle: [-0.74, -0.33], footA: -90, lying: true, k: 0.85 } : { thighA, shinA: -90, footA: -92 },
     armR: hand ?? { wrist: () => [wrist[0] * H, wrist[1] * H], bend: -1, handA: thighA - 6, hand: 'flat' },
     armL: { wrist: () => [(wrist[0] - 0.05) * H, wrist[1] * H], bend: -1, handA: thighA - 6, hand: 'flat' },
     _knee: knee,
@@ -128,7 +131,10 @@ export const SIDE_POSES = {
   qiyam: (gender) => {
     const female = gender === 'female';
     if (female) {
-      const arm = { wrist: rel(180, [0.5, 0.62]), bend: -1, handA: 120, hand: 'fist', len: [1, 0.62, 0.9], split: true };
+      // Women: the elbows by the sides, the forearms rising across the body
+      // to the chest, the right hand laid flat on it over the left (which it
+      // hides), palm to the body and fingers up toward the far shoulder.
+      const arm = { elbow: rel(180, [0.08, 1.36]), wrist: rel(180, [0.62, 1.12]), handA: 185, hand: 'laid', flip: true, split: true };
       return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR: arm, armL: arm };
     }
     // Men: elbows at the sides, forearms sloping down, the right hand laid
@@ -138,7 +144,8 @@ export const SIDE_POSES = {
     const armL = { elbow: rel(180, [0.12, 1.6]), wrist: rel(180, [0.58, 2.03]), handA: 62, hand: 'flat', len: [1, 1, 0.7] };
     return { ...standing(gender), head: 166, neck: 172, gaze: 'down', armR, armL };
   },
-  qiyam2: (gender) => standing(gender),
+  // Upright after the bow, arms at the sides, the gaze lowered as in every standing.
+  qiyam2: (gender) => ({ ...standing(gender), head: 170, neck: 174, gaze: 'down' }),
   ruku: (gender) => {
     if (gender === 'female') return rukuFemale();
     // Back flat and level, head in line with it, arms straight down to the knees.

@@ -130,6 +130,44 @@ describe('pose drawings', () => {
       expect(armL.wrist[1]).toBeGreaterThan(armR.wrist[1]);
     });
 
+    it("lays a standing woman's right hand flat on her chest, fingers up, palm against it", () => {
+      const s = sideJoints('female', 'qiyam');
+      const parts = sideParts('female', 'qiyam');
+      const { wrist, handA, handLen } = s.armR;
+      const below = (p: number[]) => (p[1] - s.shoulder[1]) / H;
+      // The hand runs up the chest from the wrist, not tipped forward off it
+      // like a hand holding something.
+      expect(Math.abs(handA - 180)).toBeLessThan(15);
+      expect(below(wrist)).toBeGreaterThan(0.7);
+      expect(below(wrist)).toBeLessThan(1.4);
+      // The fingertips (0.8 of the hand's length on) stay below the shoulder.
+      expect(below(wrist) + Math.cos((handA * Math.PI) / 180) * 0.8 * handLen).toBeGreaterThan(0.1);
+      // Its palm edge lies on the body (dress or scarf) and its back stands
+      // only a hand's thickness in front of it.
+      const hand = parts.findLast(
+        (p) => !p.fill && Math.hypot(p.pts[0][0] - wrist[0], p.pts[0][1] - wrist[1]) < 0.3 * H,
+      )!;
+      const body = parts.filter((p) => p.fill && p.pts.length > 12);
+      const onBody = (q: number[]) => body.some((b) => inside(b.pts, q));
+      expect(hand.pts.filter(onBody).length).toBeGreaterThanOrEqual(3);
+      // The body's front edge at a height, walking out from inside the chest.
+      const front = (y: number) => {
+        let x = wrist[0] - H;
+        while (onBody([x + 0.5, y])) x += 0.5;
+        return x;
+      };
+      for (const q of hand.pts) if (!onBody(q)) expect(q[0] - front(q[1])).toBeLessThan(0.3 * H);
+    });
+
+    it.each(GENDERS)('lowers the %s gaze in the standings with the hands at rest', (g) => {
+      for (const n of ['qiyam', 'qiyam2']) {
+        const { headA } = sideJoints(g, n);
+        // Tipped a little toward the place of prostration, not bowed.
+        expect(180 - headA).toBeGreaterThan(4);
+        expect(180 - headA).toBeLessThan(20);
+      }
+    });
+
     it.each(['sitting', 'sitting_finger'])("shows a sitting man's near foot upright on its bent toes (%s)", (n) => {
       const { legR, hip } = sideJoints('male', n);
       const parts = sideParts('male', n);
@@ -148,6 +186,30 @@ describe('pose drawings', () => {
       for (const f of feet) {
         expect(shows(parts, f)).toBeGreaterThan(0.7);
         expect(Math.min(...f.pts.map((p) => p[0]))).toBeLessThan(hip[0] - 0.8 * H);
+      }
+    });
+
+    it.each(['sitting', 'sitting_finger'])("lays a sitting woman's feet on their tops, heels by the dress, toes back (%s)", (n) => {
+      const s = sideJoints('female', n);
+      const parts = sideParts('female', n);
+      const dress = parts.find((p) => p.fill && inside(p.pts, s.hip))!;
+      for (const g of [s.legR, s.legL]) {
+        const foot = footPart(parts, g.ankle);
+        // The feet come out from under the dress, not laid over it.
+        expect(parts.indexOf(foot)).toBeLessThan(parts.indexOf(dress));
+        const later = parts.slice(parts.indexOf(foot) + 1).filter((q) => !q.open);
+        const seen = foot.pts.filter((p) => !later.some((q) => inside(q.pts, p)));
+        const xs = seen.map((p) => p[0]);
+        const [back, front] = [Math.min(...xs), Math.max(...xs)];
+        const ys = foot.pts.map((p) => p[1]);
+        const [top, bottom] = [Math.min(...ys), Math.max(...ys)];
+        // The sole is up: its highest point is the heel, next to the dress;
+        // the toes behind taper down toward the floor.
+        const heel = seen.find((p) => p[1] === Math.min(...seen.map((q) => q[1])))!;
+        expect(heel[0]).toBeGreaterThan(front - (front - back) / 3);
+        const toe = seen.find((p) => p[0] === back)!;
+        expect(toe[1]).toBeGreaterThan((top + bottom) / 2);
+        expect(front - back).toBeGreaterThan(0.8 * H);
       }
     });
 

@@ -13,6 +13,7 @@ import {
   KUFI,
   along,
   footPoints,
+  lyingFootPoints,
   limbPoints,
   scarfPoints,
 } from './parts.mjs';
@@ -56,6 +57,8 @@ const TORSO_BACK = [
 ];
 
 const u = (v) => v * H;
+/** The outline of a leg's foot, standing or lying on its top. */
+const footOf = (g) => (g.lying ? lyingFootPoints(g.ankle, g.footA, H, g.k) : footPoints(g.ankle, g.footA, H, g.toe));
 
 /**
  * Builds the joints from a pose description. A pose gives the hip position
@@ -90,7 +93,7 @@ export function skeleton(p) {
       ankle = at(g.ankle);
       knee = reach(hip, ankle, u(L.thigh), u(L.shin), g.bend ?? 1);
     }
-    return { knee, ankle, footA: g.footA ?? 90, toe: g.toe ?? 0 };
+    return { knee, ankle, footA: g.footA ?? 90, toe: g.toe ?? 0, lying: g.lying ?? false, k: g.k ?? 1 };
   };
   return {
     hip,
@@ -127,7 +130,7 @@ export function dress(s, gender) {
   const female = gender === 'female';
   const torso = bentFrame(s.hip, s.torsoA, H, s.curl);
   const torsoPts = [...TORSO_FRONT, ...TORSO_BACK].map(torso);
-  const ground = Math.max(...[s.legR, s.legL].map((g) => Math.max(...footPoints(g.ankle, g.footA, H, g.toe).map((q) => q[1]))));
+  const ground = Math.max(...[s.legR, s.legL].map((g) => Math.max(...footOf(g).map((q) => q[1]))));
   const parts = [];
   const shift = (pts) => pts.map((q) => [q[0] + s.far[0], q[1] + s.far[1], q[2]]);
 
@@ -151,7 +154,7 @@ export function dress(s, gender) {
     return pieces.map((pts) => ({ pts: far ? shift(pts) : pts, fill: CLOTH }));
   };
   const foot = (g, far) => {
-    const pts = footPoints(g.ankle, g.footA, H, g.toe);
+    const pts = footOf(g);
     return far ? { pts: shift(pts) } : { pts };
   };
   const trouser = (g, far) => {
@@ -168,10 +171,14 @@ export function dress(s, gender) {
   const hang = (pts, limit) => [...pts, ...pts.map((q) => [q[0], Math.min(q[1] + drape, limit)])];
   const top = hull(hang(torsoPts, ground - u(0.1)));
   if (female) {
-    // Sitting, both feet come out beside the near hip, over the dress.
-    const feet = [foot(s.legL, !s.folded), foot(s.legR, false)];
-    if (!s.folded) parts.push(...feet);
-    const legs = [s.legR, s.legL].flatMap((g) => along([s.hip, g.knee, g.ankle], [0.45, 0.33, 0.24].map(u), 4));
+    // Feet go under the dress: standing its hem covers the ankles; sitting,
+    // the feet lie on their tops and come out from behind it at the near hip.
+    parts.push(foot(s.legL, !s.folded), foot(s.legR, false));
+    // Sitting, the dress covers the folded shins only up to the hip, so it
+    // leaves the heels in view.
+    const shinEnd = (g) =>
+      g.lying ? lerp(g.knee, g.ankle, Math.min(1, (g.knee[0] - s.hip[0]) / (g.knee[0] - g.ankle[0]))) : g.ankle;
+    const legs = [s.legR, s.legL].flatMap((g) => along([s.hip, g.knee, shinEnd(g)], [0.45, 0.33, 0.24].map(u), 4));
     const hem = ground - u(0.12);
     const skirt = hull(hang(legs, hem).map((q) => [q[0], Math.min(q[1], hem)]));
     if (s.fit) {
@@ -189,7 +196,6 @@ export function dress(s, gender) {
         fill: CLOTH,
       });
     } else parts.push({ pts: starUnion([top, skirt], s.hip), fill: CLOTH });
-    if (s.folded) parts.push(...feet);
   } else {
     // Sitting, the near foot stands upright on its toes beside the buttock:
     // drawn over the robe, or the learner sees only the far foot laid flat.
