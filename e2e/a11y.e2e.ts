@@ -180,6 +180,88 @@ function focused(page: Page): Promise<string> {
   });
 }
 
+/**
+ * The contrast between the focus ring of what has the focus and what lies behind the ring: a ring
+ * inside its control (a negative offset) lies on the control, any other on what the control sits on.
+ */
+function focusRingContrast(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    // A slider's ring goes round its knob.
+    const ringed = el?.querySelector('[part~="knob"]') ?? el;
+    if (!ringed || ringed === document.body) return 0;
+    const style = getComputedStyle(ringed);
+    if (style.outlineStyle === 'none' || parseFloat(style.outlineWidth) === 0) return 0;
+    const probe = document.createElement('i');
+    document.body.append(probe);
+    const rgba = (colour: string) => {
+      probe.style.color = '';
+      probe.style.color = colour;
+      const [r, g, b, a = 1] = (getComputedStyle(probe).color.match(/[\d.]+/g) ?? []).map(Number);
+      return { rgb: [r, g, b], a };
+    };
+    const up = (n: Element): Element | null => n.parentElement ?? ((n.getRootNode() as ShadowRoot).host || null);
+    let behind: number[] | null = null;
+    // Ionic's own elements paint their colour from a custom property inside their shadow.
+    for (let n: Element | null = parseFloat(style.outlineOffset) < 0 ? ringed : up(ringed); n && !behind; n = up(n)) {
+      const own = rgba(getComputedStyle(n).backgroundColor);
+      const custom = n.tagName.startsWith('ION-') ? getComputedStyle(n).getPropertyValue('--background').trim() : '';
+      if (own.a > 0.5) behind = own.rgb;
+      else if (custom && rgba(custom).a > 0.5) behind = rgba(custom).rgb;
+    }
+    const ring = rgba(style.outlineColor).rgb;
+    probe.remove();
+    const lum = ([r, g, b]: number[]) =>
+      [r, g, b].map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)).reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0);
+    const [hi, lo] = [lum(ring), lum(behind ?? [255, 255, 255])].sort((a, b) => b - a);
+    return (hi + 0.05) / (lo + 0.05);
+  });
+}
+
+/** Presses Tab until `reached` holds for the focused element (a stray stop would never end). */
+async function tabTo(page: Page, reached: (el: Element) => boolean) {
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate(`(${reached.toString()})(document.activeElement)`)) return;
+  }
+  throw new Error('Tab never reached the control');
+}
+
+test.describe('the focus ring stands out from what lies behind it', () => {
+  for (const dark of [false, true]) {
+    test.describe(dark ? 'dark' : 'light', () => {
+      test.use({ stored: { ...base, key_dark_mode_enabled: dark } });
+
+      test("on home: the highlighted card's switch and the side menu's entries", async ({ app }) => {
+        await app.goto('./#/home');
+        await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+        await tabTo(app, (el) => el.getAttribute('data-testid') === 'dark-switch');
+        expect(await focusRingContrast(app)).toBeGreaterThanOrEqual(3);
+        await openMenu(app);
+        await tabTo(app, (el) => el.closest('ion-menu') !== null && el.hasAttribute('data-entry'));
+        expect(await focusRingContrast(app)).toBeGreaterThanOrEqual(3);
+      });
+
+      test("on a step: the top bar's switches, the gender sheet's choices and the text-size sliders", async ({ app }) => {
+        await openPager(app, 'fajr', '0-1');
+        await app.keyboard.press('Tab');
+        await active(app).getByRole('button', { name: en['toggle-drawings'] }).focus();
+        expect(await focusRingContrast(app)).toBeGreaterThanOrEqual(3);
+        for (const entry of ['gender', 'font']) {
+          await active(app).locator(`ion-footer [data-entry="${entry}"]`).focus();
+          await app.keyboard.press('Enter');
+          await expect(app.locator('ion-modal.show-modal')).toBeVisible();
+          await tabTo(app, (el) => el.closest('ion-modal') !== null && (el.tagName === 'ION-RANGE' || el.tagName === 'BUTTON'));
+          expect(await focusRingContrast(app), entry).toBeGreaterThanOrEqual(3);
+          await app.keyboard.press('Escape');
+          await expect(app.locator('ion-modal.show-modal')).toHaveCount(0);
+        }
+      });
+    });
+  }
+});
+
 test.describe('keyboard', () => {
   test.use({ stored: base });
 
