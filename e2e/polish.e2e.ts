@@ -100,13 +100,15 @@ test.describe('text sizes', () => {
 });
 
 /** For each lesson title: between 12 and 18 px, and its longest word inside the card unless at 12 px. */
-function titlesFit(app: Page) {
+/** Each home card's title size, and whether its title and its count line show whole. */
+function cardTexts(app: Page) {
   return topPage(app)
-    .locator('[data-prayer] > span:first-child')
-    .evaluateAll((els) =>
-      els.map((el) => {
-        const size = parseFloat(getComputedStyle(el).fontSize);
-        return size >= 12 && size <= 18 && (el.scrollWidth <= el.clientWidth + 0.5 || size === 12);
+    .locator('[data-prayer]')
+    .evaluateAll((cards) =>
+      cards.map((card) => {
+        const [title, , , count] = [...card.children] as HTMLElement[];
+        const whole = (el: HTMLElement) => el.scrollWidth <= el.clientWidth + 0.5;
+        return { title: parseFloat(getComputedStyle(title).fontSize), titleWhole: whole(title), countWhole: count.tagName === 'SPAN' && whole(count) };
       }),
     );
 }
@@ -150,23 +152,20 @@ test.describe('long words and titles in Russian', () => {
     }
   });
 
-  test('home card titles shrink until their longest word fits the card, never below 12 px', async ({ app }) => {
-    await app.goto('./#/home');
-    await expect(topPage(app).locator('[data-prayer]')).toHaveCount(6);
-    // "Послеполуденный" is wider than a card at 18 px; the others fit as they are.
-    await expect.poll(() => titlesFit(app)).toEqual([true, true, true, true, true, true]);
-    const asr = topPage(app).locator('[data-prayer="asr"] > span:first-child');
-    expect(parseFloat(await asr.evaluate((el) => getComputedStyle(el).fontSize))).toBeLessThan(18);
-  });
-
-  test.describe('on a narrow phone', () => {
-    test.use({ viewport: { width: 360, height: 740 } });
-    test('home card titles still fit', async ({ app }) => {
-      await app.goto('./#/home');
-      await expect(topPage(app).locator('[data-prayer]')).toHaveCount(6);
-      await expect.poll(() => titlesFit(app)).toEqual([true, true, true, true, true, true]);
+  // The smallest size a title may shrink to: on the smallest phone a word of ten letters is wider than the card at 18 px.
+  for (const [viewport, least] of [[undefined, 18], [{ width: 360, height: 740 }, 18], [{ width: 320, height: 640 }, 16]] as const) {
+    test.describe(viewport ? `${viewport.width} wide` : 'at the default size', () => {
+      if (viewport) test.use({ viewport });
+      test(`home card titles and counts show whole, no title below ${least} px`, async ({ app }) => {
+        await app.goto('./#/home');
+        await expect(topPage(app).locator('[data-prayer]')).toHaveCount(6);
+        // "Послеполуденный" breaks at its soft hyphen rather than shrinking below its neighbours or being cut.
+        await expect
+          .poll(async () => (await cardTexts(app)).map((c) => ({ ...c, title: c.title >= least && c.title <= 18 })))
+          .toEqual(Array(6).fill({ title: true, titleWhole: true, countWhole: true }));
+      });
     });
-  });
+  }
 
   test.describe('on the smallest phone', () => {
     test.use({ viewport: { width: 320, height: 640 } });

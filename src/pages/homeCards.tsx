@@ -92,7 +92,7 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
   // On a narrow phone the ablution's steps ("təyəmmüm") or a rak'ah count can be wider than
   // the room beside the icon.
   const bottomRef = useRef<HTMLSpanElement>(null);
-  useFitText(bottomRef, bottom?.wudu ? { max: 16, min: 12 } : { max: 18, min: 14 }, bottom?.text ?? '');
+  useFitText(bottomRef, bottom?.wudu ? { max: 16, min: 12 } : { max: 18, min: 12 }, bottom?.text ?? '');
   const open = () => {
     if (steps.length === 1 && steps[0] === 1) navigateTo(router, '/step', { prayer, unitIndex: 0, subStepIndex: 0 });
     else navigateTo(router, '/steps', { prayer });
