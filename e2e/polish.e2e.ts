@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, dragSizeToZero, storedValue, topPage, type Stored } from './fixtures';
 
 const words = (code: string): Record<string, string> =>
@@ -363,6 +363,122 @@ test.describe('on a wide window', () => {
     await expect(sheet).toBeVisible();
     await app.mouse.click(margin.x, margin.y);
     await expect(sheet).toHaveCount(0);
+  });
+});
+
+/** The desktop shell's preload bridge: its presence is what the app takes for a shell (no web frame). */
+async function inDesktopShell(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const done = async () => {};
+    (window as unknown as Record<string, unknown>).velmoraDesktop = {
+      platform: 'linux',
+      setTitle: done,
+      setMinSize: done,
+      setMaxSize: done,
+      openExternal: done,
+      copyText: done,
+      packageInfo: async () => ({ version: '0', buildNumber: '0' }),
+    };
+  });
+}
+
+type Box = { x: number; width: number };
+const box = async (l: Locator): Promise<Box> => (await l.boundingBox())!;
+
+test.describe('in the desktop shell on a wide window', () => {
+  test.use({ stored: home, viewport: { width: 1920, height: 1080 } });
+  test.beforeEach(({ app }) => inDesktopShell(app));
+
+  const middle = 1920 / 2;
+  /** The horizontal extent of all the boxes together. */
+  const span = (boxes: Box[]): Box => {
+    const x = Math.min(...boxes.map((b) => b.x));
+    return { x, width: Math.max(...boxes.map((b) => b.x + b.width)) - x };
+  };
+  const expectCentred = (b: Box, widest: number) => {
+    expect(b.width).toBeLessThanOrEqual(widest);
+    expect(Math.abs(b.x + b.width / 2 - middle)).toBeLessThanOrEqual(2);
+  };
+
+  test('the step keeps to a centred column; the drawings of a sitting stay together', async ({ app }) => {
+    await app.goto('./#/pager?prayer=fajr&page=1');
+    const step = app.locator('.swiper-slide-active [data-step="fajr-0-1"]');
+    await expect(step.locator('[data-playing]').first()).toBeVisible();
+    expect(await app.evaluate(() => document.querySelector('ion-app')!.classList.contains('app-web-frame'))).toBe(false);
+
+    expectCentred(await box(step.locator('[role="separator"] + div').first()), 800);
+    const players = await step.locator('[data-playing]').locator('xpath=..').all();
+    expect(players.length).toBeGreaterThan(1);
+    for (const player of players) expectCentred(await box(player), 800);
+    // The bars' rows keep to the column too, under backgrounds as wide as the window.
+    const stepBar = app.locator('.swiper-slide-active [data-step-bar]');
+    expect((await box(stepBar)).width).toBe(1920);
+    expectCentred(span([await box(stepBar.locator('[data-nav="prev"]')), await box(stepBar.locator('[data-nav="next"]'))]), 800);
+
+    await app.goto('./#/pager?prayer=dhuhr&page=27');
+    const sitting = app.locator('.swiper-slide-active [data-step="dhuhr-3-6"]');
+    const drawings = sitting.locator('[data-area="full"] [role="img"]');
+    await expect(drawings).toHaveCount(3);
+    const all = await Promise.all((await drawings.all()).map(box));
+    expectCentred(span(all), 800);
+  });
+
+  test('home keeps its cards to a centred column, three to a row', async ({ app }) => {
+    await app.goto('./#/home');
+    const screen = topPage(app);
+    await expect(screen.locator('[data-prayer="isha"]')).toBeVisible();
+    const cards = await Promise.all((await screen.locator('[data-testid="lesson-grid"] [data-prayer]').all()).map(box));
+    expect(cards).toHaveLength(6);
+    const grid = span(cards);
+    expectCentred(grid, 1000);
+    expect(new Set(cards.map((c) => Math.round(c.x))).size).toBe(3);
+    // The highlighted card above spans the same column.
+    const highlighted = await box(screen.getByRole('button', { name: new RegExp(en['shahada-name']) }).first().locator('..'));
+    expect(Math.abs(highlighted.x - grid.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(highlighted.width - grid.width)).toBeLessThanOrEqual(1);
+  });
+
+  for (const entry of ['font', 'gender'] as const) {
+    test(`the ${entry} sheet is centred and no wider than a sheet`, async ({ app }) => {
+      await app.goto('./#/pager?prayer=fajr&page=1');
+      await app.locator('.swiper-slide-active ion-footer').locator(`[data-entry="${entry}"]`).click();
+      const sheet = app.locator('ion-modal.show-modal .ion-page');
+      await expect(sheet).toBeVisible();
+      await expect.poll(async () => (await box(sheet)).width).toBeLessThanOrEqual(600);
+      expectCentred(await box(sheet), 600);
+    });
+  }
+});
+
+test.describe('in a shell on a landscape phone', () => {
+  test.use({ stored: home, viewport: { width: 915, height: 412 } });
+  test.beforeEach(({ app }) => inDesktopShell(app));
+
+  test('the step and its sheet keep the whole width: the little height matters more there', async ({ app }) => {
+    await app.goto('./#/pager?prayer=fajr&page=1');
+    const step = app.locator('.swiper-slide-active [data-step="fajr-0-1"]');
+    await expect(step.locator('[data-playing]').first()).toBeVisible();
+    expect(await box(step.locator('[role="separator"] + div').first())).toMatchObject({ x: 25, width: 915 - 50 });
+    await app.locator('.swiper-slide-active ion-footer [data-entry="font"]').click();
+    const sheet = app.locator('ion-modal.show-modal .ion-page');
+    await expect(sheet).toBeVisible();
+    expect(await box(sheet)).toMatchObject({ x: 0, width: 915 });
+  });
+});
+
+test.describe('step names in Russian on a phone', () => {
+  test.use({ stored: { ...home, current_lang: 'ru' }, viewport: { width: 360, height: 740 } });
+
+  test('a name of two lines moves nothing below it: every page of a lesson lines up', async ({ app }) => {
+    const tops: number[] = [];
+    // The sixth, twelfth and fourteenth of fajr's pages have names of two lines here, the others of one.
+    for (const page of [4, 5, 11, 12, 13]) {
+      await app.goto(`./#/pager?prayer=fajr&page=${page}`);
+      const divider = app.locator('.swiper-slide-active [role="separator"]').first();
+      await expect(divider).toBeVisible();
+      tops.push(Math.round((await divider.boundingBox())!.y));
+    }
+    expect(tops).toEqual(tops.map(() => tops[0]));
   });
 });
 

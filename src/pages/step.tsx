@@ -84,6 +84,7 @@ export interface StepScreenProps {
 
 // Every step screen is as wide as the last one measured until it measures itself: a page the pager
 // brings in then lays its drawings out once, instead of at width 0 first and again when measured.
+// The width is the step's column (the whole window but on a wide one), which the drawing centres in.
 let lastWidth = 0;
 
 /** Everything of one sub-step: top bar, drawing area, description, phrases, bottom bar. */
@@ -93,7 +94,7 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
   const router = useIonRouter();
   const root = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
-  const width = useWidth(root, lastWidth);
+  const width = useWidth(body, lastWidth);
   useEffect(() => {
     if (width > 0) lastWidth = width;
   }, [width]);
