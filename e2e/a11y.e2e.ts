@@ -237,23 +237,24 @@ test.describe('the focus ring stands out from what lies behind it', () => {
         await app.goto('./#/home');
         await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
         await tabTo(app, (el) => el.getAttribute('data-testid') === 'dark-switch');
-        expect(await focusRingContrast(app)).toBeGreaterThanOrEqual(3);
+        await expect.poll(() => focusRingContrast(app)).toBeGreaterThanOrEqual(3);
         await openMenu(app);
         await tabTo(app, (el) => el.closest('ion-menu') !== null && el.hasAttribute('data-entry'));
-        expect(await focusRingContrast(app)).toBeGreaterThanOrEqual(3);
+        await expect.poll(() => focusRingContrast(app)).toBeGreaterThanOrEqual(3);
       });
 
       test("on a step: the top bar's switches, the gender sheet's choices and the text-size sliders", async ({ app }) => {
         await openPager(app, 'fajr', '0-1');
         await app.keyboard.press('Tab');
         await active(app).getByRole('button', { name: en['toggle-drawings'] }).focus();
-        expect(await focusRingContrast(app)).toBeGreaterThanOrEqual(3);
+        await expect.poll(() => focusRingContrast(app)).toBeGreaterThanOrEqual(3);
         for (const entry of ['gender', 'font']) {
           await active(app).locator(`ion-footer [data-entry="${entry}"]`).focus();
           await app.keyboard.press('Enter');
           await expect(app.locator('ion-modal.show-modal')).toBeVisible();
           await tabTo(app, (el) => el.closest('ion-modal') !== null && (el.tagName === 'ION-RANGE' || el.tagName === 'BUTTON'));
-          expect(await focusRingContrast(app), entry).toBeGreaterThanOrEqual(3);
+          // Ionic marks the knob as focused on its next render.
+          await expect.poll(() => focusRingContrast(app), entry).toBeGreaterThanOrEqual(3);
           await app.keyboard.press('Escape');
           await expect(app.locator('ion-modal.show-modal')).toHaveCount(0);
         }
