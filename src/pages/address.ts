@@ -35,7 +35,7 @@ function lesson(q: URLSearchParams, fallback: PrayerEnum): PrayerEnum {
 }
 
 /** A whole number in [0, count); text that is no number counts as 0, one outside is moved to the nearest end. */
-function index(raw: string | null, count: number): number {
+export function indexIn(raw: string | null, count: number): number {
   const n = raw !== null && /^\s*[+-]?\d+\s*$/.test(raw) ? Number.parseInt(raw, 10) : 0;
   return Math.min(Math.max(n, 0), Math.max(count - 1, 0));
 }
@@ -54,7 +54,7 @@ export function resolveSteps(search: string, fallback: PrayerEnum): ScreenAddres
 export function resolvePager(search: string, fallback: PrayerEnum): ScreenAddress {
   const q = new URLSearchParams(search);
   const prayer = lesson(q, fallback);
-  return declaration(prayer) ?? { path: '/pager', prayer, page: index(q.get('page') ?? q.get('initialPage'), pageCount(prayer)) };
+  return declaration(prayer) ?? { path: '/pager', prayer, page: indexIn(q.get('page') ?? q.get('initialPage'), pageCount(prayer)) };
 }
 
 /** The step screen address; indexes out of range are moved to the nearest sub-step. */
@@ -66,8 +66,8 @@ export function resolveStep(search: string, fallback: { prayer: PrayerEnum; unit
   }
   const prayer = lesson(q, fallback.prayer);
   const steps = PrayerEnumExtension.steps(prayer);
-  const unitIndex = index(q.get('unitIndex'), steps.length);
-  return { path: '/step', prayer, unitIndex, subStepIndex: index(q.get('subStepIndex'), steps[unitIndex] ?? 0) };
+  const unitIndex = indexIn(q.get('unitIndex'), steps.length);
+  return { path: '/step', prayer, unitIndex, subStepIndex: indexIn(q.get('subStepIndex'), steps[unitIndex] ?? 0) };
 }
 
 /** What the screens fall back to for an address without a valid lesson: the lesson and sub-step shown last. */

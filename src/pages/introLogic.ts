@@ -1,4 +1,5 @@
-// Sizes and the delayed language change of the introduction, kept free of React for testing.
+// Sizes, the address and the delayed language change of the introduction, kept free of React for testing.
+import { indexIn } from './address';
 
 /** Width of the introduction pictures on a screen `screenWidth` wide. */
 export function pictureWidth(screenWidth: number): number {
@@ -10,14 +11,10 @@ export function buttonWidth(screenWidth: number): number {
   return Math.min(screenWidth - 20, 300);
 }
 
-/** The introduction's pages: the verse and the language, then what the app does. */
-export const introPageCount = 2;
-
-/** The page an introduction address names ("/intro?page=1"); anything else is the first. */
+/** The page an introduction address names ("/intro?page=1"), read as the pager reads its page. */
 export function introPage(search: string): number {
-  const raw = new URLSearchParams(search).get('page') ?? '';
-  const n = /^\d+$/.test(raw) ? Number.parseInt(raw, 10) : 0;
-  return n < introPageCount ? n : introPageCount - 1;
+  // Two pages: the verse and the language, then what the app does.
+  return indexIn(new URLSearchParams(search).get('page'), 2);
 }
 
 /** The address of an introduction page: the first page keeps the plain address. */

@@ -106,6 +106,9 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     loadedPath.current = audioPath;
   }, [audioPath, active]);
 
+  const bar = run
+    ? { progress: run.totalMicros ? run.micros / run.totalMicros : initialProgress, elapsedMicros: run.micros, totalMicros: run.totalMicros }
+    : { progress, elapsedMicros: elapsed, totalMicros: total };
   const isPlaying = run ? run.playing : (player.current?.playing ?? false);
   const isLoading = !run && isPlaying && (player.current?.loading ?? false);
   const action = gW(isLoading ? 'player-loading' : isPlaying ? 'player-pause' : 'player-play');
@@ -157,12 +160,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
         {isLoading ? <Spinner className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
         <PressRipple className={styles.ripple} />
       </button>
-      <SeekBar
-        progress={run ? (run.totalMicros ? run.micros / run.totalMicros : initialProgress) : progress}
-        elapsedMicros={run ? run.micros : elapsed}
-        totalMicros={run ? run.totalMicros : total}
-        onSeek={seek}
-      />
+      <SeekBar {...bar} onSeek={seek} />
       {repeat.available && (
         <button
           type="button"

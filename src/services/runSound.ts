@@ -52,10 +52,6 @@ export function seekRunSound(micros: number): void {
   if (current) controls?.seek(micros);
 }
 
-export function currentRunSound(): RunSound | null {
-  return current;
-}
-
 const subscribe = (l: () => void) => {
   listeners.add(l);
   return () => {
