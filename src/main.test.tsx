@@ -10,12 +10,12 @@ const { main } = await import('./main');
 
 describe('start-up order per platform', () => {
   it.each<[OperatingSystem, string[]]>([
-    ['android', ['backend', 'bars hidden', 'offline']],
-    ['ios', ['backend', 'bars hidden', 'offline']],
-    ['macos', ['backend', 'title Velmora - Islam', 'min 600x600', 'max nullxnull', 'bars hidden', 'offline']],
-    ['windows', ['title Velmora - Islam', 'min 600x600', 'max nullxnull', 'bars hidden', 'offline']],
-    ['linux', ['title Velmora - Islam', 'min 600x600', 'max nullxnull', 'bars hidden', 'offline']],
-    ['web', ['bars hidden', 'offline']],
+    ['android', ['watch back', 'backend', 'bars hidden', 'offline']],
+    ['ios', ['watch back', 'backend', 'bars hidden', 'offline']],
+    ['macos', ['watch back', 'backend', 'title Velmora - Islam', 'min 600x600', 'max nullxnull', 'bars hidden', 'offline']],
+    ['windows', ['watch back', 'title Velmora - Islam', 'min 600x600', 'max nullxnull', 'bars hidden', 'offline']],
+    ['linux', ['watch back', 'title Velmora - Islam', 'min 600x600', 'max nullxnull', 'bars hidden', 'offline']],
+    ['web', ['watch back', 'bars hidden', 'offline']],
   ])('%s', async (os, expected) => {
     const fake = await useFakePlatform({ os });
     document.body.innerHTML = '<div id="root"></div>';

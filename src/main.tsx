@@ -24,6 +24,7 @@ import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/ut
 import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
 import { HomePage } from './pages/home';
 import { useScreenFollowsAddress } from './pages/visit';
+import { useSystemBack } from './pages/systemBack';
 import { dismissOnMarginClick } from './services/overlays';
 import { Spinner } from './services/spinner';
 
@@ -67,9 +68,10 @@ function screen(Screen: ComponentType) {
   );
 }
 
-/** Inside the router: whatever way an address arrives, the screen it names shows. */
+/** Inside the router: whatever way an address arrives, the screen it names shows; the system's back steps back. */
 function AddressFollower() {
   useScreenFollowsAddress();
+  useSystemBack();
   return null;
 }
 
@@ -119,9 +121,12 @@ function warmFirstScreen(): void {
 export async function main(): Promise<void> {
   // Browser tests turn animations off through this flag; the product always animates.
   const noAnimations = (window as unknown as { __velmoraNoAnimations?: boolean }).__velmoraNoAnimations === true;
-  setupIonicReact({ mode: 'md', animated: !noAnimations });
+  // The system's back arrives as a document "backbutton" event (from the Android shell; nothing
+  // sends one in a browser), which Ionic passes to the open sheet, the menu and then the screen.
+  setupIonicReact({ mode: 'md', animated: !noAnimations, hardwareBackButton: true });
   await selectPlatform();
   const { os } = platform;
+  platform.watchSystemBack();
   if (os === 'android' || os === 'ios' || os === 'macos') {
     // The app needs nothing from the backend to teach: a failure is logged, not fatal.
     await platform.initBackend(DefaultFirebaseOptions.currentPlatform).catch((error: unknown) => {

@@ -61,6 +61,13 @@ export function createCapacitorPlatform(): Platform {
     },
     prepareOffline: () => {},
     reload: () => location.reload(),
+    watchSystemBack() {
+      // With a listener of its own the shell sends every press to the page as a document
+      // "backbutton" event; without one it steps the web view's history behind any open sheet,
+      // and on the first screen does nothing at all.
+      if (os === 'android') void App.addListener('backButton', () => {}).catch(() => {});
+    },
+    leaveApp: () => App.minimizeApp(),
     async packageInfo() {
       const info = await App.getInfo();
       return { version: info.version, buildNumber: info.build };

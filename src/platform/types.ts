@@ -55,4 +55,11 @@ export interface Platform {
   prepareOffline(offerUpdate: (activate: () => void) => void): void;
   /** Starts the app again from its current address. */
   reload(): void;
+  /**
+   * Has the system's back (Android's back button or gesture) reach the page as a "backbutton"
+   * event on the document, which Ionic hands to the open sheet, the menu or the screen.
+   */
+  watchSystemBack(): void;
+  /** Leaves the app as the system's back does on a first screen: Android sends it to the background. */
+  leaveApp(): Promise<void>;
 }

@@ -110,5 +110,8 @@ export function createWebPlatform(): Platform {
     packageInfo: async () => ({ version: __APP_VERSION__, buildNumber: __APP_BUILD__ }),
     prepareOffline: registerServiceWorker,
     reload: () => location.reload(),
+    // A browser's back button walks the history, which the router follows.
+    watchSystemBack: () => {},
+    leaveApp: async () => {},
   };
 }

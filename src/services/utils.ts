@@ -112,8 +112,13 @@ export function repeatsLastNavigation(url: string, now = Date.now()): boolean {
  */
 export function navigateBack(router: Router, up = '/home'): void {
   if (repeatsLastNavigation('back')) return;
+  stepBack(router, up);
+}
+
+/** Back as `navigateBack`, for a press that is no tap (the system's back): every press counts. */
+export function stepBack(router: Router, up = '/home'): void {
   if (router.canGoBack()) router.goBack();
-  // Not navigateToR: this tap has just been counted, and a second count would drop it.
+  // Not navigateToR, which would count this as a tap.
   else router.push(up, 'none', 'replace');
 }
 

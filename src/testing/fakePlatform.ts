@@ -58,6 +58,8 @@ export function fakePlatform(init: Partial<Pick<FakePlatform, 'os' | 'locale' | 
     packageInfo: async () => ({ version: '1.0.2', buildNumber: '14' }),
     prepareOffline: () => void fake.calls.push('offline'),
     reload: () => void fake.calls.push('reload'),
+    watchSystemBack: () => void fake.calls.push('watch back'),
+    leaveApp: async () => void fake.calls.push('leave'),
   };
   return fake;
 }

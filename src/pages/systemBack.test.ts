@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakePlatform, type FakePlatform } from '../testing/fakePlatform';
+import type { Router } from '../services/utils';
+import { lastPointerDown } from '../platform/address';
+import { systemBack } from './systemBack';
+
+function fakeRouter(canGoBack: boolean) {
+  const did: string[] = [];
+  const router = {
+    canGoBack: () => canGoBack,
+    goBack: vi.fn(() => void did.push('back')),
+    push: vi.fn((url: string, _dir?: string, action?: string) => void did.push(`${action} ${url}`)),
+  } as unknown as Router;
+  return { router, did };
+}
+
+describe("the system's back, once no sheet or menu took it", () => {
+  let fake: FakePlatform;
+  beforeEach(async () => {
+    fake = await useFakePlatform({ os: 'android' });
+  });
+
+  it.each<[string, string, boolean, string[]]>([
+    ['a pager page steps back to the overview below', '/pager?prayer=fajr&page=3', true, ['back']],
+    ['home opened from a lesson goes back to it', '/home', true, ['back']],
+    ['the introduction opened from the menu goes back', '/intro', true, ['back']],
+    ['a pager opened straight from its address goes up to its overview', '/pager?prayer=isha&page=9', false, ['replace /steps?prayer=isha']],
+    ['a step screen likewise', '/step?prayer=wudu&unitIndex=0&subStepIndex=2', false, ['replace /steps?prayer=wudu']],
+    ['the declaration of faith, which has no overview, goes home', '/step?prayer=shahada&unitIndex=0&subStepIndex=0', false, ['replace /home']],
+    ['a step naming no lesson goes home', '/step?prayer=nope', false, ['replace /home']],
+    ['an overview goes home', '/steps?prayer=dhuhr', false, ['replace /home']],
+    ['home as the first screen leaves the app', '/home', false, []],
+    ['the introduction of a first run leaves the app', '/intro?page=1', false, []],
+    ['the loading screen leaves the app', '/', false, []],
+  ])('%s', (_name, route, canGoBack, expected) => {
+    const { router, did } = fakeRouter(canGoBack);
+    systemBack(router, route);
+    expect(did).toEqual(expected);
+    expect(fake.calls.includes('leave')).toBe(expected.length === 0);
+  });
+
+  it('two quick presses right after a tap go two screens back: a press is no double tap', () => {
+    Object.assign(lastPointerDown, { x: 200, y: 40, at: Date.now() });
+    const { router, did } = fakeRouter(true);
+    systemBack(router, '/pager?prayer=fajr&page=3');
+    systemBack(router, '/steps?prayer=fajr');
+    expect(did).toEqual(['back', 'back']);
+  });
+
+  it('a shell that cannot leave keeps the app as it is', async () => {
+    fake.leaveApp = () => Promise.reject(new Error('not implemented on this platform'));
+    const { router, did } = fakeRouter(false);
+    expect(() => systemBack(router, '/home')).not.toThrow();
+    await Promise.resolve();
+    expect(did).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+// The system's back (Android's back button or gesture). Ionic offers each press to an open sheet
+// or dialog first, then to an open menu; what is left is the screen's own Back.
+import { useEffect, useRef } from 'react';
+import { useIonRouter } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core';
+import { platform } from '../platform';
+import { currentRoute } from '../platform/address';
+import { PrayerEnum } from '../services/prayer';
+import { stepBack, type Router } from '../services/utils';
+import { pageCount } from './address';
+
+/** Above the router outlet's own handler (0), which only steps the history; under the menu (99) and sheets (100). */
+export const screenBackPriority = 1;
+
+/** Where Back leads from `route` when no screen lies below it, as the screen's Back button does; null on a first screen. */
+export function upFrom(route: string): string | null {
+  const at = route.indexOf('?');
+  const path = at < 0 ? route : route.slice(0, at);
+  switch (path) {
+    case '/steps':
+      return '/home';
+    case '/pager':
+    case '/step': {
+      const prayer = new URLSearchParams(at < 0 ? '' : route.slice(at)).get('prayer') ?? '';
+      return Object.hasOwn(PrayerEnum, prayer) && pageCount(prayer as PrayerEnum) > 1 ? `/steps?prayer=${prayer}` : '/home';
+    }
+    default:
+      // The loading screen, home, and the introduction of a first run.
+      return null;
+  }
+}
+
+/** One press of the system's back that no sheet or menu took: the screen below, else up, else out of the app. */
+export function systemBack(router: Router, route = currentRoute()): void {
+  const up = upFrom(route);
+  // Not the Back button's double-tap guard: two quick presses, even right after a tap, are two steps.
+  if (router.canGoBack() || up !== null) stepBack(router, up ?? undefined);
+  else platform.leaveApp().catch(() => {});
+}
+
+/** Inside the router: takes the presses the open sheets and menus leave. */
+export function useSystemBack(): void {
+  const router = useIonRouter();
+  const latest = useRef(router);
+  latest.current = router;
+  useEffect(() => {
+    const onBack = (e: Event) => (e as BackButtonEvent).detail.register(screenBackPriority, () => systemBack(latest.current));
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+}
