@@ -24,20 +24,22 @@ const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 2400) * 1000;
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
 const budgets = { jsGzip: 145_000, fcpVsIonic: 0.6, coldVsSequence: 1.35, heapGrowth: 0.05, objectGrowth: 0.1 };
-const ports = { app: 4301, ionic: 4302, static: 4303, sequence: 4304, starter: 4305 };
+const ports = { app: 4301, ionic: 4302, static: 4303, sequence: 4304, starter: 4305, text: 4306 };
 const ready = {
   app: '[data-screen="home"] button[data-prayer]',
   ionic: '[data-screen="blank"] #ready',
   static: 'img#ready',
+  text: 'p#ready',
   sequence: '[data-screen="blank"] #ready',
   starter: '[data-screen="blank"] #ready',
 };
 // Every start runs at full speed and at 4x slower, as a first and as a returning visit; the
-// static page (the floor for any first paint) too; the starter app, shown for comparison only,
+// static page and the one-word page (the floors for any first paint) too; the starter app, shown for comparison only,
 // at full speed on a first visit.
 const conditions = [1, 4].flatMap((cpu) => ['first', 'returning'].map((visit) => ({ cpu, visit, key: `${cpu}x ${visit}` })));
 const budgeted = ['app', 'ionic', 'sequence'];
-const inCondition = (k, c) => budgeted.includes(k) || k === 'static' || (c.cpu === 1 && c.visit === 'first');
+const floors = ['static', 'text'];
+const inCondition = (k, c) => budgeted.includes(k) || floors.includes(k) || (c.cpu === 1 && c.visit === 'first');
 
 const began = Date.now();
 const left = () => DEADLINE_MS - (Date.now() - began);
@@ -102,6 +104,15 @@ function buildRows(m) {
         app: ms(median(field('static', 'fcp'))),
         baseline: `blank Ionic ${ms(median(field('ionic', 'fcp')))}`,
         ratio: times(median(staticFcp)),
+        status: 'info',
+      });
+    const textFcp = paired('fcp', 'ionic', 'text');
+    if (textFcp.length)
+      coldRows.push({
+        metric: `A page of one word (no style, picture or script): first paint vs blank Ionic, same rounds`,
+        app: ms(median(field('text', 'fcp'))),
+        baseline: `blank Ionic ${ms(median(field('ionic', 'fcp')))}`,
+        ratio: times(median(textFcp)),
         status: 'info',
       });
     const seqRatios = paired('interactive', 'sequence');
@@ -306,7 +317,7 @@ async function finish(m, env) {
       `Starts run in ${COLD_RUNS} rounds; each round starts every build once at full speed and at 4× slower CPU (\`Emulation.setCPUThrottlingRate\`), as a first and as a returning visit, and a budget is the median of the rounds' own ratios. ` +
       '"Interactive" is the start of the first 200 ms without a task over 50 ms after the marker (home\'s lesson cards) shows. ' +
       'Baselines are built in the same run with the same vite and React plugin: ' +
-      'a blank Ionic React page (same Ionic CSS and tree-shaking setting as the app), a static page showing only the logo, ' +
+      'a blank Ionic React page (same Ionic CSS and tree-shaking setting as the app), a static page showing only the logo, a page of one word, ' +
       "the bare start-up sequence every launch goes through (a loading route with the logo that fetches and parses the dictionary, then replaces itself with an empty page) and Ionic's blank starter app. " +
       'Byte counts are the script and stylesheet responses of the first screen (home, introduction already seen), gzip level 6 applied here; 1 kB = 1000 B.',
     '',
