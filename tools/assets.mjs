@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const steps = ['tools/poses/build.mjs', 'tools/drawings/build.mjs', 'tools/app-icons.mjs', 'tools/sounds/build.mjs'];
+const steps = ['tools/poses/build.mjs', 'tools/drawings/build.mjs', 'tools/app-icons.mjs', 'tools/native-icons.mjs', 'tools/sounds/build.mjs'];
 
 for (const step of steps) {
   if (!existsSync(join(root, step))) {
