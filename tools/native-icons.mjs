@@ -1,5 +1,6 @@
-// The phone shells' launcher icons and launch screens, rendered from the logo: the Android and iOS
-// projects otherwise show their templates' art. Run with `node tools/native-icons.mjs`.
+// The shells' icons and the phones' launch screens, rendered from the logo: the Android and iOS
+// projects would otherwise show their templates' art, and the desktop installers Electron's.
+// Run with `node tools/native-icons.mjs`.
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -154,4 +155,7 @@ write(
     2,
   ) + '\n',
 );
-console.log('launcher icons and launch screens written to android/ and ios/');
+// Desktop: one 1024 px picture the installer tool turns into each system's icon file; a rounded
+// square inside the margin desktop icons keep, as macOS draws its own.
+write('electron/resources/icon.png', png(1024, 1024, `<rect x="100" y="100" width="824" height="824" rx="184" fill="${green}"/>${mark(1024, 520)}`));
+console.log('icons and launch screens written to android/, ios/ and electron/resources/');

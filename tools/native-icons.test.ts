@@ -23,7 +23,7 @@ function pixelAt(file: string, fx: number, fy: number): string {
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
-describe("the phone shells' icons and launch screens carry the app's own logo", () => {
+describe("the shells' icons and launch screens carry the app's own logo", () => {
   it.each(Object.entries(densities))('Android %s: launcher icons in the brand green, at their sizes', (d, k) => {
     for (const name of ['ic_launcher', 'ic_launcher_round']) {
       const file = `${res}/mipmap-${d}/${name}.png`;
@@ -66,6 +66,15 @@ describe("the phone shells' icons and launch screens carry the app's own logo", 
     // Colour type 2: RGB without alpha, which the App Store requires.
     expect(readFileSync(file)[25]).toBe(2);
     expect(pixelAt(file, 0.05, 0.05)).toBe('3bb78f');
+  });
+
+  it('desktop: the installers take a 1024 px icon in the brand green from their resources folder', () => {
+    expect(readFileSync('electron-builder.yml', 'utf8')).toMatch(/buildResources: electron\/resources/);
+    const file = 'electron/resources/icon.png';
+    expect(size(file)).toEqual([1024, 1024]);
+    expect(pixelAt(file, 0.15, 0.5)).toBe('3bb78f');
+    // The margin outside the rounded square stays clear.
+    expect(pixelAt(file, 0.03, 0.03)).toMatch(/\/0$/);
   });
 
   it('iOS: the launch image has a light and a dark version of every scale, each the loading screen', () => {
