@@ -4,7 +4,9 @@ const config: CapacitorConfig = {
   appId: 'app.velmora.velmora',
   appName: 'Velmora',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  // Clear until the page paints its loading screen, so the window's own background (the launch
+  // screen's colour, light or dark) shows there instead of a white flash.
+  android: { allowMixedContent: false, backgroundColor: '#00000000' },
   ios: { contentInset: 'never' },
   plugins: {
     StatusBar: { overlaysWebView: true },
