@@ -17,6 +17,7 @@ import {
   devToolsAllowed,
   initialWindowSize,
   isAppUrl,
+  isBackCommand,
   mimeType,
   missingFileAnswer,
   permissionAllowed,
@@ -111,6 +112,19 @@ function lockDown(): void {
 
 let mainWindow: BrowserWindow | null = null;
 
+/** The window's back commands go to the page, and only while it shows the app itself. */
+function forwardBack(win: BrowserWindow): void {
+  const send = () => {
+    if (isAppUrl(win.webContents.getURL())) win.webContents.send('velmora:back');
+  };
+  win.on('app-command', (_event, command) => {
+    if (isBackCommand('app-command', command)) send();
+  });
+  win.on('swipe', (_event, direction) => {
+    if (isBackCommand('swipe', direction)) send();
+  });
+}
+
 function createWindow(): void {
   const win = new BrowserWindow({
     title: 'Velmora - Islam',
@@ -132,6 +146,7 @@ function createWindow(): void {
     },
   });
   if (app.isPackaged) win.removeMenu();
+  forwardBack(win);
   win.once('ready-to-show', () => win.show());
   win.on('closed', () => {
     if (mainWindow === win) mainWindow = null;
