@@ -15,7 +15,6 @@ import {
   checkedExternalLink,
   decideWindowOpen,
   devToolsAllowed,
-  initialWindowSize,
   isAppUrl,
   isBackCommand,
   mimeType,
@@ -25,6 +24,7 @@ import {
   sizeArg,
   titleArg,
 } from './policy';
+import { placement, rememberState } from './windowMemory';
 
 const webRoot = path.join(__dirname, '..', '..', 'dist');
 const allowedHosts = builtLinkHosts(() => readFileSync(path.join(webRoot, LINK_HOSTS_FILE), 'utf8'));
@@ -126,9 +126,12 @@ function forwardBack(win: BrowserWindow): void {
 }
 
 function createWindow(): void {
+  const place = placement();
   const win = new BrowserWindow({
     title: 'Velmora - Islam',
-    ...initialWindowSize(),
+    width: place.width,
+    height: place.height,
+    ...(place.position ?? { center: true }),
     minWidth: MIN_WINDOW_SIZE,
     minHeight: MIN_WINDOW_SIZE,
     show: false,
@@ -147,7 +150,11 @@ function createWindow(): void {
   });
   if (app.isPackaged) win.removeMenu();
   forwardBack(win);
-  win.once('ready-to-show', () => win.show());
+  win.once('ready-to-show', () => {
+    if (place.maximized) win.maximize();
+    win.show();
+  });
+  rememberState(win);
   win.on('closed', () => {
     if (mainWindow === win) mainWindow = null;
   });
