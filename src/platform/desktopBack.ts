@@ -16,7 +16,8 @@ export function isBackShortcut(os: OperatingSystem, e: Keys): boolean {
   return e.altKey && !e.metaKey && e.key === 'ArrowLeft';
 }
 
-const textFields = 'input, textarea, select, [contenteditable=""], [contenteditable="true"], [contenteditable="plaintext-only"]';
+const textFields =
+  'input, textarea, select, [contenteditable=""], [contenteditable="true"], [contenteditable="plaintext-only"]';
 
 /** In a text field these keys move the caret, as they do in every other program. */
 export function typingIn(target: EventTarget | null): boolean {
