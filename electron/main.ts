@@ -15,8 +15,8 @@ import {
   checkedExternalLink,
   decideWindowOpen,
   devToolsAllowed,
-  initialWindowSize,
   isAppUrl,
+  isBackCommand,
   mimeType,
   missingFileAnswer,
   permissionAllowed,
@@ -24,6 +24,7 @@ import {
   sizeArg,
   titleArg,
 } from './policy';
+import { placement, rememberState } from './windowMemory';
 
 const webRoot = path.join(__dirname, '..', '..', 'dist');
 const allowedHosts = builtLinkHosts(() => readFileSync(path.join(webRoot, LINK_HOSTS_FILE), 'utf8'));
@@ -111,10 +112,26 @@ function lockDown(): void {
 
 let mainWindow: BrowserWindow | null = null;
 
+/** The window's back commands go to the page, and only while it shows the app itself. */
+function forwardBack(win: BrowserWindow): void {
+  const send = () => {
+    if (isAppUrl(win.webContents.getURL())) win.webContents.send('velmora:back');
+  };
+  win.on('app-command', (_event, command) => {
+    if (isBackCommand('app-command', command)) send();
+  });
+  win.on('swipe', (_event, direction) => {
+    if (isBackCommand('swipe', direction)) send();
+  });
+}
+
 function createWindow(): void {
+  const place = placement();
   const win = new BrowserWindow({
     title: 'Velmora - Islam',
-    ...initialWindowSize(),
+    width: place.width,
+    height: place.height,
+    ...(place.position ?? { center: true }),
     minWidth: MIN_WINDOW_SIZE,
     minHeight: MIN_WINDOW_SIZE,
     show: false,
@@ -132,7 +149,12 @@ function createWindow(): void {
     },
   });
   if (app.isPackaged) win.removeMenu();
-  win.once('ready-to-show', () => win.show());
+  forwardBack(win);
+  win.once('ready-to-show', () => {
+    if (place.maximized) win.maximize();
+    win.show();
+  });
+  rememberState(win);
   win.on('closed', () => {
     if (mainWindow === win) mainWindow = null;
   });

@@ -14,6 +14,7 @@ import {
   devToolsAllowed,
   externalLinkAllowed,
   initialWindowSize,
+  isBackCommand,
   missingFileAnswer,
   permissionAllowed,
   resolveAppFile,
@@ -155,6 +156,20 @@ describe('window, menu and developer tools', () => {
       grantFileProtocolExtraPrivileges: false,
     });
     expect(config).toMatch(/^asar: true$/m);
+  });
+});
+
+describe('the window commands that mean back', () => {
+  it.each<['app-command' | 'swipe', string, boolean]>([
+    ['app-command', 'browser-backward', true],
+    ['app-command', 'browser-forward', false],
+    ['app-command', 'volume-up', false],
+    ['swipe', 'left', true],
+    ['swipe', 'right', false],
+    ['swipe', 'up', false],
+    ['swipe', 'browser-backward', false],
+  ])('%s %s → %s', (event, value, back) => {
+    expect(isBackCommand(event, value)).toBe(back);
   });
 });
 

@@ -21,6 +21,14 @@ export function initialWindowSize(): { width: number; height: number } {
   return { width: Math.max(480, MIN_WINDOW_SIZE), height: Math.max(860, MIN_WINDOW_SIZE) };
 }
 
+/**
+ * The window events that mean "back" to the page: Windows' and Linux's app command (the mouse's
+ * back button, the Browser Back key) and macOS's swipe.
+ */
+export function isBackCommand(event: 'app-command' | 'swipe', value: string): boolean {
+  return event === 'app-command' ? value === 'browser-backward' : value === 'left';
+}
+
 function parse(url: string): URL | null {
   try {
     return new URL(url);

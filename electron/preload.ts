@@ -10,6 +10,12 @@ const bridge: DesktopBridge = {
   openExternal: (url) => ipcRenderer.invoke('velmora:open-external', url),
   copyText: (text) => ipcRenderer.invoke('velmora:copy-text', text),
   packageInfo: () => ipcRenderer.invoke('velmora:package-info'),
+  onBack: (listener) => {
+    // The page never sees the IPC event, which would hand it the renderer's IPC.
+    const heard = () => listener();
+    ipcRenderer.on('velmora:back', heard);
+    return () => void ipcRenderer.removeListener('velmora:back', heard);
+  },
 };
 
 contextBridge.exposeInMainWorld('velmoraDesktop', bridge);

@@ -2,6 +2,7 @@ import type { DesktopBridge } from './bridge';
 import type { OperatingSystem, Platform } from './types';
 import { initFirebase } from './backend';
 import { createWebPlatform } from './web';
+import { watchDesktopBack } from './desktopBack';
 
 export function desktopOs(nodePlatform: string): OperatingSystem {
   if (nodePlatform === 'darwin') return 'macos';
@@ -12,9 +13,10 @@ export function desktopOs(nodePlatform: string): OperatingSystem {
 /** Inside Electron the page is a browser page; only the window, links and package facts go through the bridge. */
 export function createElectronPlatform(bridge: DesktopBridge): Platform {
   const web = createWebPlatform();
+  const os = desktopOs(bridge.platform);
   return {
     ...web,
-    os: desktopOs(bridge.platform),
+    os,
     setWindowTitle: (title) => bridge.setTitle(title),
     setWindowMinSize: (w, h) => bridge.setMinSize(w, h),
     setWindowMaxSize: (w, h) => bridge.setMaxSize(w, h),
@@ -22,6 +24,8 @@ export function createElectronPlatform(bridge: DesktopBridge): Platform {
     copyText: (text) => bridge.copyText(text),
     share: (text) => bridge.copyText(text),
     packageInfo: () => bridge.packageInfo(),
+    // The mouse's back button and a browser's back keys step back here too; leaving stays a no-op.
+    watchSystemBack: () => void watchDesktopBack(bridge, os),
     // Start-up asks for it on macOS only.
     initBackend: initFirebase,
     // Everything is already local to the shell.
