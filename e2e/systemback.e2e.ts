@@ -50,6 +50,28 @@ test.describe("the system's back", () => {
     await expect(topPage(app)).toHaveAttribute('data-screen', 'home');
   });
 
+  test('a press while the menu slides in closes it and leaves the screen where it is', async ({ page }) => {
+    // Animations on, as users see them: the menu takes a moment to open.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      localStorage.clear();
+      localStorage.setItem('CapacitorStorage.show_intro', 'false');
+      localStorage.setItem('CapacitorStorage.current_lang', '"en"');
+      sessionStorage.setItem('e2e-seeded', '1');
+    });
+    await page.goto('./#/pager?prayer=fajr&page=3');
+    await onPager(page, 'fajr-0-3');
+    await page.locator('.swiper-slide-active').getByRole('button', { name: en['menu'], exact: true }).click();
+    // Pressed as soon as it starts to show, while it slides in.
+    await page.waitForFunction(() => document.querySelector('ion-menu.show-menu') !== null, null, { polling: 'raf' });
+    const sliding = await page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { isAnimating: boolean }).isAnimating);
+    await pressBack(page);
+    await expect(menu(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/pager\?prayer=fajr&page=3$/);
+    await onPager(page, 'fajr-0-3');
+    test.info().annotations.push({ type: 'pressed while sliding', description: String(sliding) });
+  });
+
   test('the about dialog closes and leaves the screen as it was', async ({ app }) => {
     await app.goto('./#/home');
     await topPage(app).getByRole('button', { name: en['menu'], exact: true }).first().click();

@@ -38,13 +38,27 @@ export function systemBack(router: Router, route = currentRoute()): void {
   else platform.leaveApp().catch(() => {});
 }
 
+type Menu = HTMLElement & { close(): Promise<boolean> };
+
+function closeMenu(menu: Menu): void {
+  void menu.close().then((closed) => {
+    if (!closed) menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
+  });
+}
+
 /** Inside the router: takes the presses the open sheets and menus leave. */
 export function useSystemBack(): void {
   const router = useIonRouter();
   const latest = useRef(router);
   latest.current = router;
   useEffect(() => {
-    const onBack = (e: Event) => (e as BackButtonEvent).detail.register(screenBackPriority, () => systemBack(latest.current));
+    const onBack = (e: Event) =>
+      (e as BackButtonEvent).detail.register(screenBackPriority, () => {
+        // Ionic's menu takes the press only once it has opened: one still sliding in closes when it has.
+        const menu = document.querySelector<Menu>('ion-menu.show-menu');
+        if (menu) closeMenu(menu);
+        else systemBack(latest.current);
+      });
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
   }, []);
