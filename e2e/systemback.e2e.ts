@@ -64,7 +64,7 @@ test.describe("the system's back", () => {
     await page.locator('.swiper-slide-active').getByRole('button', { name: en['menu'], exact: true }).click();
     // Pressed as soon as it starts to show, while it slides in.
     await page.waitForFunction(() => document.querySelector('ion-menu.show-menu') !== null, null, { polling: 'raf' });
-    const sliding = await page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { isAnimating: boolean }).isAnimating);
+    const sliding = await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isAnimating: boolean }).isAnimating);
     await pressBack(page);
     await expect(menu(page)).toHaveCount(0);
     await expect(page).toHaveURL(/#\/pager\?prayer=fajr&page=3$/);
