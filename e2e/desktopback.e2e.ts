@@ -19,6 +19,7 @@ async function inDesktopShell(page: Page, platform: 'linux' | 'darwin'): Promise
       openExternal: done,
       copyText: done,
       packageInfo: async () => ({ version: '0', buildNumber: '0' }),
+      keepScreenOn: async () => {},
       onBack: (listener: () => void) => {
         heard.add(listener);
         return () => heard.delete(listener);

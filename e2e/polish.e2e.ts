@@ -378,6 +378,7 @@ async function inDesktopShell(page: Page): Promise<void> {
       openExternal: done,
       copyText: done,
       packageInfo: async () => ({ version: '0', buildNumber: '0' }),
+      keepScreenOn: async () => {},
       onBack: () => () => {},
     };
   });

@@ -25,6 +25,7 @@ import {
   titleArg,
 } from './policy';
 import { placement, rememberState } from './windowMemory';
+import { setScreenAwake } from './screenAwake';
 
 const webRoot = path.join(__dirname, '..', '..', 'dist');
 const allowedHosts = builtLinkHosts(() => readFileSync(path.join(webRoot, LINK_HOSTS_FILE), 'utf8'));
@@ -61,6 +62,7 @@ function registerIpc(): void {
   handle('velmora:copy-text', (_win, text) => {
     if (typeof text === 'string') clipboard.writeText(text.slice(0, 10_000));
   });
+  handle('velmora:keep-screen-on', (win, on) => setScreenAwake(win, on));
   handle('velmora:package-info', () => ({ version: pkg.version, buildNumber: pkg.config?.buildNumber ?? '0' }));
 }
 

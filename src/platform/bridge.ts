@@ -11,6 +11,8 @@ export interface DesktopBridge {
   /** The page gets no clipboard permission; copying goes through the shell. */
   copyText(text: string): Promise<void>;
   packageInfo(): Promise<{ version: string; buildNumber: string }>;
+  /** Holds the display awake (a pray-along run) or lets it sleep again. */
+  keepScreenOn(on: boolean): Promise<void>;
   /**
    * Hears the window's own back commands: the mouse's back button and the Browser Back key on
    * Windows and Linux, a swipe on macOS. Gives the way to stop hearing them.

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { KeepAwake } from '@capacitor-community/keep-awake';
 import { Clipboard } from '@capacitor/clipboard';
 import { Device } from '@capacitor/device';
 import { Preferences } from '@capacitor/preferences';
@@ -68,6 +69,16 @@ export function createCapacitorPlatform(): Platform {
       if (os === 'android') void App.addListener('backButton', () => {}).catch(() => {});
     },
     leaveApp: () => App.minimizeApp(),
+    keepScreenOn() {
+      // The web view has no wake lock of its own: the window's keep-screen-on flag does it.
+      let held = true;
+      KeepAwake.keepAwake().catch(() => {});
+      return () => {
+        if (!held) return;
+        held = false;
+        KeepAwake.allowSleep().catch(() => {});
+      };
+    },
     async packageInfo() {
       const info = await App.getInfo();
       return { version: info.version, buildNumber: info.build };

@@ -30,5 +30,15 @@ export function createElectronPlatform(bridge: DesktopBridge): Platform {
     initBackend: initFirebase,
     // Everything is already local to the shell.
     prepareOffline: () => {},
+    // The page gets no wake lock permission in the shell; the shell holds the display awake instead.
+    keepScreenOn() {
+      let held = true;
+      bridge.keepScreenOn(true).catch(() => {});
+      return () => {
+        if (!held) return;
+        held = false;
+        bridge.keepScreenOn(false).catch(() => {});
+      };
+    },
   };
 }

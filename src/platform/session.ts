@@ -3,8 +3,8 @@
 
 export type MediaAction = 'play' | 'pause' | 'nexttrack' | 'previoustrack' | 'stop';
 
-/** Keeps the screen on until the returned function is called. */
-export function keepScreenOn(): () => void {
+/** Keeps the screen on through the browser's wake lock until the returned function is called. */
+export function browserScreenOn(): () => void {
   let lock: WakeLockSentinel | null = null;
   let released = false;
   const api = typeof navigator !== 'undefined' ? navigator.wakeLock : undefined;

@@ -62,4 +62,6 @@ export interface Platform {
   watchSystemBack(): void;
   /** Leaves the app as the system's back does on a first screen: Android sends it to the background. */
   leaveApp(): Promise<void>;
+  /** Keeps the screen from dimming or sleeping until the returned function is called. */
+  keepScreenOn(): () => void;
 }

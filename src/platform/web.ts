@@ -113,5 +113,17 @@ export function createWebPlatform(): Platform {
     // A browser's back button walks the history, which the router follows.
     watchSystemBack: () => {},
     leaveApp: async () => {},
+    keepScreenOn() {
+      // Loaded with the run that asks, so the first screen does not carry it.
+      let ended = false;
+      let release: (() => void) | null = null;
+      void import('./session').then(({ browserScreenOn }) => {
+        if (!ended) release = browserScreenOn();
+      });
+      return () => {
+        ended = true;
+        release?.();
+      };
+    },
   };
 }

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeAudioPlayers } from '../testing/fakeAudio';
-import { useFakePlatform } from '../testing/fakePlatform';
+import { useFakePlatform, type FakePlatform } from '../testing/fakePlatform';
 import { Persistence } from './persistance';
 import { Recitation } from './recitation';
 import { currentLit, loadTimings, resetTimings } from './recital';
@@ -9,6 +9,7 @@ import { pauseRun, resumeRun, runPageShown, runState, startRun, stepRun, stopRun
 import { baseWaits } from './runSchedule';
 
 const audio = useFakeAudioPlayers();
+let fake: FakePlatform;
 let turned: number[];
 let revealed: string[];
 const pager: RunPager = {
@@ -25,7 +26,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   turned = [];
   revealed = [];
-  await useFakePlatform();
+  fake = await useFakePlatform();
 });
 afterEach(() => {
   stopRun();
@@ -144,12 +145,15 @@ describe('a pray-along run', () => {
       },
     ],
     ['stop', () => stopRun()],
-  ])('ends on %s', (_name, cause) => {
+  ])('ends on %s, and lets the screen sleep again', (_name, cause) => {
+    const screen = () => fake.calls.filter((c) => c.startsWith('screen'));
     startRun('fajr', 0, pager);
     ms(600);
+    expect(screen()).toEqual(['screen on']);
     act(cause);
     expect(runState().phase).toBe('off');
     expect(player().released).toBe(true);
+    expect(screen()).toEqual(['screen on', 'screen off']);
   });
 
   it('goes on when a sound ends, though the end reports a pause first', () => {

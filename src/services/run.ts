@@ -2,7 +2,8 @@
 // waiting for the movements, and turning the pager. Plain TypeScript; screens watch its state.
 import { useSyncExternalStore } from 'react';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
-import { keepScreenOn, onAppHidden, setMediaSession } from '../platform/session';
+import { onAppHidden, setMediaSession } from '../platform/session';
+import { platform } from '../platform';
 import { Recitation, type Reciter } from './recitation';
 import { Persistence } from './persistance';
 import type { PrayerEnum } from './prayer';
@@ -194,7 +195,7 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
       }
     },
   });
-  r.cleanups.push(keepScreenOn(), onAppHidden(stopRun));
+  r.cleanups.push(platform.keepScreenOn(), onAppHidden(stopRun));
   const at = Math.min(Math.max(page, 0), r.schedule.length - 1);
   state = { phase: 'waiting', paused: false, prayer, page: at, ...partAt(r, at) };
   enter(r, at);

@@ -60,6 +60,10 @@ export function fakePlatform(init: Partial<Pick<FakePlatform, 'os' | 'locale' | 
     reload: () => void fake.calls.push('reload'),
     watchSystemBack: () => void fake.calls.push('watch back'),
     leaveApp: async () => void fake.calls.push('leave'),
+    keepScreenOn: () => {
+      fake.calls.push('screen on');
+      return () => void fake.calls.push('screen off');
+    },
   };
   return fake;
 }
