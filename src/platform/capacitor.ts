@@ -70,7 +70,7 @@ export function createCapacitorPlatform(): Platform {
     },
     leaveApp: () => App.minimizeApp(),
     keepScreenOn() {
-      // The web view has no wake lock of its own: the window's keep-screen-on flag does it.
+      // Android's web view offers no wake lock: the window's own keep-screen-on flag does it.
       let held = true;
       KeepAwake.keepAwake().catch(() => {});
       return () => {
