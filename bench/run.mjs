@@ -97,24 +97,20 @@ function buildRows(m) {
       budget: `≤ ${budgets.fcpVsIonic}× blank Ionic`,
       status: verdict(fcpRatios.length ? median(fcpRatios) <= budgets.fcpVsIonic : null),
     });
-    const staticFcp = paired('fcp', 'ionic', 'static');
-    if (staticFcp.length)
-      coldRows.push({
-        metric: `The static logo page's first paint (HTML and one picture, nothing else) vs blank Ionic, same rounds`,
-        app: ms(median(field('static', 'fcp'))),
-        baseline: `blank Ionic ${ms(median(field('ionic', 'fcp')))}`,
-        ratio: times(median(staticFcp)),
-        status: 'info',
-      });
-    const textFcp = paired('fcp', 'ionic', 'text');
-    if (textFcp.length)
-      coldRows.push({
-        metric: `A page of one word (no style, picture or script): first paint vs blank Ionic, same rounds`,
-        app: ms(median(field('text', 'fcp'))),
-        baseline: `blank Ionic ${ms(median(field('ionic', 'fcp')))}`,
-        ratio: times(median(textFcp)),
-        status: 'info',
-      });
+    for (const [k, metric] of [
+      ['static', "The static logo page's first paint (HTML and one picture, nothing else) vs blank Ionic, same rounds"],
+      ['text', 'A page of one word (no style, picture or script): first paint vs blank Ionic, same rounds'],
+    ]) {
+      const floor = paired('fcp', 'ionic', k);
+      if (floor.length)
+        coldRows.push({
+          metric,
+          app: ms(median(field(k, 'fcp'))),
+          baseline: `blank Ionic ${ms(median(field('ionic', 'fcp')))}`,
+          ratio: times(median(floor)),
+          status: 'info',
+        });
+    }
     const seqRatios = paired('interactive', 'sequence');
     const ionicRatios = paired('interactive', 'ionic');
     coldRows.push({

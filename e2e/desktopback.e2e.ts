@@ -1,32 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage } from './fixtures';
+import { test, expect, inDesktopShell, topPage } from './fixtures';
 
 // In the desktop shell the mouse's back button and a browser's back keys do what Android's back does.
 test.use({ stored: { show_intro: false, current_lang: 'en' } });
-
-/** The shell's preload bridge; `__shellBack()` is the main process sending its back command. */
-async function inDesktopShell(page: Page, platform: 'linux' | 'darwin'): Promise<void> {
-  await page.addInitScript((platform) => {
-    const done = async () => {};
-    const heard = new Set<() => void>();
-    const w = window as unknown as Record<string, unknown>;
-    w.__shellBack = () => heard.forEach((listener) => listener());
-    w.velmoraDesktop = {
-      platform,
-      setTitle: done,
-      setMinSize: done,
-      setMaxSize: done,
-      openExternal: done,
-      copyText: done,
-      packageInfo: async () => ({ version: '0', buildNumber: '0' }),
-      keepScreenOn: async () => {},
-      onBack: (listener: () => void) => {
-        heard.add(listener);
-        return () => heard.delete(listener);
-      },
-    };
-  }, platform);
-}
 
 /** A real press of the mouse's back button, through the browser's input pipeline. */
 async function mouseBack(page: Page): Promise<void> {

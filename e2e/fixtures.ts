@@ -36,6 +36,44 @@ export const test = base.extend<AppOptions & { app: Page }>({
   },
 });
 
+/** Seeds storage the way the app stores it (home, English), without turning animations off. */
+export async function seedAnimated(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('e2e-seeded')) return;
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.show_intro', 'false');
+    localStorage.setItem('CapacitorStorage.current_lang', '"en"');
+    sessionStorage.setItem('e2e-seeded', '1');
+  });
+}
+
+/**
+ * The desktop shell's preload bridge: its presence is what the app takes for a shell (no web
+ * frame). `__shellBack()` is the main process sending its back command.
+ */
+export async function inDesktopShell(page: Page, platform: 'linux' | 'darwin' = 'linux'): Promise<void> {
+  await page.addInitScript((platform) => {
+    const done = async () => {};
+    const heard = new Set<() => void>();
+    const w = window as unknown as Record<string, unknown>;
+    w.__shellBack = () => heard.forEach((listener) => listener());
+    w.velmoraDesktop = {
+      platform,
+      setTitle: done,
+      setMinSize: done,
+      setMaxSize: done,
+      openExternal: done,
+      copyText: done,
+      packageInfo: async () => ({ version: '0', buildNumber: '0' }),
+      keepScreenOn: done,
+      onBack: (listener: () => void) => {
+        heard.add(listener);
+        return () => heard.delete(listener);
+      },
+    };
+  }, platform);
+}
+
 /** Reads one stored preference, decoded. */
 export async function storedValue(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, dragSizeToZero, storedValue, topPage, type Stored } from './fixtures';
+import { test, expect, dragSizeToZero, inDesktopShell, storedValue, topPage, type Stored } from './fixtures';
 
 const words = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>;
@@ -365,24 +365,6 @@ test.describe('on a wide window', () => {
     await expect(sheet).toHaveCount(0);
   });
 });
-
-/** The desktop shell's preload bridge: its presence is what the app takes for a shell (no web frame). */
-async function inDesktopShell(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const done = async () => {};
-    (window as unknown as Record<string, unknown>).velmoraDesktop = {
-      platform: 'linux',
-      setTitle: done,
-      setMinSize: done,
-      setMaxSize: done,
-      openExternal: done,
-      copyText: done,
-      packageInfo: async () => ({ version: '0', buildNumber: '0' }),
-      keepScreenOn: async () => {},
-      onBack: () => () => {},
-    };
-  });
-}
 
 type Box = { x: number; width: number };
 const box = async (l: Locator): Promise<Box> => (await l.boundingBox())!;

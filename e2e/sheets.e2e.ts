@@ -1,21 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, storedValue, topPage } from './fixtures';
+import { test, expect, seedAnimated, storedValue, topPage } from './fixtures';
 
 // The sheets are Ionic's modal element driven without its React wrapper: these run with
 // animations on (no test flag), as users see them.
 
 const active = (page: Page) => page.locator('.swiper-slide-active');
-
-/** Seeds storage the way the app stores it, without turning animations off. */
-async function seedAnimated(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    localStorage.clear();
-    localStorage.setItem('CapacitorStorage.show_intro', 'false');
-    localStorage.setItem('CapacitorStorage.current_lang', '"en"');
-    sessionStorage.setItem('e2e-seeded', '1');
-  });
-}
 
 /** Records the top edge of the open sheet's panel on every frame until `stopSampling`. */
 function startSampling(page: Page): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, topPage } from './fixtures';
+import { test, expect, seedAnimated, topPage } from './fixtures';
 import en from '../public/assets/lang/en.json' with { type: 'json' };
 
 // Android's back button and back gesture reach the page as this event on the document.
@@ -9,6 +9,12 @@ const pressBack = (page: Page) => page.evaluate(() => void document.dispatchEven
 const activeStep = (page: Page) => page.locator('.swiper-slide-active [data-step]');
 const menu = (page: Page) => page.locator('ion-menu.show-menu');
 const sheet = (page: Page) => page.locator('ion-modal.show-modal');
+
+/** The address names `route` and its screen is the one in view. */
+async function onScreen(page: Page, route: string, screen: string) {
+  await expect(page).toHaveURL(new RegExp(`#${route.replace(/[?]/g, '\\?')}$`));
+  await expect(topPage(page)).toHaveAttribute('data-screen', screen);
+}
 
 async function onPager(page: Page, step: string) {
   await expect(topPage(page)).toHaveAttribute('data-screen', 'pager');
@@ -37,39 +43,28 @@ test.describe("the system's back", () => {
     await onPager(app, 'isha-0-2');
 
     await pressBack(app);
-    await expect(app).toHaveURL(/#\/steps\?prayer=isha$/);
-    await expect(topPage(app)).toHaveAttribute('data-screen', 'steps');
+    await onScreen(app, '/steps?prayer=isha', 'steps');
     await pressBack(app);
-    await expect(app).toHaveURL(/#\/home$/);
-    await expect(topPage(app)).toHaveAttribute('data-screen', 'home');
+    await onScreen(app, '/home', 'home');
 
     // Home is the first screen: back leaves the app, which a browser tab cannot; nothing changes.
     await pressBack(app);
     await app.waitForTimeout(300);
-    await expect(app).toHaveURL(/#\/home$/);
-    await expect(topPage(app)).toHaveAttribute('data-screen', 'home');
+    await onScreen(app, '/home', 'home');
   });
 
   test('a press while the menu slides in closes it and leaves the screen where it is', async ({ page }) => {
     // Animations on, as users see them: the menu takes a moment to open.
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      localStorage.clear();
-      localStorage.setItem('CapacitorStorage.show_intro', 'false');
-      localStorage.setItem('CapacitorStorage.current_lang', '"en"');
-      sessionStorage.setItem('e2e-seeded', '1');
-    });
+    await seedAnimated(page);
     await page.goto('./#/pager?prayer=fajr&page=3');
     await onPager(page, 'fajr-0-3');
     await page.locator('.swiper-slide-active').getByRole('button', { name: en['menu'], exact: true }).click();
     // Pressed as soon as it starts to show, while it slides in.
     await page.waitForFunction(() => document.querySelector('ion-menu.show-menu') !== null, null, { polling: 'raf' });
-    const sliding = await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { isAnimating: boolean }).isAnimating);
     await pressBack(page);
     await expect(menu(page)).toHaveCount(0);
-    await expect(page).toHaveURL(/#\/pager\?prayer=fajr&page=3$/);
+    await onScreen(page, '/pager?prayer=fajr&page=3', 'pager');
     await onPager(page, 'fajr-0-3');
-    test.info().annotations.push({ type: 'pressed while sliding', description: String(sliding) });
   });
 
   test('the about dialog closes and leaves the screen as it was', async ({ app }) => {
@@ -86,10 +81,8 @@ test.describe("the system's back", () => {
     await app.goto('./#/pager?prayer=fajr&page=3');
     await onPager(app, 'fajr-0-3');
     await pressBack(app);
-    await expect(app).toHaveURL(/#\/steps\?prayer=fajr$/);
-    await expect(topPage(app)).toHaveAttribute('data-screen', 'steps');
+    await onScreen(app, '/steps?prayer=fajr', 'steps');
     await pressBack(app);
-    await expect(app).toHaveURL(/#\/home$/);
-    await expect(topPage(app)).toHaveAttribute('data-screen', 'home');
+    await onScreen(app, '/home', 'home');
   });
 });

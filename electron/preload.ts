@@ -10,7 +10,7 @@ const bridge: DesktopBridge = {
   openExternal: (url) => ipcRenderer.invoke('velmora:open-external', url),
   copyText: (text) => ipcRenderer.invoke('velmora:copy-text', text),
   packageInfo: () => ipcRenderer.invoke('velmora:package-info'),
-  keepScreenOn: (on) => ipcRenderer.invoke('velmora:keep-screen-on', on === true),
+  keepScreenOn: (on) => ipcRenderer.invoke('velmora:keep-screen-on', on),
   onBack: (listener) => {
     // The page never sees the IPC event, which would hand it the renderer's IPC.
     const heard = () => listener();

@@ -1,22 +1,11 @@
 // App icons for the web manifest and stores, rendered from the logo.
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-
-const logo = readFileSync('public/assets/logo_white.svg', 'utf8');
-const inner = logo.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-const viewBox = /viewBox="([^"]+)"/.exec(logo)[1].split(/\s+/).map(Number);
-const [vx, vy, vw, vh] = viewBox;
+import { brandGreen, logoMark, renderPng } from './logo.mjs';
 
 /** The white mark centred on the primary green; `pad` leaves the safe zone maskable icons need. */
 function icon(size, pad) {
-  const box = size * (1 - 2 * pad);
-  const scale = box / Math.max(vw, vh);
-  const tx = (size - vw * scale) / 2 - vx * scale;
-  const ty = (size - vh * scale) / 2 - vy * scale;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
-<rect width="${size}" height="${size}" fill="#3BB78F"/>
-<g transform="translate(${tx.toFixed(2)} ${ty.toFixed(2)}) scale(${scale.toFixed(5)})">${inner}</g></svg>`;
-  return new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
+  return renderPng(size, size, `<rect width="${size}" height="${size}" fill="${brandGreen}"/>${logoMark(size, size * (1 - 2 * pad))}`);
 }
 
 mkdirSync('public/icons', { recursive: true });

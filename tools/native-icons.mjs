@@ -1,34 +1,13 @@
 // The shells' icons and the phones' launch screens, rendered from the logo: the Android and iOS
 // projects would otherwise show their templates' art, and the desktop installers Electron's.
 // Run with `node tools/native-icons.mjs`.
-import { Resvg } from '@resvg/resvg-js';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { crc32, deflateSync } from 'node:zlib';
+import { brandGreen as green, logoMark as mark, renderPng as png, renderSvg as render } from './logo.mjs';
 
-const logo = readFileSync('public/assets/logo_white.svg', 'utf8');
-const inner = logo.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
-const [vx, vy, vw, vh] = /viewBox="([^"]+)"/.exec(logo)[1].split(/\s+/).map(Number);
-
-const green = '#3BB78F';
 // The loading screen's own colours (src/theme and the page's boot styles): the launch screen hands
 // over to it without a change.
 const boot = { light: { page: '#ffffff', disc: '#18735a' }, dark: { page: '#424242', disc: '#212121' } };
-
-/** The white mark centred in a box of `box` px on a canvas of `size` px; ids made unique per copy. */
-function mark(size, box, id = 'm') {
-  const scale = box / Math.max(vw, vh);
-  const tx = (size - vw * scale) / 2 - vx * scale;
-  const ty = (size - vh * scale) / 2 - vy * scale;
-  const own = inner.replace(/id="([^"]+)"/g, `id="${id}-$1"`).replace(/url\(#([^)]+)\)/g, `url(#${id}-$1)`);
-  return `<g transform="translate(${tx.toFixed(3)} ${ty.toFixed(3)}) scale(${scale.toFixed(6)})">${own}</g>`;
-}
-
-function render(width, height, body) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
-}
-
-const png = (width, height, body) => render(width, height, body).asPng();
 
 /** An opaque PNG (colour type 2): the App Store refuses an app icon with an alpha channel. */
 function opaquePng(width, height, body) {
@@ -38,22 +17,12 @@ function opaquePng(width, height, body) {
     const row = y * (width * 3 + 1);
     for (let x = 0; x < width; x++) rgba.copy(raw, row + 1 + x * 3, (y * width + x) * 4, (y * width + x) * 4 + 3);
   }
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
   const chunk = (type, data) => {
     const len = Buffer.alloc(4);
     len.writeUInt32BE(data.length);
     const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
     const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
+    sum.writeUInt32BE(crc32(body));
     return Buffer.concat([len, body, sum]);
   };
   const header = Buffer.alloc(13);

@@ -44,6 +44,11 @@ const declaration = (prayer: PrayerEnum): ScreenAddress | null =>
   // One sub-step: no overview and no pager, its step screen is the lesson.
   pageCount(prayer) <= 1 ? { path: '/step', prayer, unitIndex: 0, subStepIndex: 0 } : null;
 
+/** Where a lesson's pages go up to: its overview, or home for the declaration of faith, which has none. */
+export function overviewRoute(prayer: PrayerEnum): string {
+  return declaration(prayer) ? '/home' : addressUrl({ path: '/steps', prayer });
+}
+
 /** The overview address; an unknown lesson becomes `fallback`, the declaration of faith its step screen. */
 export function resolveSteps(search: string, fallback: PrayerEnum): ScreenAddress {
   const prayer = lesson(new URLSearchParams(search), fallback);

@@ -14,7 +14,7 @@ import { gW } from '../services/lang';
 import { rememberStep } from '../services/resume';
 import { SurahSelector } from '../services/surahselector';
 import { AudioIconButton, ImageIconButton } from '../services/toggles';
-import { routeUrl, setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
+import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { StepBar } from './stepBar';
 import { useSiblingRefresh } from './stepSiblings';
 import { useArrowKeys } from './stepKeys';
@@ -27,7 +27,7 @@ import {
   surahSelectorIdxPersistenceKey,
   type StepPageArguments,
 } from './stepNav';
-import { resolveStep } from './address';
+import { overviewRoute, resolveStep } from './address';
 import { useShownAddress, useVisit } from './visit';
 import { ViewScope } from './viewScope';
 import styles from './step.module.css';
@@ -150,7 +150,7 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
           <Header className={styles.header}>
             <Toolbar className={styles.toolbar}>
               <div slot="start">
-                <BackButton up={isShahada ? undefined : routeUrl('/steps', { prayer: args.prayer })} />
+                <BackButton up={overviewRoute(args.prayer)} />
               </div>
               <div className={styles.bar}>
                 <BarTitle className={styles.title} text={PrayerEnumExtension.title(args.prayer)} />

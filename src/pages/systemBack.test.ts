@@ -1,18 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakePlatform, type FakePlatform } from '../testing/fakePlatform';
-import type { Router } from '../services/utils';
+import { recordingRouter } from '../testing/fakeRouter';
 import { lastPointerDown } from '../platform/address';
 import { systemBack } from './systemBack';
-
-function fakeRouter(canGoBack: boolean) {
-  const did: string[] = [];
-  const router = {
-    canGoBack: () => canGoBack,
-    goBack: vi.fn(() => void did.push('back')),
-    push: vi.fn((url: string, _dir?: string, action?: string) => void did.push(`${action} ${url}`)),
-  } as unknown as Router;
-  return { router, did };
-}
 
 describe("the system's back, once no sheet or menu took it", () => {
   let fake: FakePlatform;
@@ -33,25 +23,25 @@ describe("the system's back, once no sheet or menu took it", () => {
     ['the introduction of a first run leaves the app', '/intro?page=1', false, []],
     ['the loading screen leaves the app', '/', false, []],
   ])('%s', (_name, route, canGoBack, expected) => {
-    const { router, did } = fakeRouter(canGoBack);
+    const { router, calls } = recordingRouter(() => canGoBack);
     systemBack(router, route);
-    expect(did).toEqual(expected);
+    expect(calls).toEqual(expected);
     expect(fake.calls.includes('leave')).toBe(expected.length === 0);
   });
 
   it('two quick presses right after a tap go two screens back: a press is no double tap', () => {
     Object.assign(lastPointerDown, { x: 200, y: 40, at: Date.now() });
-    const { router, did } = fakeRouter(true);
+    const { router, calls } = recordingRouter(() => true);
     systemBack(router, '/pager?prayer=fajr&page=3');
     systemBack(router, '/steps?prayer=fajr');
-    expect(did).toEqual(['back', 'back']);
+    expect(calls).toEqual(['back', 'back']);
   });
 
   it('a shell that cannot leave keeps the app as it is', async () => {
     fake.leaveApp = () => Promise.reject(new Error('not implemented on this platform'));
-    const { router, did } = fakeRouter(false);
+    const { router, calls } = recordingRouter(() => false);
     expect(() => systemBack(router, '/home')).not.toThrow();
     await Promise.resolve();
-    expect(did).toEqual([]);
+    expect(calls).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { platform } from '../platform';
 import { currentRoute } from '../platform/address';
 import { PrayerEnum } from '../services/prayer';
 import { stepBack, type Router } from '../services/utils';
-import { pageCount } from './address';
+import { overviewRoute } from './address';
 
 /** Above the router outlet's own handler (0), which only steps the history; under the menu (99) and sheets (100). */
 export const screenBackPriority = 1;
@@ -22,7 +22,7 @@ export function upFrom(route: string): string | null {
     case '/pager':
     case '/step': {
       const prayer = new URLSearchParams(at < 0 ? '' : route.slice(at)).get('prayer') ?? '';
-      return Object.hasOwn(PrayerEnum, prayer) && pageCount(prayer as PrayerEnum) > 1 ? `/steps?prayer=${prayer}` : '/home';
+      return Object.hasOwn(PrayerEnum, prayer) ? overviewRoute(prayer as PrayerEnum) : '/home';
     }
     default:
       // The loading screen, home, and the introduction of a first run.

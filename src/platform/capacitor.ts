@@ -7,6 +7,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { StatusBar } from '@capacitor/status-bar';
 import { initFirebase } from './backend';
+import { heldUntilReleased } from './session';
 import { decodeStored, dictionaryCopyKeys, splitStore, webStorageStore } from './storage';
 import type { Platform, PreferenceStore, StoredValue } from './types';
 import { browserSystemDark, fetchAssetText } from './web';
@@ -69,16 +70,8 @@ export function createCapacitorPlatform(): Platform {
       if (os === 'android') void App.addListener('backButton', () => {}).catch(() => {});
     },
     leaveApp: () => App.minimizeApp(),
-    keepScreenOn() {
-      // Android's web view offers no wake lock: the window's own keep-screen-on flag does it.
-      let held = true;
-      KeepAwake.keepAwake().catch(() => {});
-      return () => {
-        if (!held) return;
-        held = false;
-        KeepAwake.allowSleep().catch(() => {});
-      };
-    },
+    // Android's web view offers no wake lock: the window's own keep-screen-on flag does it.
+    keepScreenOn: () => heldUntilReleased(KeepAwake.keepAwake, KeepAwake.allowSleep),
     async packageInfo() {
       const info = await App.getInfo();
       return { version: info.version, buildNumber: info.build };

@@ -3,6 +3,7 @@ import type { OperatingSystem, Platform } from './types';
 import { initFirebase } from './backend';
 import { createWebPlatform } from './web';
 import { watchDesktopBack } from './desktopBack';
+import { heldUntilReleased } from './session';
 
 export function desktopOs(nodePlatform: string): OperatingSystem {
   if (nodePlatform === 'darwin') return 'macos';
@@ -31,14 +32,10 @@ export function createElectronPlatform(bridge: DesktopBridge): Platform {
     // Everything is already local to the shell.
     prepareOffline: () => {},
     // The page gets no wake lock permission in the shell; the shell holds the display awake instead.
-    keepScreenOn() {
-      let held = true;
-      bridge.keepScreenOn(true).catch(() => {});
-      return () => {
-        if (!held) return;
-        held = false;
-        bridge.keepScreenOn(false).catch(() => {});
-      };
-    },
+    keepScreenOn: () =>
+      heldUntilReleased(
+        () => bridge.keepScreenOn(true),
+        () => bridge.keepScreenOn(false),
+      ),
   };
 }

@@ -3,6 +3,17 @@
 
 export type MediaAction = 'play' | 'pause' | 'nexttrack' | 'previoustrack' | 'stop';
 
+/** Starts a hold at once; the returned function ends it, once, however often it is called. Failures are quiet. */
+export function heldUntilReleased(start: () => Promise<void>, stop: () => Promise<void>): () => void {
+  let held = true;
+  start().catch(() => {});
+  return () => {
+    if (!held) return;
+    held = false;
+    stop().catch(() => {});
+  };
+}
+
 /** Keeps the screen on through the browser's wake lock until the returned function is called. */
 export function browserScreenOn(): () => void {
   let lock: WakeLockSentinel | null = null;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lastPointerDown } from '../platform/address';
+import { recordingRouter } from '../testing/fakeRouter';
 import { navigateBack, navigateTo, navigateToR, replaceScreen, routeUrl, type Router } from './utils';
 
 afterEach(() => vi.useRealTimers());
@@ -63,13 +64,11 @@ describe('navigation', () => {
 
   it("a double tap on Back goes back once: the second lands on the Back of the screen below", () => {
     vi.useFakeTimers();
-    const calls: string[] = [];
     let history = 3;
-    const router = {
-      canGoBack: () => history > 1,
-      goBack: () => (history -= 1, calls.push('back')),
-      push: (url: string, _: string, action: string) => calls.push(`${action} ${url}`),
-    } as unknown as Router;
+    const { router, calls } = recordingRouter(
+      () => history > 1,
+      () => (history -= 1),
+    );
     const at = (ms: number, spot: [number, number] | null) => tapAt(2_000_000 + ms, spot, () => navigateBack(router));
     at(0, [30, 60]);
     at(60, [31, 61]);
@@ -87,12 +86,7 @@ describe('navigation', () => {
     [undefined, 'replace /home'],
     ['/steps?prayer=fajr', 'replace /steps?prayer=fajr'],
   ])('Back with nothing below goes up to %s', (up, want) => {
-    const calls: string[] = [];
-    const router = {
-      canGoBack: () => false,
-      goBack: () => calls.push('back'),
-      push: (url: string, _: string, action: string) => calls.push(`${action} ${url}`),
-    } as unknown as Router;
+    const { router, calls } = recordingRouter(() => false);
     Object.assign(lastPointerDown, { x: 0, y: 0, at: 0 });
     navigateBack(router, up);
     expect(calls).toEqual([want]);
