@@ -71,7 +71,11 @@ export function createCapacitorPlatform(): Platform {
     },
     leaveApp: () => App.minimizeApp(),
     // Android's web view offers no wake lock: the window's own keep-screen-on flag does it.
-    keepScreenOn: () => heldUntilReleased(KeepAwake.keepAwake, KeepAwake.allowSleep),
+    keepScreenOn: () =>
+      heldUntilReleased(
+        () => KeepAwake.keepAwake(),
+        () => KeepAwake.allowSleep(),
+      ),
     async packageInfo() {
       const info = await App.getInfo();
       return { version: info.version, buildNumber: info.build };
