@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test, expect } from '@playwright/test';
-import { introVerse, phraseTable, surahTable } from '../src/services/arabic';
+import { introVerse, phraseTable, surahTable } from '../src/services/content/arabic';
 
 const PUBLIC = fileURLToPath(new URL('../public', import.meta.url));
 

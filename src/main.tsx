@@ -16,17 +16,17 @@ import { platform, selectPlatform } from './platform';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { Persistence } from './services/persistance';
 import { Lang } from './services/lang';
-import { SettingsNotSavedNotice } from './services/savenotice';
-import { BootCover } from './services/bootCover';
-import { ScreenBoundary } from './services/screenBoundary';
-import { offerUpdate } from './services/updatenotice';
+import { SettingsNotSavedNotice } from './services/notices/savenotice';
+import { BootCover } from './services/controls/bootCover';
+import { ScreenBoundary } from './services/notices/screenBoundary';
+import { offerUpdate } from './services/notices/updatenotice';
 import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/utils';
 import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
 import { HomePage } from './pages/home';
 import { useScreenFollowsAddress } from './pages/visit';
 import { useSystemBack } from './pages/systemBack';
-import { dismissOnMarginClick } from './services/overlays';
-import { Spinner } from './services/spinner';
+import { dismissOnMarginClick } from './services/layout/overlays';
+import { Spinner } from './services/controls/spinner';
 
 // Only home is part of the first download; the other screens (Swiper, sheets, pickers)
 // load on first use (from the offline cache after the first visit).

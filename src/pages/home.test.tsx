@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useFakePlatform } from '../testing/fakePlatform';
-import { inlineMarkup } from '../services/inlineDrawing';
+import { inlineMarkup } from '../services/controls/inlineDrawing';
 import { HomePage } from './home';
 
 describe("home's first frame", () => {

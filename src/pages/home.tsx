@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { InlineDrawing } from '../services/inlineDrawing';
+import { InlineDrawing } from '../services/controls/inlineDrawing';
 import { MenuIconButton, SideMenu, menuIntent, useMenuIds } from '../services/menu';
 import { PrayerEnum } from '../services/prayer';
-import { warmFontsAfterFirstFrame } from '../services/fonts';
+import { warmFontsAfterFirstFrame } from '../services/layout/fonts';
 import { Lang } from '../services/lang';
 import { appLogoColor, useAppTheme, useOnMount } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';

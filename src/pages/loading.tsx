@@ -4,9 +4,9 @@ import { platform } from '../platform';
 import { config } from '../config';
 import { Lang } from '../services/lang';
 import { Persistence } from '../services/persistance';
-import { InlineDrawing } from '../services/inlineDrawing';
-import { warmFonts } from '../services/fonts';
-import { liftBootCover } from '../services/bootCover';
+import { InlineDrawing } from '../services/controls/inlineDrawing';
+import { warmFonts } from '../services/layout/fonts';
+import { liftBootCover } from '../services/controls/bootCover';
 import { replaceScreen, setAppTitleBrowser, useOnMount, type Router } from '../services/utils';
 import styles from './loading.module.css';
 

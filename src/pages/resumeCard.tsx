@@ -1,9 +1,9 @@
 import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Icon } from '../services/icon';
-import { PressRipple } from '../services/ripple';
+import { Icon } from '../services/controls/icon';
+import { PressRipple } from '../services/controls/ripple';
 import { gW } from '../services/lang';
-import { lastStep, placeLabel } from '../services/resume';
+import { lastStep, placeLabel } from '../services/practice/resume';
 import { PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, useRefresh } from '../services/utils';
 import { pageOf } from './stepNav';

@@ -1,19 +1,19 @@
 import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { BackButton } from '../services/backbutton';
-import { BarTitle, Footer, Header, Toolbar } from '../services/bars';
+import { BackButton } from '../services/controls/backbutton';
+import { BarTitle, Footer, Header, Toolbar } from '../services/controls/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
-import { useWidth } from '../services/elementSize';
+import { useWidth } from '../services/layout/elementSize';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
-import { getPhrase } from '../services/phrase';
-import { PlayersActive } from '../services/playersActive';
-import { allTextHidden } from '../services/sheets';
+import { getPhrase } from '../services/controls/phrase';
+import { PlayersActive } from '../services/practice/playersActive';
+import { allTextHidden } from '../services/controls/sheets';
 import { gW } from '../services/lang';
-import { rememberStep } from '../services/resume';
+import { rememberStep } from '../services/practice/resume';
 import { SurahSelector } from '../services/surahselector';
-import { AudioIconButton, ImageIconButton } from '../services/toggles';
+import { AudioIconButton, ImageIconButton } from '../services/controls/toggles';
 import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { StepBar } from './stepBar';
 import { useSiblingRefresh } from './stepSiblings';
@@ -31,7 +31,7 @@ import { overviewRoute, resolveStep } from './address';
 import { useShownAddress, useVisit } from './visit';
 import { ViewScope } from './viewScope';
 import styles from './step.module.css';
-import { subStepOf } from '../services/lessonStep';
+import { subStepOf } from '../services/content/lessonStep';
 
 export {
   currentStep,

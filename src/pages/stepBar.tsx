@@ -1,5 +1,5 @@
 import { PrayerEnumExtension } from '../services/prayer';
-import { stepOfText } from '../services/resume';
+import { stepOfText } from '../services/practice/resume';
 import { RoundButton, roundLabel } from './stepParts';
 import { nextAddress, pageOf, prevAddress, type Address, type StepPageArguments } from './stepNav';
 import styles from './stepBar.module.css';

@@ -1,5 +1,5 @@
 // Which sub-step a step screen shows, and how the screens move between sub-steps.
-import { surahTable } from '../services/arabic';
+import { surahTable } from '../services/content/arabic';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateToR, type Router } from '../services/utils';
 import type { ShownLast } from './address';

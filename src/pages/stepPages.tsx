@@ -8,10 +8,10 @@ import 'swiper/css/virtual';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
-import { dismissRun, runPageShown, startRun, stopRun, takeRunRequest, type RunPager } from '../services/run';
+import { dismissRun, runPageShown, startRun, stopRun, takeRunRequest, type RunPager } from '../services/practice/run';
 import { useAppTheme, type ScreenRefresh } from '../services/utils';
-import { RunBar } from './runBar';
-import { startRunNotice } from './runStart';
+import { RunBar } from '../services/practice/runBar';
+import { startRunNotice } from '../services/practice/runStart';
 import { StepScreen } from './step';
 import { StepSiblings } from './stepSiblings';
 import { currentStep, shownLast, type PageController, type StepPageArguments } from './stepNav';
@@ -21,8 +21,8 @@ import { replaceRouteQuietly } from '../platform/address';
 import { ViewScope } from './viewScope';
 import { SideMenu, useMenuIds } from '../services/menu';
 import styles from './stepPages.module.css';
-import { subStepOf } from '../services/lessonStep';
-import { preloadDrawings } from '../services/drawing';
+import { subStepOf } from '../services/content/lessonStep';
+import { preloadDrawings } from '../services/controls/drawing';
 
 /** Every page of a lesson in order, all holding the pager's controller. */
 export function pagerPages(prayer: PrayerEnum, pageController: PageController): StepPageArguments[] {

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { PressRipple } from '../services/ripple';
+import { PressRipple } from '../services/controls/ripple';
 import { chevronForward } from 'ionicons/icons';
-import { Drawing } from '../services/drawing';
-import { Icon } from '../services/icon';
+import { Drawing } from '../services/controls/drawing';
+import { Icon } from '../services/controls/icon';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, fillFirst, withoutFirstStop, type SubStep } from '../services/prayer';
-import { stepOfText } from '../services/resume';
+import { stepOfText } from '../services/practice/resume';
 import { pageOf, singleDrawingBox, type StepPageArguments } from './stepNav';
 import styles from './step.module.css';
 

@@ -1,24 +1,24 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
-import { PressRipple } from '../services/ripple';
-import { Drawing } from '../services/drawing';
-import { BackButton } from '../services/backbutton';
-import { Footer } from '../services/bars';
+import { PressRipple } from '../services/controls/ripple';
+import { Drawing } from '../services/controls/drawing';
+import { BackButton } from '../services/controls/backbutton';
+import { Footer } from '../services/controls/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
-import { lastStep } from '../services/resume';
+import { lastStep } from '../services/practice/resume';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } from '../services/utils';
-import { requestRun } from '../services/run';
-import { PrayAlongStart } from './runBar';
+import { requestRun } from '../services/practice/run';
+import { PrayAlongStart } from '../services/practice/runBar';
 import { currentOverview, pageOf } from './stepNav';
 import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
 import { resolveSteps } from './address';
 import { useShownAddress, useVisit } from './visit';
 import styles from './steps.module.css';
-import { subStepOf } from '../services/lessonStep';
+import { subStepOf } from '../services/content/lessonStep';
 
 export { currentOverview, type StepsPageArguments } from './stepNav';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { PressRipple } from './ripple';
-import { Drawing } from './drawing';
+import { PressRipple } from './controls/ripple';
+import { Drawing } from './controls/drawing';
 import { gW } from './lang';
 import { PrayerEnumExtension, type PrayerEnum } from './prayer';
 import { navigateTo, type ScreenRefresh } from './utils';
-import { GenderSheet, TextSizesSheet } from './sheets';
+import { GenderSheet, TextSizesSheet } from './controls/sheets';
 import styles from './bottomnav.module.css';
 
 export const BottomNavItems = {

@@ -1,8 +1,8 @@
 import { platform } from '../platform';
 import { Persistence } from './persistance';
-import { LangLoadError, dictionaryTimeLimitMs, langFilePath, parseDictionary, replaces, timed, tryParse, type Dictionary } from './langFiles';
+import { LangLoadError, dictionaryTimeLimitMs, langFilePath, parseDictionary, replaces, timed, tryParse, type Dictionary } from './content/langFiles';
 
-export { LangLoadError, dictionaryTimeLimitMs, langFilePath } from './langFiles';
+export { LangLoadError, dictionaryTimeLimitMs, langFilePath } from './content/langFiles';
 
 export type LangRow = [code: string, shortName: string, longName: string];
 

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { useFakePlatform } from '../testing/fakePlatform';
 import { config } from '../config';
 import { Lang } from './lang';
-import { companionUrl, shareText, urlAndroid, urlFb, urlIos } from './links';
-import { MenuItems } from './drawer';
+import { companionUrl, shareText, urlAndroid, urlFb, urlIos } from './drawer/links';
+import { MenuItems } from './drawer/drawer';
 import { failedScriptUrl } from './menu';
 
 const dict = {

@@ -1,10 +1,10 @@
 import { Component, Suspense, lazy, useEffect, useId, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import { useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
-import { PressRipple } from './ripple';
+import { PressRipple } from './controls/ripple';
 import { menu as menuIcon } from 'ionicons/icons';
 import { gW } from './lang';
-import { Icon } from './icon';
-import { showNotice } from './toast';
+import { Icon } from './controls/icon';
+import { showNotice } from './notices/toast';
 import styles from './menu.module.css';
 
 // The drawer (Ionic's menu, its gestures and animations, and the entries) is not part of the first
@@ -21,13 +21,13 @@ export function failedScriptUrl(error: unknown): string | null {
 
 // Some browsers keep a failed import's result for the page's life, so asking again for the same
 // file fails at once: a retry then asks for it under a fresh address.
-async function importDrawer(): Promise<typeof import('./drawer')> {
+async function importDrawer(): Promise<typeof import('./drawer/drawer')> {
   try {
-    return await import('./drawer');
+    return await import('./drawer/drawer');
   } catch (error) {
     const url = failedScriptUrl(error);
     if (attempt === 0 || url === null) throw error;
-    return (await import(/* @vite-ignore */ `${url}?retry=${attempt}`)) as typeof import('./drawer');
+    return (await import(/* @vite-ignore */ `${url}?retry=${attempt}`)) as typeof import('./drawer/drawer');
   }
 }
 

@@ -4,7 +4,7 @@ import { liveAudioPlayers } from '../platform/audio';
 import { useFakeAudioPlayers } from '../testing/fakeAudio';
 import { useFakePlatform } from '../testing/fakePlatform';
 import { PTAudioPlayer } from './player';
-import { runState, startRun, stopRun } from './run';
+import { runState, startRun, stopRun } from './practice/run';
 
 const audio = useFakeAudioPlayers();
 

@@ -1,18 +1,18 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { PressRipple } from './ripple';
-import { Spinner } from './spinner';
+import { PressRipple } from './controls/ripple';
+import { Spinner } from './controls/spinner';
 import { pause, play } from 'ionicons/icons';
 import { mdiAccountVoice, mdiStop } from '@mdi/js';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
-import { Icon } from './icon';
+import { Icon } from './controls/icon';
 import { gW } from './lang';
-import { showNotice } from './toast';
-import { Recitation, type Reciter } from './recitation';
-import { SeekBar } from './seekbar';
-import { PlayersActive } from './playersActive';
-import { useLitWord } from './recitalHook';
-import { useRepeat } from './repeat';
-import { seekRunSound, toggleRunSound, useRunSound } from './runSound';
+import { showNotice } from './notices/toast';
+import { Recitation, type Reciter } from './practice/recitation';
+import { SeekBar } from './controls/seekbar';
+import { PlayersActive } from './practice/playersActive';
+import { useLitWord } from './practice/recitalHook';
+import { useRepeat } from './practice/repeat';
+import { seekRunSound, toggleRunSound, useRunSound } from './practice/runSound';
 import { useRefresh } from './utils';
 import styles from './player.module.css';
 
@@ -27,7 +27,7 @@ export interface PTAudioPlayerProps {
   text?: string;
 }
 
-export { PlayersActive } from './playersActive';
+export { PlayersActive } from './practice/playersActive';
 
 /** A play/pause button and a progress bar for one recitation; owns its own audio player. */
 export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {

@@ -5,8 +5,8 @@ import { useFakePlatform } from '../testing/fakePlatform';
 import { Lang } from './lang';
 import { PrayerEnum, PrayerEnumExtension as X, fillFirst, withoutFirstStop } from './prayer';
 import { dictionary, digested, table } from './prayer.expected';
-import { subStepOf } from './lessonStep';
-import { phraseTable, surahTable } from './arabic';
+import { subStepOf } from './content/lessonStep';
+import { phraseTable, surahTable } from './content/arabic';
 
 describe('sub-step catalogue', () => {
   it.each<{ stored: Record<string, string>; folder: string }>([

@@ -1,9 +1,9 @@
 // The seven lessons and the facts every screen needs about them.
 import { gW } from './lang';
-import { salahSubStep, shahadaSubStep, wuduSubStep, type SubStep } from './substeps';
+import { salahSubStep, shahadaSubStep, wuduSubStep, type SubStep } from './content/substeps';
 
-export { fillFirst, withoutFirstStop } from './fill';
-export type { Phrase, SubStep } from './substeps';
+export { fillFirst, withoutFirstStop } from './content/fill';
+export type { Phrase, SubStep } from './content/substeps';
 
 export const PrayerEnum = {
   wudu: 'wudu',

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { surahTable } from './arabic';
+import { surahTable } from './content/arabic';
 import { gW } from './lang';
 import { Persistence } from './persistance';
 import type { Phrase } from './prayer';
-import { getPhrase } from './phrase';
+import { getPhrase } from './controls/phrase';
 import styles from './surahselector.module.css';
 
 export interface SurahSelectorProps {

@@ -1,5 +1,5 @@
 // `node tools/drawings/inline.mjs`: writes the markup of the drawings home shows on its first
-// frame into src/services/inlineArt.ts, so they draw with the page instead of as image files.
+// frame into src/services/controls/inlineArt.ts, so they draw with the page instead of as image files.
 // Single-colour drawings paint with currentColor (masks keep their black and white); the files
 // under public/assets stay the same drawings for every other use.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -9,7 +9,7 @@ import { ASSETS, ROOT } from './lib.mjs';
 import { iconSources } from './icons.mjs';
 import { bookShadowSvg } from './pictures.mjs';
 
-export const OUT = join(ROOT, 'src', 'services', 'inlineArt.ts');
+export const OUT = join(ROOT, 'src', 'services', 'controls', 'inlineArt.ts');
 
 const file = (rel) => readFileSync(join(ASSETS, rel), 'utf8');
 

@@ -1,5 +1,5 @@
 // Synthesizes the recitation stand-ins under public/assets/sounds/ from the app's own
-// Arabic texts (src/services/arabic.ts), so text and sound cannot drift apart, and writes
+// Arabic texts (src/services/content/arabic.ts), so text and sound cannot drift apart, and writes
 // beside each sound when every word on screen is said (name.json).
 // Needs espeak-ng (its library, driven by speak.py), python3, sox and lame.
 // Usage: node tools/sounds/build.mjs
@@ -16,7 +16,7 @@ const root = join(here, '..', '..');
 const outDir = join(root, 'public', 'assets', 'sounds');
 const load = async (file) => (await runnerImport(join(here, file), { root, configFile: false })).module;
 
-const arabic = await load('../../src/services/arabic.ts');
+const arabic = await load('../../src/services/content/arabic.ts');
 const { wordTimings } = await load('timings.mjs');
 
 /** Every recitation the app plays: file name and the text it speaks. */

@@ -1,5 +1,5 @@
 // Turns the synthesizer's word events into the timings of the words on screen.
-import { textSegments, wordCount } from '../../src/services/words.ts';
+import { textSegments, wordCount } from '../../src/services/content/words.ts';
 
 const arabicLetter = /[\u0621-\u064A\u066E-\u06D3\u06FA-\u06FF]/;
 

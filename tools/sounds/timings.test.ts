@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { bismillahArabic, introVerse, phraseTable, surahTable } from '../../src/services/arabic';
-import { parseTimings, wordCount } from '../../src/services/words';
+import { bismillahArabic, introVerse, phraseTable, surahTable } from '../../src/services/content/arabic';
+import { parseTimings, wordCount } from '../../src/services/content/words';
 import { cleanForSynth } from './clean.mjs';
 import { checkTimings, wordTimings } from './timings.mjs';
 

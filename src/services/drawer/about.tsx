@@ -1,0 +1,41 @@
+import type { PackageInfo } from '../../platform';
+import { PlatfromIcon } from '../../pages/homeCards';
+import { Drawing } from '../controls/drawing';
+import { gW } from '../lang';
+import { Modal } from '../controls/overlay';
+import { aboutValues, brandLinks, fillTemplate } from './links';
+import { appLogo } from '../utils';
+import styles from './about.module.css';
+
+export const authorTemplate = '© {{ year }} {{ author }}';
+
+/** The about dialog; open while mounted, dismissed by tapping outside it. */
+export function AboutDialog({ info, onClose }: { info: PackageInfo; onClose: () => void }) {
+  const values = aboutValues(info);
+  return (
+    <Modal onDidDismiss={onClose} className={styles.dialog} label={gW('app-title')}>
+      <div className={styles.body}>
+        <h2 className={styles.title}>
+          {gW('app-title')}
+        </h2>
+        <Drawing
+          src={appLogo()}
+          width={80}
+          height={80}
+          untinted
+          className={styles.logo}
+        />
+        <p className={styles.line}>{fillTemplate(gW('about-version'), values)}</p>
+        <p className={styles.line}>{fillTemplate(authorTemplate, values)}</p>
+        <hr className={styles.divider} />
+        <p className={styles.text}>{gW('about-text')}</p>
+        <hr className={styles.divider} />
+        <div className={styles.brands}>
+          {brandLinks().map(([brand, url]) => (
+            <PlatfromIcon key={brand} brand={brand} url={url} />
+          ))}
+        </div>
+      </div>
+    </Modal>
+  );
+}
