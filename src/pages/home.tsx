@@ -9,7 +9,8 @@ import { CardWithBox, LessonCard } from './homeCards';
 import { ResumeCard } from './resumeCard';
 import styles from './home.module.css';
 
-export { CardWithBox, PlatfromIcon } from './homeCards';
+export { CardWithBox } from './homeCards';
+export { PlatfromIcon } from '../services/controls/platformIcon';
 
 /** The lessons in home order; the first one is the highlighted card, the rest the grid. */
 export const homeLessons: readonly PrayerEnum[] = [

@@ -1,26 +1,15 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
 import { moon, sunny } from 'ionicons/icons';
-import { platform } from '../platform';
-import { Drawing } from '../services/controls/drawing';
 import { InlineDrawing } from '../services/controls/inlineDrawing';
 import { useFitText } from '../services/layout/fitText';
 import { PressRipple } from '../services/controls/ripple';
 import { Icon } from '../services/controls/icon';
+import { useHover } from '../services/controls/platformIcon';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { darkModeEnabledApp, darkModeSwitch, darkNotifier, navigateTo, setAppTitleBrowser } from '../services/utils';
 import styles from './homeCards.module.css';
-
-/** Hover follows a mouse only, so touch devices never see the hover look. */
-function useHover() {
-  const [hovered, setHovered] = useState(false);
-  const onPointerEnter = (e: PointerEvent) => {
-    if (e.pointerType === 'mouse') setHovered(true);
-  };
-  const onPointerLeave = () => setHovered(false);
-  return { hovered, onPointerEnter, onPointerLeave };
-}
 
 /** The highlighted declaration-of-faith card with the dark-mode switch. */
 export function CardWithBox() {
@@ -114,32 +103,5 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
         <PressRipple className={styles.ripple} />
       </button>
     </div>
-  );
-}
-
-// Heights keep each brand drawing's own proportions at width 30.
-const brandHeights: Record<string, number> = { apple: 36, google: 33, fb: 30 };
-
-/** A brand icon that opens its link. */
-export function PlatfromIcon({ brand, url }: { brand: string; url: string }) {
-  const { hovered, ...hover } = useHover();
-  return (
-    <button
-      type="button"
-      className={styles.brand}
-      aria-label={gW(`brand-${brand}`)}
-      data-brand={brand}
-      {...hover}
-      onClick={() => {
-        platform.openUrl(url).catch(() => {});
-      }}
-    >
-      <Drawing
-        src={`assets/brands/${brand}.svg`}
-        width={30}
-        height={brandHeights[brand] ?? 30}
-        color={hovered ? 'var(--app-primary-dark)' : 'var(--ion-color-secondary)'}
-      />
-    </button>
   );
 }

@@ -1,44 +1,17 @@
 // Which sub-step a step screen shows, and how the screens move between sub-steps.
-import { surahTable } from '../services/content/arabic';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateToR, type Router } from '../services/utils';
 import type { ShownLast } from './address';
+import type { StepPageArguments } from '../services/content/stepArguments';
 
-/** Moves the pager; the pager hands one to each of its pages. */
-export interface PageController {
-  animateToPage(page: number): void;
-}
-
-export interface StepPageArguments {
-  prayer: PrayerEnum;
-  unitIndex: number;
-  subStepIndex: number;
-  pageController?: PageController;
-}
-
-/** The settings key of the surah choice of this sub-step, e.g. "surah_selector_idx-fajr-0-1". */
-export function surahSelectorIdxPersistenceKey(args: StepPageArguments): string {
-  return `surah_selector_idx-${PrayerEnumExtension.name(args.prayer)}-${args.unitIndex}-${args.subStepIndex}`;
-}
-
-/** `idx` when it names one of the surahs, else `fallback`. */
-export function surahIndexOr(idx: number, fallback: number): number {
-  return idx >= 0 && idx < surahTable.length ? idx : fallback;
-}
-
-/** Reads a stored surah choice: the key and the value to use when nothing valid is stored. */
-export type SurahChoiceReader = (key: string, fallback: number) => number;
-
-/**
- * The surah shown before any choice. The second rak'ah starts on the surah after the one chosen
- * for the first (after the first surah when none was chosen): a learner who never chooses still
- * recites two different surahs in the Qur'an's order, and none is skipped between them.
- */
-export function surahSelectorDefaultIdx(args: StepPageArguments, chosenAt: SurahChoiceReader): number {
-  if (args.unitIndex !== 1) return 0;
-  const first = Math.trunc(chosenAt(surahSelectorIdxPersistenceKey({ prayer: args.prayer, unitIndex: 0, subStepIndex: 1 }), 0));
-  return Math.min(surahIndexOr(first, 0) + 1, surahTable.length - 1);
-}
+export {
+  surahIndexOr,
+  surahSelectorDefaultIdx,
+  surahSelectorIdxPersistenceKey,
+  type PageController,
+  type StepPageArguments,
+  type SurahChoiceReader,
+} from '../services/content/stepArguments';
 
 /** Shared by every step screen for the run: the sub-step shown last. */
 export const currentStep: { value: StepPageArguments } = {

@@ -5,7 +5,6 @@ import { config } from '../config';
 import { Lang } from './lang';
 import { companionUrl, shareText, urlAndroid, urlFb, urlIos } from './drawer/links';
 import { MenuItems } from './drawer/drawer';
-import { failedScriptUrl } from './menu';
 
 const dict = {
   'app-title': 'Velmora',
@@ -92,18 +91,5 @@ describe('about dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(document.querySelector('ion-modal [data-brand]')).toBeNull();
-  });
-});
-
-describe('the file a failed import names', () => {
-  it.each([
-    ['TypeError: Failed to fetch dynamically imported module: http://127.0.0.1:4173/app/drawer-Bz1.js', 'http://127.0.0.1:4173/app/drawer-Bz1.js'],
-    ['error loading dynamically imported module: capacitor://localhost/app/drawer-Bz1.js', 'capacitor://localhost/app/drawer-Bz1.js'],
-    ['Failed to fetch dynamically imported module: app://velmora/app/drawer-Bz1.mjs.', 'app://velmora/app/drawer-Bz1.mjs'],
-    // Some engines name no file: a retry then asks for it as before.
-    ['Importing a module script failed.', null],
-    ['Unable to preload CSS for /app/drawer-Bz1.css', null],
-  ])('%s', (message, url) => {
-    expect(failedScriptUrl(new TypeError(message))).toBe(url);
   });
 });

@@ -1,20 +1,11 @@
 // The seven lessons and the facts every screen needs about them.
 import { gW } from './lang';
 import { salahSubStep, shahadaSubStep, wuduSubStep, type SubStep } from './content/substeps';
+import { PrayerEnum } from './content/lessons';
 
+export { PrayerEnum } from './content/lessons';
 export { fillFirst, withoutFirstStop } from './content/fill';
 export type { Phrase, SubStep } from './content/substeps';
-
-export const PrayerEnum = {
-  wudu: 'wudu',
-  shahada: 'shahada',
-  fajr: 'fajr',
-  dhuhr: 'dhuhr',
-  asr: 'asr',
-  maghrib: 'maghrib',
-  isha: 'isha',
-} as const;
-export type PrayerEnum = (typeof PrayerEnum)[keyof typeof PrayerEnum];
 
 /** What a screen renders 18 × 18: a tinted vector drawing or a bitmap picture. */
 export type PrayerIcon = Readonly<{ kind: 'drawing' | 'picture'; src: string }>;

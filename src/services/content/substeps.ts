@@ -3,7 +3,7 @@
 import { gW } from '../lang';
 import { Persistence } from '../persistance';
 import { phraseTable, type PhraseKey } from './arabic';
-import type { PrayerEnum } from '../prayer';
+import type { PrayerEnum } from './lessons';
 import { fillFirst, withoutFirstStop } from './fill';
 
 export type Phrase = Readonly<{

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { createLangChooser, type LangChooser } from '../../pages/introLogic';
+import { createLangChooser, type LangChooser } from './langChooser';
 import { Lang, gW, type LangRow } from '../lang';
 import { Wheel } from './wheel';
 import styles from './languageWheel.module.css';

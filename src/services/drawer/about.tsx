@@ -1,5 +1,5 @@
 import type { PackageInfo } from '../../platform';
-import { PlatfromIcon } from '../../pages/homeCards';
+import { PlatfromIcon } from '../controls/platformIcon';
 import { Drawing } from '../controls/drawing';
 import { gW } from '../lang';
 import { Modal } from '../controls/overlay';

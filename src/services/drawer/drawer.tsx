@@ -8,8 +8,8 @@ import { InlineDrawing } from '../controls/inlineDrawing';
 import { companionUrl, shareText } from './links';
 import { navigateTo } from '../utils';
 import { showToast } from '../notices/toast';
-import { menuReady, openers, takeOpenRequest } from '../menu';
-import styles from '../menu.module.css';
+import { menuReady, openers, takeOpenRequest } from './menuRequests';
+import styles from './drawer.module.css';
 
 // The side drawer and its entries: loaded once a menu is first wanted (services/menu.tsx). The
 // element is defined here rather than taken from Ionic's React wrappers, whose module is part of

@@ -4,7 +4,7 @@ import { PrayerEnumExtension, type PrayerEnum } from '../prayer';
 import { recitedTextOf } from '../content/recitedText';
 import { Persistence } from '../persistance';
 import { tayammumSubStepIndex } from '../content/substeps';
-import { surahIndexOr, surahSelectorDefaultIdx, surahSelectorIdxPersistenceKey } from '../../pages/stepNav';
+import { surahIndexOr, surahSelectorDefaultIdx, surahSelectorIdxPersistenceKey } from '../content/stepArguments';
 
 export const paces = ['slow', 'normal', 'fast'] as const;
 export type Pace = (typeof paces)[number];

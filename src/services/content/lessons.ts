@@ -1,0 +1,11 @@
+// The seven lessons by name: every table of the catalogue is keyed by them.
+export const PrayerEnum = {
+  wudu: 'wudu',
+  shahada: 'shahada',
+  fajr: 'fajr',
+  dhuhr: 'dhuhr',
+  asr: 'asr',
+  maghrib: 'maghrib',
+  isha: 'isha',
+} as const;
+export type PrayerEnum = (typeof PrayerEnum)[keyof typeof PrayerEnum];
