@@ -7,7 +7,7 @@ import { useWidth } from '../services/layout/elementSize';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, type SubStep } from '../services/prayer';
-import { getPhrase } from '../services/controls/phrase';
+import { getPhrase } from '../services/lesson/phrase';
 import { PlayersActive } from '../services/practice/playersActive';
 import { allTextHidden } from '../services/controls/sheets';
 import { gW } from '../services/lang';
@@ -31,7 +31,6 @@ import { overviewRoute, resolveStep } from './address';
 import { useShownAddress, useVisit } from './visit';
 import { ViewScope } from './viewScope';
 import styles from './step.module.css';
-import { subStepOf } from '../services/content/lessonStep';
 
 export {
   currentStep,
@@ -131,7 +130,7 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
     return () => observer.disconnect();
   }, []);
 
-  const subStep = subStepOf(args.prayer, args.unitIndex, args.subStepIndex);
+  const subStep = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex);
   const isShahada = args.prayer === 'shahada';
   const showPhrases = phraseSizeKeys.some((k) => Persistence.getNumber(k, 0.5) > 0);
   const screens = [useSiblingRefresh(refresh)];
@@ -204,7 +203,7 @@ export function StepPage() {
     [shown],
   );
   const here = visit.here;
-  const name = subStepOf(args.prayer, args.unitIndex, args.subStepIndex).name;
+  const name = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex).name;
   const [announce, setAnnounce] = useState('');
   // Filled after showing, so that assistive technology announces the step moved to.
   useEffect(() => {

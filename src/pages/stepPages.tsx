@@ -21,7 +21,6 @@ import { replaceRouteQuietly } from '../platform/address';
 import { ViewScope } from './viewScope';
 import { SideMenu, useMenuIds } from '../services/menu';
 import styles from './stepPages.module.css';
-import { subStepOf } from '../services/content/lessonStep';
 import { preloadDrawings } from '../services/controls/drawing';
 
 /** Every page of a lesson in order, all holding the pager's controller. */
@@ -103,7 +102,7 @@ function Pager({
     // come in drawn rather than with a spinner that a second commit replaces.
     if (Persistence.getBool('image_disabled', false)) return;
     const near = [shown - 2, shown - 1, shown + 1, shown + 2].filter((p) => p >= 0 && p < pages.length);
-    const drawings = near.map((p) => subStepOf(prayer, pages[p].unitIndex, pages[p].subStepIndex));
+    const drawings = near.map((p) => PrayerEnumExtension.subStep(prayer, pages[p].unitIndex, pages[p].subStepIndex));
     preloadDrawings(
       drawings.flatMap((d) => [d.image, d.image2, d.image3].filter((src) => src !== '')),
       { tinted: true },
@@ -122,7 +121,7 @@ function Pager({
     // Rendered while the pages slide, in slices, so that no frame of the move waits for it.
     startTransition(() => {
       setActive(page);
-      setAnnounce(subStepOf(prayer, a.unitIndex, a.subStepIndex).name);
+      setAnnounce(PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name);
     });
   };
 

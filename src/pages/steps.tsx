@@ -18,7 +18,6 @@ import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
 import { resolveSteps } from './address';
 import { useShownAddress, useVisit } from './visit';
 import styles from './steps.module.css';
-import { subStepOf } from '../services/content/lessonStep';
 
 export { currentOverview, type StepsPageArguments } from './stepNav';
 
@@ -29,7 +28,7 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
   const cards = [];
   for (let u = 0; u < steps.length; u++) {
     for (let s = 0; s < steps[u]; s++) {
-      const subStep = subStepOf(prayer, u, s);
+      const subStep = PrayerEnumExtension.subStep(prayer, u, s);
       const label = cardLabel(prayer, steps.length, u, s, subStep.name);
       const lastSeen = last?.prayer === prayer && last.unitIndex === u && last.subStepIndex === s;
       cards.push(

@@ -5,7 +5,6 @@ import { useFakePlatform } from '../testing/fakePlatform';
 import { Lang } from './lang';
 import { PrayerEnum, PrayerEnumExtension as X, fillFirst, withoutFirstStop } from './prayer';
 import { dictionary, digested, table } from './prayer.expected';
-import { subStepOf } from './content/lessonStep';
 import { phraseTable, surahTable } from './content/arabic';
 
 describe('sub-step catalogue', () => {
@@ -18,17 +17,17 @@ describe('sub-step catalogue', () => {
   ])('gives the record of every lesson, unit and sub-step (stored $stored → $folder)', async ({ stored, folder }) => {
     await useFakePlatform({ stored, dict: dictionary('EN') });
     for (const [kind, p, u, s, want] of table('EN', folder)) {
-      expect(digested(subStepOf(p, u, s)), `${p} ${u}/${s} ${kind}`).toEqual(want);
+      expect(digested(X.subStep(p, u, s)), `${p} ${u}/${s} ${kind}`).toEqual(want);
     }
   });
 
   it('looks every word up again at each call and never the Arabic', async () => {
     await useFakePlatform({ dict: dictionary('EN') });
     const rows = table('RU', 'male');
-    const before = rows.map(([, p, u, s]) => subStepOf(p, u, s));
+    const before = rows.map(([, p, u, s]) => X.subStep(p, u, s));
     Lang.dict = dictionary('RU');
     rows.forEach(([, p, u, s, want], i) => {
-      const after = subStepOf(p, u, s);
+      const after = X.subStep(p, u, s);
       expect(digested(after)).toEqual(want);
       expect(after).not.toBe(before[i]);
       expect(after.phrases.map((ph) => ph.arabic)).toEqual(before[i].phrases.map((ph) => ph.arabic));
@@ -37,7 +36,7 @@ describe('sub-step catalogue', () => {
 
   it('shows missing words as their keys, inside descriptions too', async () => {
     await useFakePlatform({ dict: { 'ruku-description': 'say sraz' } });
-    const bowing = subStepOf('asr', 1, 1);
+    const bowing = X.subStep('asr', 1, 1);
     expect([bowing.name, bowing.description, bowing.phrases[0].transliteration]).toEqual([
       'ruku-name',
       'say sraz-translit',
@@ -116,8 +115,8 @@ const drawings = (s: { image: string; image2: string; image3: string }) =>
 describe('what a learner is taught', () => {
   it.each(['dhuhr', 'asr', 'isha'] as const)("%s rises to its fourth rak'ah with a takbir of its own", async (p) => {
     await useFakePlatform({ dict: english() });
-    const opening = subStepOf(p, 0, 0);
-    const rising = subStepOf(p, 2, 6);
+    const opening = X.subStep(p, 0, 0);
+    const rising = X.subStep(p, 2, 6);
     expect([opening.name, drawings(opening)]).toEqual(['Opening takbir', ['takbir.svg']]);
     expect(opening.description).toMatch(/intention.*raise both hands/s);
     // Standing with folded hands; no intention and no raised hands to copy from the opening.
@@ -133,7 +132,7 @@ describe('what a learner is taught', () => {
       X.steps(p).forEach((n, u) => {
         for (let s = 0; s < n; s++) {
           if (u === 0 && s === 0) continue;
-          expect(drawings(subStepOf(p, u, s)), `${p} ${u}.${s}`).not.toContain('takbir.svg');
+          expect(drawings(X.subStep(p, u, s)), `${p} ${u}.${s}`).not.toContain('takbir.svg');
         }
       });
     }
@@ -142,10 +141,10 @@ describe('what a learner is taught', () => {
   it('names the rising and the three sittings apart, and ends with the supplication before the salutations', async () => {
     await useFakePlatform({ dict: english() });
     const names = [
-      subStepOf('isha', 0, 3),
-      subStepOf('isha', 0, 5),
-      subStepOf('isha', 1, 6),
-      subStepOf('isha', 3, 6),
+      X.subStep('isha', 0, 3),
+      X.subStep('isha', 0, 5),
+      X.subStep('isha', 1, 6),
+      X.subStep('isha', 3, 6),
     ].map((s) => s.name);
     expect(names).toEqual([
       'Rising (qawmah)',
@@ -158,7 +157,7 @@ describe('what a learner is taught', () => {
       ['maghrib', 2],
       ['isha', 3],
     ] as const) {
-      const last = subStepOf(p, u, 6);
+      const last = X.subStep(p, u, 6);
       expect(
         last.phrases.map((ph) => ph.sound),
         p,
@@ -171,7 +170,7 @@ describe('what a learner is taught', () => {
       expect(last.description).toMatch(/salawat.*Rabbana atina.*salutation/s);
     }
     // The middle sitting stops at the tahiyyat.
-    expect(subStepOf('maghrib', 1, 6).phrases.map((ph) => ph.sound)).toEqual(['assets/sounds/tahiyyat.mp3']);
+    expect(X.subStep('maghrib', 1, 6).phrases.map((ph) => ph.sound)).toEqual(['assets/sounds/tahiyyat.mp3']);
   });
 
   it('describes the second prostration from the short sitting, the first from standing', async () => {
@@ -180,8 +179,8 @@ describe('what a learner is taught', () => {
       [0, 6],
       [1, 5],
     ])
-      expect(subStepOf('fajr', u, s).description).toMatch(/^From the sitting/);
-    expect(subStepOf('fajr', 0, 4).description).toMatch(/first the knees, then the hands/);
+      expect(X.subStep('fajr', u, s).description).toMatch(/^From the sitting/);
+    expect(X.subStep('fajr', 0, 4).description).toMatch(/first the knees, then the hands/);
   });
 
   // Each row: the phrase, a spelling it must have, and the misspelling it once had.

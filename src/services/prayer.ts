@@ -1,7 +1,7 @@
 // The seven lessons and the facts every screen needs about them.
 import { gW } from './lang';
 import { salahSubStep, shahadaSubStep, wuduSubStep, type SubStep } from './content/substeps';
-import { PrayerEnum } from './content/lessons';
+import { PrayerEnum, lessonName } from './content/lessons';
 
 export { PrayerEnum } from './content/lessons';
 export { fillFirst, withoutFirstStop } from './content/fill';
@@ -14,7 +14,7 @@ const salah: readonly string[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
 
 export const PrayerEnumExtension = {
   name(p: PrayerEnum): string {
-    return Object.hasOwn(PrayerEnum, p) ? p : '';
+    return lessonName(p);
   },
 
   title(p: PrayerEnum): string {

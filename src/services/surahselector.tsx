@@ -3,7 +3,7 @@ import { surahTable } from './content/arabic';
 import { gW } from './lang';
 import { Persistence } from './persistance';
 import type { Phrase } from './prayer';
-import { getPhrase } from './controls/phrase';
+import { getPhrase } from './lesson/phrase';
 import styles from './surahselector.module.css';
 
 export interface SurahSelectorProps {

@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { useFakePlatform } from '../../testing/fakePlatform';
 import { Lang } from '../lang';
 import { PrayerEnum, PrayerEnumExtension as X, fillFirst, withoutFirstStop } from '../prayer';
-import { subStepOf } from './lessonStep';
 
 const languages = ['az', 'en', 'ru'];
 const read = (code: string): Record<string, unknown> =>
@@ -84,7 +83,7 @@ function lookedUpKeys(): string[] {
     X.title(p);
     X.stepTitle(p);
     X.steps(p).forEach((count, u) => {
-      for (let s = 0; s < count; s++) subStepOf(p, u, s);
+      for (let s = 0; s < count; s++) X.subStep(p, u, s);
     });
   }
   return [...asked].sort();

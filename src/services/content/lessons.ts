@@ -9,3 +9,8 @@ export const PrayerEnum = {
   isha: 'isha',
 } as const;
 export type PrayerEnum = (typeof PrayerEnum)[keyof typeof PrayerEnum];
+
+/** The lesson's name ("fajr"), or "" for a value that names none. */
+export function lessonName(p: PrayerEnum): string {
+  return Object.hasOwn(PrayerEnum, p) ? p : '';
+}

@@ -1,6 +1,6 @@
 // Which sub-step a step screen shows, and the settings key and first choice of its surah selector.
 import { surahTable } from './arabic';
-import { PrayerEnumExtension, type PrayerEnum } from '../prayer';
+import { lessonName, type PrayerEnum } from './lessons';
 
 /** Moves the pager; the pager hands one to each of its pages. */
 export interface PageController {
@@ -16,7 +16,7 @@ export interface StepPageArguments {
 
 /** The settings key of the surah choice of this sub-step, e.g. "surah_selector_idx-fajr-0-1". */
 export function surahSelectorIdxPersistenceKey(args: StepPageArguments): string {
-  return `surah_selector_idx-${PrayerEnumExtension.name(args.prayer)}-${args.unitIndex}-${args.subStepIndex}`;
+  return `surah_selector_idx-${lessonName(args.prayer)}-${args.unitIndex}-${args.subStepIndex}`;
 }
 
 /** `idx` when it names one of the surahs, else `fallback`. */
