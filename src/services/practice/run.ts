@@ -1,16 +1,16 @@
 // A pray-along run: walks a lesson's pages, reciting each page's phrases with the words lit,
-// waiting for the movements, and turning the pager. Plain TypeScript; screens watch its state.
-import { useSyncExternalStore } from 'react';
+// waiting for the movements, and turning the pager. Plain TypeScript; screens watch its state (runState.ts).
 import { createAudioPlayer, type AudioPlayer } from '../../platform/audio';
 import { onAppHidden, setMediaSession } from '../../platform/session';
 import { platform } from '../../platform';
 import { Recitation, type Reciter } from './recitation';
 import { Persistence } from '../persistance';
-import type { PrayerEnum } from '../prayer';
-import { currentLit, loadTimings, loadedTimings, setLit } from './recital';
+import type { PrayerEnum } from '../content/lessons';
+import { loadTimings, setLit } from './recital';
 import { runSoundEnded, runSoundMoved, runSoundStarted } from './runSound';
+import { listenToRunAudio } from './runAudio';
+import { runOff, runState, setRunState, type RunState } from './runState';
 import { refreshedRunPage, runPart, runSchedule, storedPace, type RunPage } from './runSchedule';
-import { wordAt } from '../content/words';
 import { showNotice } from '../notices/toast';
 
 /** What a run needs from the pager it drives. */
@@ -22,14 +22,7 @@ export interface RunPager {
   describe(page: number): { title: string; artist: string };
 }
 
-export type RunPhase = 'off' | 'playing' | 'waiting' | 'done';
-
-/** `first` and `total` describe the part of the lesson the run covers (the whole prayer, or the ablution or tayammum alone). */
-export type RunState = Readonly<{ phase: RunPhase; paused: boolean; prayer: PrayerEnum | null; page: number; first: number; total: number }>;
-
-const off: RunState = { phase: 'off', paused: false, prayer: null, page: 0, first: 0, total: 0 };
-let state: RunState = off;
-const listeners = new Set<() => void>();
+export { requestRun, runState, takeRunRequest, useRunState, type RunPhase, type RunState } from './runState';
 
 interface Active {
   prayer: PrayerEnum;
@@ -54,7 +47,7 @@ const soundControls = {
   pause: () => pauseRun(),
   resume: () => resumeRun(),
   seek: (micros: number) => {
-    if (run && state.phase === 'playing') run.audio.seek(micros);
+    if (run && runState().phase === 'playing') run.audio.seek(micros);
   },
 };
 
@@ -62,9 +55,9 @@ const soundControls = {
 const settleMs = 600;
 
 function publish(patch: Partial<RunState>): void {
-  state = { ...state, ...patch };
-  if (run) setMediaSession({ ...run.pager.describe(state.page), playing: !state.paused }, mediaHandlers);
-  for (const l of [...listeners]) l();
+  const next = { ...runState(), ...patch };
+  if (run) setMediaSession({ ...run.pager.describe(next.page), playing: !next.paused }, mediaHandlers);
+  setRunState(next);
 }
 
 const mediaHandlers = {
@@ -84,11 +77,11 @@ function clearWait(r: Active): void {
 function waitThen(r: Active, ms: number, then: () => void): void {
   clearWait(r);
   r.wait = { then, due: Date.now() + ms, left: ms };
-  if (!state.paused) r.timer = setTimeout(() => run === r && (clearWait(r), then()), ms);
+  if (!runState().paused) r.timer = setTimeout(() => run === r && (clearWait(r), then()), ms);
 }
 
 function current(r: Active): RunPage {
-  return r.schedule[state.page];
+  return r.schedule[runState().page];
 }
 
 function partAt(r: Active, page: number): Pick<RunState, 'first' | 'total'> {
@@ -100,11 +93,11 @@ function partAt(r: Active, page: number): Pick<RunState, 'first' | 'total'> {
 function advance(r: Active): void {
   // Read afresh each time: a surah chosen on the page, or a pace changed, during the run counts.
   const page = refreshedRunPage(r.prayer, storedPace(), surahAt, current(r));
-  r.schedule[state.page] = page;
+  r.schedule[runState().page] = page;
   const item = page.items[r.item];
   if (!item) {
     publish({ phase: 'waiting' });
-    waitThen(r, page.holdMs, () => (page.endsRun ? finish(r) : turn(r, state.page + 1)));
+    waitThen(r, page.holdMs, () => (page.endsRun ? finish(r) : turn(r, runState().page + 1)));
     return;
   }
   publish({ phase: 'playing' });
@@ -142,10 +135,9 @@ function turn(r: Active, page: number): void {
 }
 
 function finish(r: Active): void {
-  const page = state.page;
+  const page = runState().page;
   stopRun();
-  state = { ...off, phase: 'done', prayer: r.prayer, page, ...partAt(r, page) };
-  for (const l of [...listeners]) l();
+  setRunState({ ...runOff, phase: 'done', prayer: r.prayer, page, ...partAt(r, page) });
 }
 
 function surahAt(key: string, fallback: number): number {
@@ -159,45 +151,25 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
   const r: Active = { prayer, pager, schedule: runSchedule(prayer, storedPace(), surahAt), audio, item: 0, timer: null, wait: null, cleanups: [], told: false };
   run = r;
   Recitation.claim(runReciter);
-  audio.subscribe({
-    position: (micros) => {
-      if (run === r) runSoundMoved({ micros });
-      const item = current(r).items[r.item];
-      const timings = item && loadedTimings(item.sound, item.text);
-      if (run !== r || !timings || !audio.playing) return;
-      const word = wordAt(timings, micros / 1000);
-      const before = currentLit();
-      setLit(item.sound, word < 0 ? null : [word, word]);
-      if (word >= 0 && before?.first !== word) r.pager.reveal(item.sound, word);
+  listenToRunAudio(audio, {
+    live: () => run === r,
+    reciting: () => current(r).items[r.item],
+    playing: () => runState().phase === 'playing' && !runState().paused,
+    itemIndex: () => r.item,
+    reveal: (sound, word) => r.pager.reveal(sound, word),
+    itemDone: () => itemDone(r),
+    // The learner hears a gap, so is told once why.
+    failed: () => {
+      if (r.told) return;
+      r.told = true;
+      showNotice('player-failed', 3000);
     },
-    duration: (micros) => {
-      if (run === r) runSoundMoved({ totalMicros: micros ?? null });
-    },
-    state: (s) => {
-      if (run !== r) return;
-      if (s === 'completed') itemDone(r);
-      // Paused by the system (a call, another app taking the sound): the run ends. A sound that
-      // ends reports a pause first, with its end in the same task, so the pause is judged after it.
-      else if (s === 'paused' && !state.paused && state.phase === 'playing') {
-        const item = r.item;
-        setTimeout(() => {
-          if (run === r && r.item === item && state.phase === 'playing' && !state.paused && !audio.playing) stopRun();
-        }, 0);
-      }
-      // A sound that cannot play is passed over rather than holding the run; the learner hears
-      // a gap, so is told once why.
-      else if ((s === 'idle' || s === 'failed') && state.phase === 'playing' && !state.paused) {
-        if (s === 'failed' && !r.told) {
-          r.told = true;
-          showNotice('player-failed', 3000);
-        }
-        itemDone(r);
-      }
-    },
+    // Paused by the system (a call, another app taking the sound): the run ends.
+    interrupted: stopRun,
   });
   r.cleanups.push(platform.keepScreenOn(), onAppHidden(stopRun));
   const at = Math.min(Math.max(page, 0), r.schedule.length - 1);
-  state = { phase: 'waiting', paused: false, prayer, page: at, ...partAt(r, at) };
+  setRunState({ phase: 'waiting', paused: false, prayer, page: at, ...partAt(r, at) });
   enter(r, at);
 }
 
@@ -212,13 +184,12 @@ export function stopRun(): void {
   setLit(null);
   runSoundEnded();
   setMediaSession(null);
-  state = off;
-  for (const l of [...listeners]) l();
+  setRunState(runOff);
 }
 
 export function pauseRun(): void {
   const r = run;
-  if (!r || state.paused) return;
+  if (!r || runState().paused) return;
   if (r.wait) {
     r.wait.left = Math.max(0, r.wait.due - Date.now());
     if (r.timer) clearTimeout(r.timer);
@@ -226,25 +197,25 @@ export function pauseRun(): void {
   }
   publish({ paused: true });
   runSoundMoved({ playing: false });
-  if (state.phase === 'playing') r.audio.pause();
+  if (runState().phase === 'playing') r.audio.pause();
 }
 
 export function resumeRun(): void {
   const r = run;
-  if (!r || !state.paused) return;
+  if (!r || !runState().paused) return;
   publish({ paused: false });
   runSoundMoved({ playing: true });
   Recitation.claim(runReciter);
   if (r.wait) waitThen(r, r.wait.left, r.wait.then);
-  else if (state.phase === 'playing') r.audio.play();
+  else if (runState().phase === 'playing') r.audio.play();
 }
 
 /** Next (+1) or previous (−1) page of the run, from the run's controls or the media keys. */
 export function stepRun(delta: 1 | -1): void {
   const r = run;
   if (!r) return;
-  const page = state.page + delta;
-  const { first, last } = runPart(r.schedule, state.page);
+  const page = runState().page + delta;
+  const { first, last } = runPart(r.schedule, runState().page);
   if (page < first || page > last) return;
   turn(r, page);
 }
@@ -252,41 +223,12 @@ export function stepRun(delta: 1 | -1): void {
 /** The pager moved by itself (its buttons, a swipe, a key): the run follows it there. */
 export function runPageShown(page: number): void {
   const r = run;
-  if (!r || page === state.page) return;
+  if (!r || page === runState().page) return;
   enter(r, page);
 }
 
-export function runState(): RunState {
-  return state;
-}
-
-let request: { prayer: PrayerEnum; page: number } | null = null;
-
-/** A run to start when the pager for `prayer` opens (asked for on the overview). */
-export function requestRun(prayer: PrayerEnum, page: number): void {
-  request = { prayer, page };
-}
-
-export function takeRunRequest(prayer: PrayerEnum): number | null {
-  const r = request;
-  request = null;
-  return r && r.prayer === prayer ? r.page : null;
-}
-
-/** Forgets a finished run's "complete" state. */
+/** Forgets a finished run's "complete" runState(). */
 export function dismissRun(): void {
-  if (run || state.phase !== 'done') return;
-  state = off;
-  for (const l of [...listeners]) l();
-}
-
-function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-}
-
-export function useRunState(): RunState {
-  return useSyncExternalStore(subscribe, runState);
+  if (run || runState().phase !== 'done') return;
+  setRunState(runOff);
 }
