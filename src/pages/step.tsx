@@ -18,6 +18,7 @@ import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { StepBar } from './stepBar';
 import { useSiblingRefresh } from './stepSiblings';
 import { useArrowKeys } from './stepKeys';
+import { useStepFocus } from './stepFocus';
 import { DrawingArea, getDescription } from './stepParts';
 import {
   currentStep,
@@ -63,8 +64,6 @@ function phrases(args: StepPageArguments, subStep: SubStep): ReactElement[] {
 
 const phraseSizeKeys = ['text_size_translit', 'text_size_translation', 'text_size_arabic'];
 
-const overlaySelector = 'ion-modal, ion-action-sheet, ion-alert, ion-popover, ion-menu';
-
 export interface StepScreenProps {
   args: StepPageArguments;
   /** Whether this screen is the one the user sees (a pager keeps neighbours mounted). */
@@ -106,29 +105,7 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
     if (shown) rememberStep({ prayer, unitIndex, subStepIndex });
   }, [shown, prayer, unitIndex, subStepIndex]);
 
-  const takeFocus = () => {
-    // Focus stays where the user put it: inside the screen (a toggle, a segment), or in a sheet,
-    // dialog or menu above it, whose changes render this screen again.
-    const at = document.activeElement;
-    if (!shown || root.current?.contains(at) || at?.closest(overlaySelector)) return;
-    body.current?.focus({ preventScroll: true });
-  };
-  useEffect(takeFocus);
-  const focusLater = useRef(takeFocus);
-  focusLater.current = takeFocus;
-  useEffect(() => {
-    // A pushed screen renders before it is shown and cannot take focus yet; without a second try
-    // the arrow keys go to <body>. Only the first showing counts, so later resizes never move focus.
-    const el = body.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      if (el.getClientRects().length === 0) return;
-      observer.disconnect();
-      focusLater.current();
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  useStepFocus(root, body, shown);
 
   const subStep = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex);
   const isShahada = args.prayer === 'shahada';

@@ -5,14 +5,13 @@ import { Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/virtual';
-import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
-import { dismissRun, runPageShown, startRun, stopRun, takeRunRequest, type RunPager } from '../services/practice/run';
+import { runPageShown } from '../services/practice/run';
 import { useAppTheme, type ScreenRefresh } from '../services/utils';
 import { RunBar } from '../services/practice/runBar';
-import { startRunNotice } from '../services/practice/runStart';
 import { StepScreen } from './step';
+import { usePagerRun } from './pagerRun';
 import { StepSiblings } from './stepSiblings';
 import { currentStep, shownLast, type PageController, type StepPageArguments } from './stepNav';
 import { addressUrl, pagerFallback, resolvePager } from './address';
@@ -58,45 +57,7 @@ function Pager({
   );
   const pages = useMemo(() => pagerPages(prayer, controller), [prayer, controller]);
   const root = useRef<HTMLDivElement>(null);
-  const runPager = useMemo<RunPager>(
-    () => ({
-      turnTo: (page) => swiper.current?.slideTo(page, 500),
-      reveal: (sound, word) => {
-        const text = `.swiper-slide-active [data-sound="${CSS.escape(sound)}"]`;
-        const el = root.current?.querySelector(`${text} [data-word="${word}"]`) ?? root.current?.querySelector(text);
-        const view = el?.closest('ion-content')?.getBoundingClientRect();
-        if (!el || !view) return;
-        const box = el.getBoundingClientRect();
-        // Scrolled only when the word leaves the view: a scroll on every word would cost frames.
-        if (box.top < view.top || box.bottom > view.bottom) el.scrollIntoView({ block: 'center', behavior: 'smooth' });
-      },
-      describe: (page) => {
-        const a = pages[page];
-        const name = PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name;
-        const steps = PrayerEnumExtension.steps(prayer);
-        const where =
-          steps.length > 1 ? `${PrayerEnumExtension.stepTitle(prayer)} ${a.unitIndex + 1}.${a.subStepIndex + 1} ` : '';
-        return { title: `${PrayerEnumExtension.title(prayer)} – ${where}${name}`, artist: gW('app-title') };
-      },
-    }),
-    [pages, prayer],
-  );
-  const start = (page: number) => {
-    startRunNotice(prayer);
-    startRun(prayer, page, runPager);
-  };
-  const startRef = useRef(start);
-  startRef.current = start;
-  useEffect(() => {
-    // A run asked for on the overview starts once its pager is here; leaving the pager ends any run,
-    // and forgets one that has finished, so the next visit offers a new one.
-    const requested = takeRunRequest(prayer);
-    if (requested !== null) startRef.current(requested);
-    return () => {
-      stopRun();
-      dismissRun();
-    };
-  }, [prayer]);
+  const start = usePagerRun(prayer, pages, swiper, root);
   useEffect(() => {
     // The drawings of the pages one or two moves away arrive before those pages are built, so they
     // come in drawn rather than with a spinner that a second commit replaces.
