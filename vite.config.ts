@@ -3,9 +3,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, Rollup } from 'vite';
-import { bootScriptHash, pageContentSecurityPolicy, securityHeaders } from './src/contentSecurity';
-import { cacheControlFor } from './src/hostCache';
-import { linkHosts, resolveDeployment } from './src/deployment';
+import { bootScriptHash, pageContentSecurityPolicy, securityHeaders } from './src/contentSecurity.ts';
+import { cacheControlFor } from './src/hostCache.ts';
+import { linkHosts, resolveDeployment } from './src/deployment.ts';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
@@ -46,7 +46,8 @@ function inlineBoot(): Plugin {
     .replace(/\s+/g, ' ')
     .trim();
   const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
-  const placeholder = '<script src="./boot.js"></script>';
+  // A comment, so that vite's own HTML step leaves it alone.
+  const placeholder = '<!--boot-->';
   return {
     name: 'velmora-boot',
     transformIndexHtml: {

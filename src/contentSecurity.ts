@@ -1,7 +1,7 @@
 // The app's content-security policy: only its own code, styles (Ionic sets inline styles),
 // pictures, sounds and fonts. The web build puts it in a meta tag, the desktop shell in a header.
 
-import { hostCacheBlocks } from './hostCache';
+import { hostCacheBlocks } from './hostCache.ts';
 
 /**
  * The one inline script: src/boot.js, which the build writes into the page's head so that it runs
