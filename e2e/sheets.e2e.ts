@@ -6,33 +6,29 @@ import { test, expect, seedAnimated, storedValue, topPage } from './fixtures';
 
 const active = (page: Page) => page.locator('.swiper-slide-active');
 
-/** Records the top edge of the open sheet's panel on every frame until `stopSampling`. */
-function startSampling(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __tops: number[]; __sampling: boolean };
-    w.__tops = [];
-    w.__sampling = true;
-    const loop = () => {
-      const panel = document.querySelector('ion-modal')?.shadowRoot?.querySelector('.modal-wrapper');
-      const box = panel?.getBoundingClientRect();
-      // Not laid out (before it is presented, after it is gone) counts as no position.
-      if (box && box.width > 0) w.__tops.push(Math.round(box.top));
-      if (w.__sampling) requestAnimationFrame(loop);
+/**
+ * Records every move Ionic gives a sheet's panel. It animates through `element.animate`, so the
+ * keyframes and the duration say where the panel goes and that it slides, whatever the frame rate:
+ * a busy machine drops frames, not keyframes.
+ */
+async function recordPanelMoves(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __panelMoves: { from: number; to: number; duration: number }[] };
+    w.__panelMoves = [];
+    const animate = Element.prototype.animate;
+    const percent = (transform: unknown) => Number(/translateY\((-?[\d.]+)%\)/.exec(String(transform))?.[1] ?? NaN);
+    Element.prototype.animate = function (this: Element, keyframes, options) {
+      if (this.classList.contains('modal-wrapper') && Array.isArray(keyframes) && keyframes.length > 1) {
+        const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0);
+        w.__panelMoves.push({ from: percent(keyframes[0].transform), to: percent(keyframes[keyframes.length - 1].transform), duration });
+      }
+      return animate.call(this, keyframes, options);
     };
-    requestAnimationFrame(loop);
   });
 }
 
-function stopSampling(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __tops: number[]; __sampling: boolean };
-    w.__sampling = false;
-    return w.__tops;
-  });
-}
-
-/** Distinct positions in the order they were seen. */
-const positions = (tops: number[]) => tops.filter((t, i) => i === 0 || t !== tops[i - 1]);
+const panelMoves = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __panelMoves: { from: number; to: number; duration: number }[] }).__panelMoves);
 
 for (const [name, entry] of [
   ['text-size sheet', 'font'],
@@ -40,36 +36,35 @@ for (const [name, entry] of [
 ] as const) {
   test(`the ${name} slides up, slides down on Escape, and focus returns to its bar entry`, async ({ page }) => {
     await seedAnimated(page);
+    await recordPanelMoves(page);
     await page.goto('./#/steps?prayer=fajr');
     await topPage(page).locator('[data-card="0-2"]').click();
     const button = active(page).locator(`ion-footer [data-entry="${entry}"]`);
     await expect(button).toBeVisible();
     await button.focus();
-
-    await startSampling(page);
     await page.keyboard.press('Enter');
     const sheet = page.locator('ion-modal.show-modal');
     await expect(sheet).toBeVisible();
     await expect(sheet.locator('button, ion-range').first()).toBeVisible();
-    // Open and still: the panel has stopped moving.
-    await expect
-      .poll(
-        async () =>
-          positions(await page.evaluate(() => (window as unknown as { __tops: number[] }).__tops.slice(-5))).length,
-      )
-      .toBe(1);
-    const opening = positions(await stopSampling(page));
-    // It came up from below through positions in between, not in one jump.
-    expect(opening.length).toBeGreaterThanOrEqual(3);
-    expect(opening[0]).toBeGreaterThan(opening[opening.length - 1]);
-    expect([...opening].sort((a, b) => b - a)).toEqual(opening);
+    // It came up from below the screen (100 %: wholly under it) to a place on it, as a slide.
+    // (Ionic then builds a paused copy for the drag gesture; only the first and last moves play.)
+    await expect.poll(async () => (await panelMoves(page)).length).toBeGreaterThan(0);
+    const [opening] = await panelMoves(page);
+    expect(opening.from).toBe(100);
+    expect(opening.to).toBeLessThan(100);
+    expect(opening.duration).toBeGreaterThan(0);
+    // And it ends there, on screen.
+    const panelTop = () => sheet.evaluate((el) => el.shadowRoot!.querySelector('.modal-wrapper')!.getBoundingClientRect().top);
+    await expect.poll(panelTop).toBeLessThan(page.viewportSize()!.height * 0.9);
+    const beforeEscape = (await panelMoves(page)).length;
 
-    await startSampling(page);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    const closing = positions(await stopSampling(page));
-    expect(closing.length).toBeGreaterThanOrEqual(3);
-    expect([...closing].sort((a, b) => a - b)).toEqual(closing);
+    // It went down from where it stood to wholly below the screen, as a slide.
+    const moves = await panelMoves(page);
+    expect(moves.length).toBeGreaterThan(beforeEscape);
+    expect(moves.at(-1)).toEqual({ from: opening.to, to: 100, duration: expect.any(Number) });
+    expect(moves.at(-1)!.duration).toBeGreaterThan(0);
     await expect(button).toBeFocused();
   });
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, trackAudio } from './fixtures';
+import { test, expect, seedAnimated, trackAudio } from './fixtures';
 
 const base = { show_intro: false, current_lang: 'en' };
 test.use({ stored: base });
@@ -60,6 +60,41 @@ test.describe('arrow keys on a step screen', () => {
     await app.keyboard.press('ArrowRight');
     await expect(activeStep(app)).toHaveAttribute('data-step', 'fajr-0-1');
   });
+});
+
+test.describe('Escape and the side menu', () => {
+  for (const when of ['while it slides in', 'once it is open'] as const) {
+    test(`Escape ${when} closes it, and it opens again when asked`, async ({ page }) => {
+      // Animations on, as users see them: the menu takes a moment to slide in.
+      await seedAnimated(page);
+      await page.addInitScript(() => {
+        const w = window as unknown as { __menu: { opened: number; closing: number } };
+        w.__menu = { opened: 0, closing: 0 };
+        document.addEventListener('ionDidOpen', () => void w.__menu.opened++);
+        document.addEventListener('ionWillClose', () => void w.__menu.closing++);
+      });
+      const counts = () => page.evaluate(() => (window as unknown as { __menu: { opened: number; closing: number } }).__menu);
+      await page.goto('./#/pager?prayer=fajr&page=3');
+      await expect(activeStep(page)).toHaveAttribute('data-step', 'fajr-0-3');
+      const button = active(page).getByRole('button', { name: 'Menu', exact: true });
+      await button.click();
+      if (when === 'while it slides in') {
+        await page.waitForFunction(() => document.querySelector('ion-menu.show-menu') !== null, null, { polling: 'raf' });
+      } else {
+        await expect.poll(async () => (await counts()).opened).toBe(1);
+      }
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+      expect(await counts()).toEqual({ opened: 1, closing: 1 });
+      await expect(activeStep(page)).toHaveAttribute('data-step', 'fajr-0-3');
+
+      // Nothing of that Escape is left over to close the menu opened next.
+      await button.click();
+      await expect.poll(async () => (await counts()).opened).toBe(2);
+      expect((await counts()).closing).toBe(1);
+      await expect(page.locator('ion-menu.show-menu')).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('one recitation at a time', () => {

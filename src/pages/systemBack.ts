@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { currentRoute } from '../platform/address';
 import { PrayerEnum } from '../services/prayer';
 import { stepBack, type Router } from '../services/utils';
+import { closeMenu } from '../services/drawer/menuRequests';
 import { overviewRoute } from './address';
 
 /** Above the router outlet's own handler (0), which only steps the history; under the menu (99) and sheets (100). */
@@ -38,14 +39,6 @@ export function systemBack(router: Router, route = currentRoute()): void {
   else platform.leaveApp().catch(() => {});
 }
 
-type Menu = HTMLElement & { close(): Promise<boolean> };
-
-function closeMenu(menu: Menu): void {
-  void menu.close().then((closed) => {
-    if (!closed) menu.addEventListener('ionDidOpen', () => void menu.close(), { once: true });
-  });
-}
-
 /** Inside the router: takes the presses the open sheets and menus leave. */
 export function useSystemBack(): void {
   const router = useIonRouter();
@@ -55,7 +48,7 @@ export function useSystemBack(): void {
     const onBack = (e: Event) =>
       (e as BackButtonEvent).detail.register(screenBackPriority, () => {
         // Ionic's menu takes the press only once it has opened: one still sliding in closes when it has.
-        const menu = document.querySelector<Menu>('ion-menu.show-menu');
+        const menu = document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
         if (menu) closeMenu(menu);
         else systemBack(latest.current);
       });

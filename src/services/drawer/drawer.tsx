@@ -8,7 +8,7 @@ import { InlineDrawing } from '../controls/inlineDrawing';
 import { companionUrl, shareText } from './links';
 import { navigateTo } from '../utils';
 import { showToast } from '../notices/toast';
-import { menuReady, openers, takeOpenRequest } from './menuRequests';
+import { closeMenu, followSlideIn, isSlidingIn, menuReady, openers, takeOpenRequest } from './menuRequests';
 import styles from './drawer.module.css';
 
 // The side drawer and its entries: loaded once a menu is first wanted (services/menu.tsx). The
@@ -47,9 +47,18 @@ export function Drawer({ menuId, contentId, swipe }: { menuId: string; contentId
       button?.focus();
     };
     el.addEventListener('ionDidClose', didClose);
+    const unfollow = followSlideIn(el);
+    // The menu hears Escape only once open, with the focus inside it; one pressed while it slides in
+    // reaches the document, and closes the menu once it has opened.
+    const escape = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && isSlidingIn(el)) closeMenu(el);
+    };
+    document.addEventListener('keydown', escape);
     return () => {
       live = false;
       el.removeEventListener('ionDidClose', didClose);
+      document.removeEventListener('keydown', escape);
+      unfollow();
     };
   }, [menuId]);
   return (
