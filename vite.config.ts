@@ -290,17 +290,14 @@ export default defineConfig({
           { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      // The worker is ours (src/sw.ts): its precache answers recitations with range support.
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectManifest: {
         globPatterns: ['**/*.{html,js,css,json,svg,png,mp3,woff2,webmanifest}'],
         globIgnores: ['**/LICENSES.md', '**/README.md'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        // The dictionary version in the address names the build these files belong to.
-        ignoreURLParametersMatching: [/^v$/],
-        cleanupOutdatedCaches: true,
-        // The first visit is controlled as soon as everything is cached, so it survives going offline.
-        clientsClaim: true,
-        skipWaiting: false,
       },
     }),
   ],
