@@ -4,11 +4,11 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test, expect } from '@playwright/test';
-import { introVerse, phraseTable, surahTable } from '../src/services/content/arabic';
+import { cueTable, introVerse, phraseTable, surahTable } from '../src/services/content/arabic';
 
 const PUBLIC = fileURLToPath(new URL('../public', import.meta.url));
 
-const sounds = [...Object.values(phraseTable).map((p) => p.sound), ...surahTable.map((s) => s.sound), introVerse.sound];
+const sounds = [...Object.values(phraseTable).map((p) => p.sound), ...Object.values(cueTable).map((c) => c.sound), ...surahTable.map((s) => s.sound), introVerse.sound];
 
 function filesUnder(dir: string, ext: string): string[] {
   return readdirSync(join(PUBLIC, dir), { recursive: true, encoding: 'utf8' })

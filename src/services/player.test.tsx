@@ -4,7 +4,7 @@ import { liveAudioPlayers } from '../platform/audio';
 import { useFakeAudioPlayers } from '../testing/fakeAudio';
 import { useFakePlatform } from '../testing/fakePlatform';
 import { PTAudioPlayer } from './player';
-import { runState, startRun, stopRun } from './practice/run';
+import { runState, skipLeadIn, startRun, stopRun } from './practice/run';
 
 const audio = useFakeAudioPlayers();
 
@@ -155,7 +155,7 @@ describe('PTAudioPlayer during a pray-along run', () => {
   });
 
   it('shows where the run recites its sound, pauses, resumes and seeks the run, and lets go after the phrase', () => {
-    // Fajr page 12, the bowing: the run recites its tasbih first.
+    // Fajr page 12, the second prostration: its takbir as the page turns, then the tasbih.
     const { container } = render(
       <>
         <PTAudioPlayer audioPath="assets/sounds/sral.mp3" label="Tasbih" />
@@ -166,9 +166,13 @@ describe('PTAudioPlayer during a pray-along run', () => {
     const tasbihButton = () => screen.getByRole('button', { name: /: Tasbih$/ });
     const area = container.querySelector<HTMLElement>('[data-seekable]')!;
     area.getBoundingClientRect = () => ({ left: 0, width: 200, top: 0, height: 28, right: 200, bottom: 28, x: 0, y: 0, toJSON: () => ({}) });
-    act(() => startRun('fajr', 12, pager));
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      startRun('fajr', 12, pager);
+      skipLeadIn();
+    });
     const run = audio.players.at(-1)!;
+    act(() => run.reports.state?.('completed'));
+    act(() => vi.advanceTimersByTime(5000));
     act(() => {
       run.reports.duration?.(4_000_000);
       run.reports.position?.(1_000_000);

@@ -129,7 +129,8 @@ function expected(kind: Kind, t: string, folder: string, prayer: PrayerEnum, uni
         'jalsa-name',
         `${t} ${t} Rabbighfir li or rabbighfirli`,
         [pose('sitting.svg'), pose('sitting_back.svg')],
-        [ph('rabbighfirli')],
+        // The page calls it optional, and so does its phrase.
+        [{ ...ph('rabbighfirli'), optional: true }],
       );
     case 'middle':
       return rec(

@@ -22,6 +22,7 @@ const { wordTimings } = await load('timings.mjs');
 /** Every recitation the app plays: file name and the text it speaks. */
 function recitations() {
   const list = Object.values(arabic.phraseTable).map((p) => ({ sound: p.sound, text: p.arabic }));
+  for (const c of Object.values(arabic.cueTable)) list.push({ sound: c.sound, text: c.arabic, quiet: c.quiet });
   // Surahs are recited after the bismillah.
   for (const s of arabic.surahTable) list.push({ sound: s.sound, text: arabic.bismillahArabic + ' ١ ' + s.arabic });
   list.push({ sound: arabic.introVerse.sound, text: arabic.introVerse.arabic });
@@ -30,6 +31,7 @@ function recitations() {
 
 const VOICE = ['ar', '110', '6'];
 const PAD = [0.15, 0.3];
+const QUIET_DB = -10;
 
 const run = (cmd, args, input) =>
   execFileSync(cmd, args, { input, stdio: [input === undefined ? 'ignore' : 'pipe', 'pipe', 'pipe'] }).toString();
@@ -37,7 +39,7 @@ const run = (cmd, args, input) =>
 mkdirSync(outDir, { recursive: true });
 const work = mkdtempSync(join(tmpdir(), 'velmora-sounds-'));
 try {
-  for (const { sound, text } of recitations()) {
+  for (const { sound, text, quiet = false } of recitations()) {
     const raw = join(work, 'raw.wav');
     const wav = join(work, 'out.wav');
     const mp3 = join(outDir, basename(sound));
@@ -45,7 +47,9 @@ try {
     // Same voice, rate and word gap as `espeak-ng -v ar -s 110 -g 6`; the sound and its word events come from one synthesis.
     const spoken = JSON.parse(run('python3', [join(here, 'speak.py'), raw, ...VOICE], cleaned));
     // -R: repeatable dither, so a rebuild gives the same bytes.
-    run('sox', ['-R', raw, '-r', '22050', '-c', '1', wav, 'norm', '-1', 'pad', String(PAD[0]), String(PAD[1])]);
+    // A cue said quietly (the Amin) sits well below the recitations around it.
+    const level = quiet ? ['gain', String(QUIET_DB)] : [];
+    run('sox', ['-R', raw, '-r', '22050', '-c', '1', wav, 'norm', '-1', ...level, 'pad', String(PAD[0]), String(PAD[1])]);
     run('lame', ['--quiet', '-m', 'm', '-b', '64', wav, mp3]);
     const seconds = Number(run('soxi', ['-D', mp3]));
     if (!(seconds >= 0.5 && seconds <= 120)) throw new Error(`${basename(mp3)} lasts ${seconds} s`);

@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { bismillahArabic, introVerse, phraseTable, surahTable } from '../../src/services/content/arabic';
+import { bismillahArabic, cueTable, introVerse, phraseTable, surahTable } from '../../src/services/content/arabic';
 import { parseTimings, wordCount } from '../../src/services/content/words';
 import { cleanForSynth } from './clean.mjs';
 import { checkTimings, wordTimings } from './timings.mjs';
@@ -65,6 +65,7 @@ describe('the shipped timings', () => {
   const dir = 'public/assets/sounds';
   const texts = new Map<string, string>([
     ...Object.values(phraseTable).map((p) => [p.sound, p.arabic] as const),
+    ...Object.values(cueTable).map((c) => [c.sound, c.arabic] as const),
     ...surahTable.map((s) => [s.sound, `${bismillahArabic} ١ ${s.arabic}`] as const),
     [introVerse.sound, introVerse.arabic],
   ]);

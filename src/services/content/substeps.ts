@@ -13,6 +13,8 @@ export type Phrase = Readonly<{
   sound: string;
   followedBySurah: boolean;
   withBismillah: boolean;
+  /** Said by those who wish: the page says so beside it. */
+  optional?: boolean;
 }>;
 
 export type SubStep = Readonly<{
@@ -24,7 +26,7 @@ export type SubStep = Readonly<{
   phrases: readonly Phrase[];
 }>;
 
-export function phraseOf(key: PhraseKey, followedBySurah = false): Phrase {
+export function phraseOf(key: PhraseKey, followedBySurah = false, optional = false): Phrase {
   return {
     arabic: phraseTable[key].arabic,
     transliteration: gW(`${key}-translit`),
@@ -32,6 +34,7 @@ export function phraseOf(key: PhraseKey, followedBySurah = false): Phrase {
     sound: phraseTable[key].sound,
     followedBySurah,
     withBismillah: false,
+    ...(optional ? { optional } : {}),
   };
 }
 
@@ -97,7 +100,7 @@ const sittingBetween = () =>
     gW('jalsa-name'),
     describe('sitting-description', ['rabbighfirli']),
     [pose('sitting.svg'), pose('sitting_back.svg')],
-    [phraseOf('rabbighfirli')],
+    [phraseOf('rabbighfirli', false, true)],
   );
 
 const middleSitting = () =>
@@ -116,9 +119,48 @@ const finalSitting = () =>
     [phraseOf('tahiyyat'), phraseOf('salawat'), phraseOf('rabbanaatina'), phraseOf('salam')],
   );
 
+/** What a page of a prayer is: the movement or posture it teaches. */
+export type SalahPage =
+  | 'openingTakbir'
+  | 'openingStanding'
+  | 'standing'
+  | 'bow'
+  | 'rise'
+  | 'prostration'
+  | 'shortSitting'
+  | 'secondProstration'
+  | 'middleSitting'
+  | 'finalSitting'
+  | 'risingTakbir';
+
 // Sub-steps 0 to 5 of every unit; sub-step 6 of a later unit depends on the lesson.
-const firstUnit = [null, openingStanding, bowing, rising, prostration, sittingBetween, secondProstration] as const;
-const laterUnit = [null, bowing, rising, prostration, sittingBetween, secondProstration] as const;
+const firstUnit: readonly SalahPage[] = ['openingTakbir', 'openingStanding', 'bow', 'rise', 'prostration', 'shortSitting', 'secondProstration'];
+const laterUnit: readonly SalahPage[] = ['standing', 'bow', 'rise', 'prostration', 'shortSitting', 'secondProstration'];
+
+/** Which page of a prayer of `unitCount` units a sub-step is; an address out of range is the takbir's. */
+export function salahPageKind(prayer: PrayerEnum, unitCount: number, unitIndex: number, subStepIndex: number): SalahPage {
+  if (unitIndex === 0) return firstUnit[subStepIndex] ?? 'openingTakbir';
+  if (subStepIndex === 6) {
+    // After its third unit a four-unit prayer only rises again; maghrib ends there instead.
+    if (unitIndex === 2 && prayer !== 'maghrib') return 'risingTakbir';
+    return unitIndex === unitCount - 1 ? 'finalSitting' : 'middleSitting';
+  }
+  return laterUnit[subStepIndex] ?? 'openingTakbir';
+}
+
+const pages: Record<SalahPage, (title: string, unitIndex: number) => SubStep> = {
+  openingTakbir: (title) => takbir(title),
+  openingStanding: () => openingStanding(),
+  standing: (_title, unitIndex) => standing(unitIndex + 1),
+  bow: () => bowing(),
+  rise: () => rising(),
+  prostration: () => prostration(),
+  shortSitting: () => sittingBetween(),
+  secondProstration: () => secondProstration(),
+  middleSitting: () => middleSitting(),
+  finalSitting: () => finalSitting(),
+  risingTakbir: () => risingTakbir(),
+};
 
 /** One sub-step of a prayer; `title` fills the takbir, `unitCount` tells the last unit. */
 export function salahSubStep(
@@ -128,14 +170,7 @@ export function salahSubStep(
   unitIndex: number,
   subStepIndex: number,
 ): SubStep {
-  if (unitIndex === 0) return firstUnit[subStepIndex]?.() ?? takbir(title);
-  if (subStepIndex === 0) return standing(unitIndex + 1);
-  if (subStepIndex === 6) {
-    // After its third unit a four-unit prayer only rises again; maghrib ends there instead.
-    if (unitIndex === 2 && prayer !== 'maghrib') return risingTakbir();
-    return unitIndex === unitCount - 1 ? finalSitting() : middleSitting();
-  }
-  return laterUnit[subStepIndex]?.() ?? takbir(title);
+  return pages[salahPageKind(prayer, unitCount, unitIndex, subStepIndex)](title, unitIndex);
 }
 
 /** The ablution lesson's last page: tayammum, which stands in for the ablution, never follows it. */

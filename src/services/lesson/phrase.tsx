@@ -85,6 +85,14 @@ export function getPhrase(
   const ownTop = bism ? 0 : 10;
 
   if (showDivider) items.push(<div key="divider" className={styles.divider} role="separator" data-item="divider" />);
+  // Shown whatever text is hidden, so an optional phrase is never taken for a required one.
+  if (phrase.optional) {
+    items.push(
+      <div key="optional" className={styles.optional} data-item="optional">
+        {gW('phrase-optional')}
+      </div>,
+    );
+  }
   if (translit > 0) {
     if (bism) items.push(text('bismillah-translit', gW('bismillah-full-translit'), translit, 10, styles.plain));
     items.push(text('translit', phrase.transliteration, translit, ownTop, styles.plain, 500));

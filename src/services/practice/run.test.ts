@@ -5,8 +5,9 @@ import { useFakePlatform, type FakePlatform } from '../../testing/fakePlatform';
 import { Persistence } from '../persistance';
 import { Recitation } from './recitation';
 import { currentLit, loadTimings, resetTimings } from './recital';
-import { pauseRun, resumeRun, runPageShown, runState, startRun, stepRun, stopRun, type RunPager } from './run';
-import { baseWaits } from './runSchedule';
+import { pauseRun, resumeRun, runPageShown, runState, skipLeadIn, startRun, stepRun, stopRun, type RunPager } from './run';
+import { runSchedule, type RunPage } from './runSchedule';
+import { leadInSeconds } from './runWaits';
 
 const audio = useFakeAudioPlayers();
 let fake: FakePlatform;
@@ -21,6 +22,17 @@ const ms = (n: number) => act(() => vi.advanceTimersByTime(n));
 const player = () => audio.players[audio.players.length - 1];
 const loads = () => player().ops.filter((o) => o.startsWith('load')).map((o) => o.replace('load assets/sounds/', ''));
 const end = () => act(() => player().reports.state?.('completed'));
+const schedule = (prayer: 'fajr' | 'wudu') => runSchedule(prayer, 'normal', (_k, f) => f);
+/** Ends item `i` of `page` and waits as the run does before what comes next. */
+const finishItem = (page: RunPage, i: number) => {
+  end();
+  ms(page.items[i + 1]?.before.ms ?? page.hold.ms);
+};
+/** Starts a run and lets its "get ready" pass. */
+const begin = (prayer: 'fajr' | 'wudu', page: number) => {
+  startRun(prayer, page, pager);
+  skipLeadIn();
+};
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -35,67 +47,81 @@ afterEach(() => {
 });
 
 describe('a pray-along run', () => {
-  it('recites each page in order, waits for the movement, turns the page and ends complete', () => {
+  it('gets ready, then recites each page in order, waits for each movement, turns the page and ends complete', () => {
     startRun('fajr', 12, pager);
-    expect(runState()).toMatchObject({ phase: 'waiting', page: 12, total: 14 });
-    ms(600);
-    expect(loads()).toEqual(['sral.mp3']);
-    expect(revealed).toEqual(['assets/sounds/sral.mp3 0']);
-    for (let i = 0; i < 3; i++) {
-      end();
-      ms(baseWaits.phrase);
-    }
-    // Three times the tasbih, then the movement; then the last page.
-    expect(loads()).toEqual(['sral.mp3', 'sral.mp3', 'sral.mp3']);
-    ms(baseWaits.movement - baseWaits.phrase);
+    expect(runState()).toMatchObject({ phase: 'leadIn', countdown: leadInSeconds.normal, page: 12, total: 14 });
+    ms(1000);
+    expect(runState().countdown).toBe(leadInSeconds.normal - 1);
+    expect(loads()).toEqual([]);
+    ms((leadInSeconds.normal - 1) * 1000);
+    // The second prostration: its takbir at once, then the movement, then the tasbih thrice.
+    const [second, last] = schedule('fajr').slice(12);
+    expect(loads()).toEqual(['takbir.mp3']);
+    expect(revealed).toEqual(['assets/sounds/takbir.mp3 0']);
+    second.items.forEach((_, i) => finishItem(second, i));
+    // The page turns after its hold, and the final sitting's takbir sounds as it does.
+    expect(loads()).toEqual(['takbir.mp3', 'sral.mp3', 'sral.mp3', 'sral.mp3', 'takbir.mp3']);
     expect(turned).toEqual([13]);
     expect(runState().page).toBe(13);
-    ms(600);
-    expect(loads().slice(3)).toEqual(['tahiyyat.mp3']);
-    // The final sitting: tahiyyat, salawat, rabbana atina, salam.
-    for (let i = 0; i < 3; i++) {
-      end();
-      ms(baseWaits.phrase);
-    }
-    end();
-    ms(baseWaits.movement);
+    // The final sitting: the takbir as it turns, then tahiyyat, salawat, rabbana atina and both salams.
+    last.items.forEach((_, i) => finishItem(last, i));
+    expect(loads().slice(4)).toEqual(['takbir.mp3', 'tahiyyat.mp3', 'salawat.mp3', 'rabbana_atina.mp3', 'salam.mp3', 'salam.mp3']);
     expect(runState()).toMatchObject({ phase: 'done', prayer: 'fajr' });
     expect(player().released).toBe(true);
   });
 
+  it('a pause during the "get ready" holds its count; skipping it starts at once', () => {
+    startRun('fajr', 0, pager);
+    ms(2000);
+    pauseRun();
+    ms(60_000);
+    expect(runState()).toMatchObject({ phase: 'leadIn', countdown: leadInSeconds.normal - 2, paused: true });
+    resumeRun();
+    skipLeadIn();
+    ms(schedule('fajr')[0].items[0].before.ms);
+    expect(loads()).toEqual(['takbir.mp3']);
+  });
+
+  it('the rise from the bow says its words as the page turns, not after the wait', () => {
+    begin('fajr', 2);
+    const bow = schedule('fajr')[2];
+    bow.items.forEach((_, i) => finishItem(bow, i));
+    expect(turned).toEqual([3]);
+    expect(loads().at(-1)).toBe('salh.mp3');
+  });
+
   it('a run of the ablution ends complete on its last washing, never leading on to tayammum', () => {
-    startRun('wudu', 3, pager);
+    begin('wudu', 3);
     expect(runState()).toMatchObject({ page: 3, first: 0, total: 5 });
-    // No phrases: the page is held for reading and doing, then the next one comes.
-    ms(600 + 60_000);
+    // No phrases: the page is held for its washings, then the next one comes.
+    ms(schedule('wudu')[3].hold.ms);
     expect(turned).toEqual([4]);
     stepRun(1);
     expect(turned).toEqual([4]);
-    ms(600 + 60_000);
+    ms(schedule('wudu')[4].hold.ms);
     expect(turned).toEqual([4]);
     expect(runState()).toMatchObject({ phase: 'done', prayer: 'wudu', page: 4, first: 0, total: 5 });
     // Tayammum on its own is a run of one page.
-    startRun('wudu', 5, pager);
+    begin('wudu', 5);
     expect(runState()).toMatchObject({ page: 5, first: 5, total: 1 });
     stepRun(-1);
     expect(turned).toEqual([4]);
   });
 
   it('recites the surah chosen on the page while the run is on it, not the one chosen when it began', () => {
-    startRun('fajr', 1, pager);
-    ms(600);
+    begin('fajr', 1);
+    const standing = schedule('fajr')[1];
+    ms(standing.items[0].before.ms);
     expect(loads()).toEqual(['subhanaka.mp3']);
     void Persistence.setInt('surah_selector_idx-fajr-0-1', 3);
-    for (let i = 0; i < 3; i++) {
-      end();
-      ms(baseWaits.phrase);
-    }
-    expect(loads()).toEqual(['subhanaka.mp3', 'auzu_billahi.mp3', 'fatiha_zelvan.mp3', 'nas_zelvan.mp3']);
+    for (let i = 0; i < 4; i++) finishItem(standing, i);
+    expect(loads()).toEqual(['subhanaka.mp3', 'auzu_billahi.mp3', 'fatiha_zelvan.mp3', 'amin.mp3', 'nas_zelvan.mp3']);
   });
 
   it('pauses and resumes a recitation and a wait, keeping what was left', () => {
-    startRun('fajr', 0, pager);
-    ms(600);
+    begin('fajr', 0);
+    const takbir = schedule('fajr')[0];
+    ms(takbir.items[0].before.ms);
     pauseRun();
     expect(player().ops.slice(-1)).toEqual(['pause']);
     expect(runState()).toMatchObject({ paused: true, phase: 'playing' });
@@ -107,14 +133,14 @@ describe('a pray-along run', () => {
     ms(60_000);
     expect(turned).toEqual([]);
     resumeRun();
-    ms(baseWaits.movement - 1000 - 1);
+    ms(takbir.hold.ms - 1000 - 1);
     expect(turned).toEqual([]);
     ms(1);
     expect(turned).toEqual([1]);
   });
 
   it('follows next, previous and the pager moving by itself', () => {
-    startRun('fajr', 3, pager);
+    begin('fajr', 3);
     stepRun(1);
     expect([turned, runState().page]).toEqual([[4], 4]);
     stepRun(-1);
@@ -122,8 +148,10 @@ describe('a pray-along run', () => {
     expect(runState().page).toBe(2);
     runPageShown(7);
     expect(turned).toEqual([4, 3, 2]);
-    ms(600);
-    expect(loads()).toEqual(['fatiha_zelvan.mp3']);
+    // The second rak'ah's standing: its takbir at once, the fatiha after the learner has stood.
+    const standing = schedule('fajr')[7];
+    finishItem(standing, 0);
+    expect(loads().slice(-2)).toEqual(['takbir.mp3', 'fatiha_zelvan.mp3']);
   });
 
   it.each([
@@ -147,7 +175,7 @@ describe('a pray-along run', () => {
     ['stop', () => stopRun()],
   ])('ends on %s, and lets the screen sleep again', (_name, cause) => {
     const screen = () => fake.calls.filter((c) => c.startsWith('screen'));
-    startRun('fajr', 0, pager);
+    begin('fajr', 0);
     ms(600);
     expect(screen()).toEqual(['screen on']);
     act(cause);
@@ -157,22 +185,22 @@ describe('a pray-along run', () => {
   });
 
   it('goes on when a sound ends, though the end reports a pause first', () => {
-    startRun('fajr', 0, pager);
+    begin('fajr', 0);
     ms(600);
     act(() => {
       player().pause();
       player().reports.state?.('paused');
       player().reports.state?.('completed');
     });
-    ms(baseWaits.movement);
+    ms(schedule('fajr')[0].hold.ms);
     expect(runState()).toMatchObject({ phase: 'waiting', page: 1 });
   });
 
   it('passes over a sound that cannot play', () => {
-    startRun('fajr', 1, pager);
+    begin('fajr', 1);
     ms(600);
     act(() => player().reports.state?.('idle'));
-    ms(baseWaits.phrase);
+    ms(schedule('fajr')[1].items[1].before.ms);
     expect(loads()).toEqual(['subhanaka.mp3', 'auzu_billahi.mp3']);
   });
 
@@ -180,7 +208,7 @@ describe('a pray-along run', () => {
     const fake = await useFakePlatform();
     fake.assets.set('assets/sounds/takbir.json', JSON.stringify({ words: [[150, 900], [1000, 2000]] }));
     await loadTimings('assets/sounds/takbir.mp3', 'ٱللَّٰهُ أَكْبَرُ');
-    startRun('fajr', 0, pager);
+    begin('fajr', 0);
     ms(600);
     act(() => player().reports.position?.(1_200_000));
     expect(currentLit()).toEqual({ sound: 'assets/sounds/takbir.mp3', first: 1, last: 1 });

@@ -10,7 +10,8 @@ import { loadTimings, setLit } from './recital';
 import { runSoundEnded, runSoundMoved, runSoundStarted } from './runSound';
 import { listenToRunAudio } from './runAudio';
 import { runOff, runState, setRunState, type RunState } from './runState';
-import { refreshedRunPage, runPart, runSchedule, storedPace, type RunPage } from './runSchedule';
+import { refreshedRunPage, runPart, runSchedule, storedPace, type RunItem, type RunPage } from './runSchedule';
+import { leadInSeconds } from './runWaits';
 import { showNotice } from '../notices/toast';
 
 /** What a run needs from the pager it drives. */
@@ -51,9 +52,6 @@ const soundControls = {
   },
 };
 
-// The pager's own animation takes 500 ms; recitation starts once the page has settled.
-const settleMs = 600;
-
 function publish(patch: Partial<RunState>): void {
   const next = { ...runState(), ...patch };
   if (run) setMediaSession({ ...run.pager.describe(next.page), playing: !next.paused }, mediaHandlers);
@@ -89,17 +87,25 @@ function partAt(r: Active, page: number): Pick<RunState, 'first' | 'total'> {
   return { first, total: last - first + 1 };
 }
 
-/** Plays the page's next item, or holds for the movement and moves on. */
+/** Waits before the page's next item and plays it, or holds after the last one and moves on. */
 function advance(r: Active): void {
-  // Read afresh each time: a surah chosen on the page, or a pace changed, during the run counts.
+  // Read afresh each time: a surah chosen on the page, or a pace changed, during the run counts
+  // from the next wait on.
   const page = refreshedRunPage(r.prayer, storedPace(), surahAt, current(r));
   r.schedule[runState().page] = page;
   const item = page.items[r.item];
   if (!item) {
     publish({ phase: 'waiting' });
-    waitThen(r, page.holdMs, () => (page.endsRun ? finish(r) : turn(r, runState().page + 1)));
+    waitThen(r, page.hold.ms, () => (page.endsRun ? finish(r) : turn(r, runState().page + 1)));
     return;
   }
+  // The cue of a movement is said as the page turns; anything else after its wait.
+  if (item.before.ms <= 0) return play(r, item);
+  publish({ phase: 'waiting' });
+  waitThen(r, item.before.ms, () => play(r, item));
+}
+
+function play(r: Active, item: RunItem): void {
   publish({ phase: 'playing' });
   void loadTimings(item.sound, item.text);
   r.audio.load(item.sound);
@@ -113,20 +119,32 @@ function itemDone(r: Active): void {
   setLit(null);
   runSoundEnded();
   r.item += 1;
-  const page = current(r);
-  if (r.item < page.items.length) waitThen(r, page.gapMs, () => advance(r));
-  else advance(r);
+  advance(r);
 }
 
 function enter(r: Active, page: number): void {
   clearWait(r);
   r.item = 0;
   // Waiting first: the pause below is the run's own, not the system's.
-  publish({ page, phase: 'waiting', ...partAt(r, page) });
+  publish({ page, phase: 'waiting', countdown: 0, ...partAt(r, page) });
   r.audio.pause();
   setLit(null);
   runSoundEnded();
-  waitThen(r, settleMs, () => advance(r));
+  advance(r);
+}
+
+/** "Get ready": a second at a time, then the run's first page. */
+function countdown(r: Active, page: number, left: number): void {
+  if (left <= 0) return enter(r, page);
+  publish({ phase: 'leadIn', countdown: left });
+  waitThen(r, 1000, () => countdown(r, page, left - 1));
+}
+
+/** Ends the "get ready" at once. */
+export function skipLeadIn(): void {
+  const r = run;
+  if (!r || runState().phase !== 'leadIn') return;
+  enter(r, runState().page);
 }
 
 function turn(r: Active, page: number): void {
@@ -169,8 +187,8 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
   });
   r.cleanups.push(platform.keepScreenOn(), onAppHidden(stopRun));
   const at = Math.min(Math.max(page, 0), r.schedule.length - 1);
-  setRunState({ phase: 'waiting', paused: false, prayer, page: at, ...partAt(r, at) });
-  enter(r, at);
+  setRunState({ phase: 'leadIn', paused: false, prayer, page: at, countdown: 0, ...partAt(r, at) });
+  countdown(r, at, leadInSeconds[storedPace()]);
 }
 
 export function stopRun(): void {

@@ -3,12 +3,23 @@
 import { useSyncExternalStore } from 'react';
 import type { PrayerEnum } from '../content/lessons';
 
-export type RunPhase = 'off' | 'playing' | 'waiting' | 'done';
+export type RunPhase = 'off' | 'leadIn' | 'playing' | 'waiting' | 'done';
 
-/** `first` and `total` describe the part of the lesson the run covers (the whole prayer, or the ablution or tayammum alone). */
-export type RunState = Readonly<{ phase: RunPhase; paused: boolean; prayer: PrayerEnum | null; page: number; first: number; total: number }>;
+/**
+ * `first` and `total` describe the part of the lesson the run covers (the whole prayer, or the
+ * ablution or tayammum alone); `countdown` is the seconds left to get ready before it recites.
+ */
+export type RunState = Readonly<{
+  phase: RunPhase;
+  paused: boolean;
+  prayer: PrayerEnum | null;
+  page: number;
+  first: number;
+  total: number;
+  countdown: number;
+}>;
 
-export const runOff: RunState = { phase: 'off', paused: false, prayer: null, page: 0, first: 0, total: 0 };
+export const runOff: RunState = { phase: 'off', paused: false, prayer: null, page: 0, first: 0, total: 0, countdown: 0 };
 let state: RunState = runOff;
 const listeners = new Set<() => void>();
 
