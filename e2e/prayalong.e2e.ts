@@ -114,19 +114,74 @@ test.describe('pray along', () => {
   });
 });
 
+test.describe('a whole prayer, prayed along', () => {
+  test('a dawn prayer at the fast pace recites every takbir at its movement, Amin after each Fatiha and both salams', async ({ app }) => {
+    // Fourteen pages of real recitation, played eight times faster, with the fast pace's waits.
+    test.setTimeout(240_000);
+    await fastAudio(app, 8);
+    await app.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.pray_along_pace', JSON.stringify('fast'));
+      const w = window as unknown as { __said: string[] };
+      w.__said = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        w.__said.push((this.src.split('/').pop() ?? '').replace('.mp3', ''));
+        return play.call(this);
+      };
+    });
+    await app.goto('./#/steps?prayer=fajr');
+    await topPage(app).getByRole('button', { name: 'Pray along from the first step' }).click();
+    await expect(bar(app)).toHaveAttribute('data-run', 'leadIn');
+    await expect(bar(app)).toHaveAttribute('data-run', 'done', { timeout: 220_000 });
+    const said = await app.evaluate(() => (window as unknown as { __said: string[] }).__said);
+    const tasbih = (s: string) => [s, s, s];
+    const unit = (standing: string[]) => [
+      ...standing,
+      'takbir', ...tasbih('sraz'),
+      'salh', 'rlh',
+      'takbir', ...tasbih('sral'),
+      'takbir', 'rabbighfirli',
+      'takbir', ...tasbih('sral'),
+    ];
+    expect(said).toEqual([
+      'takbir',
+      ...unit(['subhanaka', 'auzu_billahi', 'fatiha_zelvan', 'amin', 'kauthar_zelvan']),
+      ...unit(['takbir', 'fatiha_zelvan', 'amin', 'ikhlas_zelvan']),
+      'takbir', 'tahiyyat', 'salawat', 'rabbana_atina', 'salam', 'salam',
+    ]);
+    await expect(app.locator('.swiper')).toHaveAttribute('data-page', '13');
+  });
+
+  test('the declaration of faith is prayed along too: the shahada recited, lit, and the run complete', async ({ app }) => {
+    await trackAudio(app);
+    await fastAudio(app, 4);
+    await app.goto('./#/step?prayer=shahada&unitIndex=0&subStepIndex=0');
+    const screen = topPage(app);
+    await screen.getByRole('button', { name: 'Pray along from this step' }).click();
+    await screen.locator('[data-control="skip"]').click();
+    await expect(screen.locator('[data-sound="assets/sounds/shahada.mp3"] [data-word][class]')).toHaveCount(1);
+    await expect(screen.locator('[data-run]')).toHaveAttribute('data-run', 'done', { timeout: 30_000 });
+    await expect(screen.getByText(/There is no god but Allah|no god but Allah/i).first()).toBeVisible();
+  });
+});
+
 test.describe('pray along through the ablution', () => {
   test('the run counts the washings only and ends on the last one, never leading on to tayammum', async ({ app }) => {
     await app.clock.install();
     await app.goto('./#/pager?prayer=wudu&page=3');
     await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
+    // First the time to get ready, then the step.
+    await expect(bar(app)).toHaveAttribute('data-run', 'leadIn');
+    await app.clock.runFor('00:05');
     await expect(bar(app).getByText('Step 4 of 5')).toBeVisible();
-    // A step without recitations is held for reading and doing it (this one's text: about 19 s),
+    // A step without recitations is held for its washings (each arm three times: about 24 s),
     // then the next one comes.
     await app.clock.runFor('00:25');
     await expect(app.locator('.swiper')).toHaveAttribute('data-page', '4');
     await expect(bar(app).getByText('Step 5 of 5')).toBeVisible();
-    // The run's own Next stays within the ablution.
-    await bar(app).locator('[data-control="next"]').click();
+    // The run's own Next stays within the ablution: on its last step it is off.
+    await expect(bar(app).locator('[data-control="next"]')).toBeDisabled();
+    await expect(bar(app).locator('[data-control="previous"]')).toBeEnabled();
     await app.clock.runFor('01:00');
     await expect(bar(app)).toHaveAttribute('data-run', 'done');
     await expect(app.locator('.swiper')).toHaveAttribute('data-page', '4');
@@ -135,10 +190,13 @@ test.describe('pray along through the ablution', () => {
 });
 
 test.describe('pray along by keyboard, and after a finished run', () => {
-  test('the focus moves to Pause when a run starts and back to the start button when it stops', async ({ app }) => {
+  test('the focus moves to the start-now button, to Pause once the run recites, and back to the start button when it stops', async ({ app }) => {
     await app.goto('./#/pager?prayer=fajr&page=1');
     const start = active(app).getByRole('button', { name: 'Pray along from this step' });
     await start.focus();
+    await app.keyboard.press('Enter');
+    // The "get ready" offers to start at once; then Pause has the focus.
+    await expect(bar(app).locator('[data-control="skip"]')).toBeFocused();
     await app.keyboard.press('Enter');
     await expect(bar(app).locator('[data-control="pause"]')).toBeFocused();
     await app.keyboard.press('Enter');

@@ -7,18 +7,22 @@ import { dismissRun, startRun, stopRun, takeRunRequest, type RunPager } from '..
 import { startRunNotice } from '../services/practice/runStart';
 import type { StepPageArguments } from './stepNav';
 
-/** Starts a run on the pager at a page; a run asked for on the overview starts by itself. */
+/**
+ * Starts a run on the pager at a page; a run asked for on the overview starts by itself. A screen
+ * of one page (the declaration of faith) has no pager: `shown` names where its words are.
+ */
 export function usePagerRun(
   prayer: PrayerEnum,
   pages: readonly StepPageArguments[],
   swiper: RefObject<SwiperInstance | null>,
   root: RefObject<HTMLElement | null>,
+  shown = '.swiper-slide-active',
 ): (page: number) => void {
   const runPager = useMemo<RunPager>(
     () => ({
       turnTo: (page) => swiper.current?.slideTo(page, 500),
       reveal: (sound, word) => {
-        const text = `.swiper-slide-active [data-sound="${CSS.escape(sound)}"]`;
+        const text = `${shown} [data-sound="${CSS.escape(sound)}"]`;
         const el = root.current?.querySelector(`${text} [data-word="${word}"]`) ?? root.current?.querySelector(text);
         const view = el?.closest('ion-content')?.getBoundingClientRect();
         if (!el || !view) return;
@@ -35,7 +39,7 @@ export function usePagerRun(
         return { title: `${PrayerEnumExtension.title(prayer)} – ${where}${name}`, artist: gW('app-title') };
       },
     }),
-    [pages, prayer, root, swiper],
+    [pages, prayer, root, swiper, shown],
   );
   const start = (page: number) => {
     startRunNotice(prayer);

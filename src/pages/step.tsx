@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { BackButton } from '../services/controls/backbutton';
 import { BarTitle, Footer, Header, Toolbar } from '../services/controls/bars';
@@ -6,31 +6,29 @@ import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { useWidth } from '../services/layout/elementSize';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { Persistence } from '../services/persistance';
-import { PrayerEnumExtension, type SubStep } from '../services/prayer';
-import { getPhrase } from '../services/lesson/phrase';
+import { PrayerEnumExtension } from '../services/prayer';
 import { PlayersActive } from '../services/practice/playersActive';
 import { allTextHidden } from '../services/controls/sheets';
 import { gW } from '../services/lang';
 import { rememberStep } from '../services/practice/resume';
-import { SurahSelector } from '../services/surahselector';
 import { AudioIconButton, ImageIconButton } from '../services/controls/toggles';
 import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { StepBar } from './stepBar';
 import { useSiblingRefresh } from './stepSiblings';
 import { useArrowKeys } from './stepKeys';
 import { useStepFocus } from './stepFocus';
-import { DrawingArea, getDescription } from './stepParts';
+import { DrawingArea, getDescription, phrases } from './stepParts';
 import {
   currentStep,
   nextPage,
   prevPage,
-  surahSelectorDefaultIdx,
-  surahSelectorIdxPersistenceKey,
   type StepPageArguments,
 } from './stepNav';
 import { overviewRoute, resolveStep } from './address';
 import { useShownAddress, useVisit } from './visit';
 import { ViewScope } from './viewScope';
+import { usePagerRun } from './pagerRun';
+import { RunBar } from '../services/practice/runBar';
 import styles from './step.module.css';
 
 export {
@@ -41,26 +39,6 @@ export {
   type PageController,
   type StepPageArguments,
 } from './stepNav';
-
-const storedChoice = (key: string, fallback: number) => Persistence.getNumber(key, fallback);
-
-function phrases(args: StepPageArguments, subStep: SubStep): ReactElement[] {
-  const audioDisabled = Persistence.getBool('audio_disabled', false);
-  const key = surahSelectorIdxPersistenceKey(args);
-  return subStep.phrases.map((phrase, i) => (
-    <Fragment key={`phrase-${i}`}>
-      {getPhrase(phrase, audioDisabled)}
-      {phrase.followedBySurah && (
-        <SurahSelector
-          key={key}
-          audioPersistenceKey="audio_disabled"
-          persistenceKey={key}
-          defaultIndex={surahSelectorDefaultIdx(args, storedChoice)}
-        />
-      )}
-    </Fragment>
-  ));
-}
 
 const phraseSizeKeys = ['text_size_translit', 'text_size_translation', 'text_size_arabic'];
 
@@ -170,6 +148,19 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
   );
 }
 
+/** The declaration of faith, with a pray-along of its one page: the shahada recited, its meaning shown. */
+function RecitedStep({ args }: { args: StepPageArguments }) {
+  const root = useRef<HTMLDivElement>(null);
+  const noPager = useRef(null);
+  const pages = useMemo(() => [args], [args]);
+  const start = usePagerRun(args.prayer, pages, noPager, root, ':scope');
+  return (
+    <div ref={root} className={styles.contents}>
+      <StepScreen args={args} active runBar={<RunBar prayer={args.prayer} page={0} onStart={start} />} />
+    </div>
+  );
+}
+
 /** A step screen on its own route; its arguments travel in the address. */
 export function StepPage() {
   const visit = useVisit('/step');
@@ -190,7 +181,14 @@ export function StepPage() {
     <IonPage data-screen="step">
       {/* A left screen stays cached: its content goes, so its recitations stop and are released.
           Each visit's content registers its view hooks in a scope that forgets them when it goes. */}
-      <ViewScope>{here && <StepScreen key={visit.key + visit.search} args={args} active />}</ViewScope>
+      <ViewScope>
+        {here &&
+          (args.prayer === 'shahada' ? (
+            <RecitedStep key={visit.key + visit.search} args={args} />
+          ) : (
+            <StepScreen key={visit.key + visit.search} args={args} active />
+          ))}
+      </ViewScope>
       <div className="app-visually-hidden" aria-live="polite" role="status">
         {announce}
       </div>

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
 import { PressRipple } from '../services/controls/ripple';
 import { chevronForward } from 'ionicons/icons';
 import { Drawing } from '../services/controls/drawing';
@@ -7,7 +7,9 @@ import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { PrayerEnumExtension, fillFirst, withoutFirstStop, type SubStep } from '../services/prayer';
 import { stepOfText } from '../services/practice/resume';
-import { pageOf, singleDrawingBox, type StepPageArguments } from './stepNav';
+import { getPhrase } from '../services/lesson/phrase';
+import { SurahSelector } from '../services/surahselector';
+import { pageOf, singleDrawingBox, surahSelectorDefaultIdx, surahSelectorIdxPersistenceKey, type StepPageArguments } from './stepNav';
 import styles from './step.module.css';
 
 interface RoundButtonProps {
@@ -129,4 +131,25 @@ export function getDescription(args: StepPageArguments, subStep: SubStep): React
     );
   }
   return items;
+}
+
+const storedChoice = (key: string, fallback: number) => Persistence.getNumber(key, fallback);
+
+/** The sub-step's phrases, each with its player; the surah selector after the one it follows. */
+export function phrases(args: StepPageArguments, subStep: SubStep): ReactElement[] {
+  const audioDisabled = Persistence.getBool('audio_disabled', false);
+  const key = surahSelectorIdxPersistenceKey(args);
+  return subStep.phrases.map((phrase, i) => (
+    <Fragment key={`phrase-${i}`}>
+      {getPhrase(phrase, audioDisabled)}
+      {phrase.followedBySurah && (
+        <SurahSelector
+          key={key}
+          audioPersistenceKey="audio_disabled"
+          persistenceKey={key}
+          defaultIndex={surahSelectorDefaultIdx(args, storedChoice)}
+        />
+      )}
+    </Fragment>
+  ));
 }

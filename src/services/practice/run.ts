@@ -148,6 +148,8 @@ export function skipLeadIn(): void {
 }
 
 function turn(r: Active, page: number): void {
+  // Known first: the pager reports the page it turns to, which is then no move of its own.
+  publish({ page, ...partAt(r, page) });
   r.pager.turnTo(page);
   enter(r, page);
 }

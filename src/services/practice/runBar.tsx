@@ -4,7 +4,7 @@ import { Icon } from '../controls/icon';
 import { gW } from '../lang';
 import { PaceButton } from './pace';
 import type { PrayerEnum } from '../prayer';
-import { dismissRun, pauseRun, resumeRun, stepRun, stopRun, useRunState, type RunState } from './run';
+import { dismissRun, pauseRun, resumeRun, skipLeadIn, stepRun, stopRun, useRunState, type RunState } from './run';
 import styles from './runBar.module.css';
 
 export interface RunBarProps {
@@ -14,9 +14,21 @@ export interface RunBarProps {
   onStart: (page: number) => void;
 }
 
-function RoundControl({ icon, label, onTap, control }: { icon: string; label: string; onTap: () => void; control: string }) {
+function RoundControl({
+  icon,
+  label,
+  onTap,
+  control,
+  disabled = false,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  control: string;
+  disabled?: boolean;
+}) {
   return (
-    <button type="button" className={styles.control} aria-label={label} onClick={onTap} data-control={control}>
+    <button type="button" className={styles.control} aria-label={label} onClick={onTap} data-control={control} disabled={disabled}>
       <Icon icon={icon} className={styles.icon} />
     </button>
   );
@@ -42,13 +54,13 @@ export function PrayAlongStart({ label, onStart, className }: { label: string; o
 
 // The control that takes the focus when the bar changes under it: pause or resume while a run is
 // on, close once it is done, the start button when it is off.
-const focusOrder = ['pause', 'resume', 'close', 'pray-along'].map((c) => `[data-control="${c}"]`).join(', ');
+const focusOrder = ['skip', 'pause', 'resume', 'close', 'pray-along'].map((c) => `[data-control="${c}"]`).join(', ');
 
 /** Pray along: the start control and the pace, or while a run is on, its progress and controls. */
 export function RunBar(props: RunBarProps) {
   const run = useRunState();
   const mine = run.prayer === props.prayer;
-  const kind = !mine || run.phase === 'off' ? 'off' : run.phase === 'done' ? 'done' : 'on';
+  const kind = !mine || run.phase === 'off' ? 'off' : run.phase === 'done' ? 'done' : run.phase === 'leadIn' ? 'leadIn' : 'on';
   const holder = useRef<HTMLDivElement>(null);
   const focused = useRef(false);
   useLayoutEffect(() => {
@@ -69,7 +81,7 @@ export function RunBar(props: RunBarProps) {
   );
 }
 
-function RunBarContent({ page, onStart, kind, run }: RunBarProps & { kind: 'off' | 'on' | 'done'; run: RunState }) {
+function RunBarContent({ page, onStart, kind, run }: RunBarProps & { kind: 'off' | 'leadIn' | 'on' | 'done'; run: RunState }) {
   if (kind === 'done') {
     return (
       <section className={styles.bar} aria-label={gW('pray-along')} data-run="done">
@@ -83,6 +95,28 @@ function RunBarContent({ page, onStart, kind, run }: RunBarProps & { kind: 'off'
 
   if (kind === 'off') return <PrayAlongStart label={gW('pray-along-from-here')} onStart={() => onStart(page)} />;
 
+  if (kind === 'leadIn') {
+    // Time to put the phone down, face the qibla and raise the hands before the first recitation.
+    return (
+      <section className={styles.bar} aria-label={gW('pray-along')} data-run={run.paused ? 'paused' : 'leadIn'}>
+        <div className={styles.status}>
+          <span className={styles.count} data-countdown={run.countdown}>
+            {gW('run-get-ready').replace('[s]', String(run.countdown))}
+          </span>
+          <span className={styles.hint}>{gW('run-get-ready-hint')}</span>
+        </div>
+        <button type="button" className={styles.start} onClick={skipLeadIn} data-control="skip">
+          <Icon icon={play} className={styles.startIcon} />
+          <span>{gW('run-skip')}</span>
+        </button>
+        <RoundControl icon={stop} label={gW('run-stop')} onTap={stopRun} control="stop" />
+      </section>
+    );
+  }
+
+  const atFirst = run.page <= run.first;
+  const atLast = run.page >= run.first + run.total - 1;
+
   // The step bar below already draws the lesson's progress line, which a run follows page by page.
   return (
     // A named region: the run's progress and controls are found as one landmark.
@@ -90,14 +124,16 @@ function RunBarContent({ page, onStart, kind, run }: RunBarProps & { kind: 'off'
       <span className={styles.progress} data-step={run.page}>
         {runProgress(run.page - run.first, run.total)}
       </span>
+      {/* Changed during a run, a pace counts from the next wait on. */}
+      <PaceButton className={styles.pace} />
       <div className={styles.controls}>
-        <RoundControl icon={playSkipBack} label={gW('step-previous')} onTap={() => stepRun(-1)} control="previous" />
+        <RoundControl icon={playSkipBack} label={gW('step-previous')} onTap={() => stepRun(-1)} control="previous" disabled={atFirst} />
         {run.paused ? (
           <RoundControl icon={play} label={gW('run-resume')} onTap={resumeRun} control="resume" />
         ) : (
           <RoundControl icon={pause} label={gW('run-pause')} onTap={pauseRun} control="pause" />
         )}
-        <RoundControl icon={playSkipForward} label={gW('step-next')} onTap={() => stepRun(1)} control="next" />
+        <RoundControl icon={playSkipForward} label={gW('step-next')} onTap={() => stepRun(1)} control="next" disabled={atLast} />
         <RoundControl icon={stop} label={gW('run-stop')} onTap={stopRun} control="stop" />
       </div>
     </section>
