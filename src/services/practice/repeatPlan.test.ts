@@ -27,10 +27,14 @@ describe('repeatPlan', () => {
     ]);
   });
 
+  // Piece [0, 1] sounds 910 ms: 1.5 times that is 1365 at a normal pace.
   it.each([
-    ['slow', 1365 * 1.5],
-    ['fast', 1365 * 0.6],
-  ] as const)('the wait scales with the %s pace', (pace, wait) => {
-    expect(repeatPlan([[0, 1]], timings, pace)[0].waitMs).toBe(Math.round(wait));
+    ['slow', 2048],
+    ['normal', 1365],
+    ['fast', 910],
+  ] as const)('the wait at a %s pace scales, never below the piece itself', (pace, wait) => {
+    const [step] = repeatPlan([[0, 1], [2, 3]], timings, pace);
+    expect(step.waitMs).toBe(wait);
+    expect(step.waitMs).toBeGreaterThanOrEqual(step.toMs - step.fromMs);
   });
 });
