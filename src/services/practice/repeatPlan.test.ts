@@ -37,4 +37,15 @@ describe('repeatPlan', () => {
     expect(step.waitMs).toBe(wait);
     expect(step.waitMs).toBeGreaterThanOrEqual(step.toMs - step.fromMs);
   });
+
+  it.each([
+    ['three words', 3, 3],
+    ['four words', 3, 4],
+    ['five words', 1, 5],
+  ])('a single piece of %s is offered %i times', (_name, times, words) => {
+    const phrase = Array.from({ length: words }, (_, i) => [i * 400, i * 400 + 300] as const);
+    const plan = repeatPlan([[0, words - 1]], phrase, 'normal');
+    expect(plan).toHaveLength(times);
+    expect(new Set(plan.map((s) => JSON.stringify(s))).size).toBe(1);
+  });
 });
