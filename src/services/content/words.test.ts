@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bismillahArabic, phraseTable, surahTable } from './arabic';
+import { bismillahArabic, introVerse, phraseTable, surahTable } from './arabic';
 import { parseTimings, textPieces, textSegments, wordAt, wordCount } from './words';
+
+const recited = (surah: string) => `${bismillahArabic} ١ ${surah}`;
 
 describe('textSegments', () => {
   it.each([
@@ -57,12 +59,43 @@ describe('textPieces', () => {
     ['a one-word phrase', 'ٱللَّٰهُ', [[0, 0]]],
     ['a short phrase is one piece', phraseTable.takbir.arabic, [[0, 1]]],
     ['commas end pieces; a lone word joins its neighbour', phraseTable.subhanaka.arabic, [[0, 2], [3, 4], [5, 6], [7, 9]]],
-    ['a long clause is cut into even pieces of 2 to 4', phraseTable.shahada.arabic, [[0, 3], [4, 7], [8, 10]]],
-    ['the Fatiha a verse at a time', phraseTable.fatiha.arabic, [[0, 3], [4, 7], [8, 9], [10, 12], [13, 16], [17, 19], [20, 28]]],
-    ['a surah after its bismillah', `${bismillahArabic} ١ ${surahTable[0].arabic}`, [[0, 3], [4, 6], [7, 9], [10, 13]]],
+    ['the shahada at its two testimonies', phraseTable.shahada.arabic, [[0, 5], [6, 10]]],
+    [
+      'the tahiyyat: after commas, before وَ, a negation with its إِلَّا, a preposition with its noun',
+      phraseTable.tahiyyat.arabic,
+      [[0, 3], [4, 7], [8, 10], [11, 12], [13, 16], [17, 22], [23, 27]],
+    ],
+    ['a preposition keeps its noun, though five words long', phraseTable.auzubillah.arabic, [[0, 4]]],
+    ['a verb keeps its object', phraseTable.rabbanaatina.arabic, [[0, 4], [5, 7], [8, 10]]],
+    ['a long text without pause marks, cut where it turns', introVerse.arabic, [[0, 4], [5, 8], [9, 11], [12, 16], [17, 20]]],
+    [
+      'the Fatiha a verse at a time, its long seventh at its pause',
+      phraseTable.fatiha.arabic,
+      [[0, 3], [4, 7], [8, 9], [10, 12], [13, 16], [17, 19], [20, 23], [24, 28]],
+    ],
+    ['a surah after its bismillah', recited(surahTable[0].arabic), [[0, 3], [4, 6], [7, 9], [10, 13]]],
   ] as const)('%s', (_name, text, expected) => {
     const pieces = textPieces(text);
     expect(pieces).toEqual(expected);
     expect(pieces[pieces.length - 1][1]).toBe(wordCount(text) - 1);
+  });
+
+  // Read apart from the rule: letters only, a leading conjunction off.
+  const bare = (w: string) => w.replace(/[\u064B-\u065F\u0670\u06D6-\u06ED\u0640،,]/g, '').replace(/^[وف](?=..)/, '');
+  const everyText = [
+    ...Object.entries(phraseTable).map(([key, p]) => [key, p.arabic] as const),
+    ...surahTable.map((s) => [s.key, recited(s.arabic)] as const),
+    ['the intro verse', introVerse.arabic] as const,
+  ];
+  it.each(everyText)('%s: whole, in order, no piece over six words, no negation cut from its إِلَّا', (_key, text) => {
+    const words = textSegments(text).filter((s) => s.word >= 0).map((s) => bare(s.text));
+    const pieces = textPieces(text);
+    const pieceOf = (word: number) => pieces.findIndex(([a, b]) => a <= word && word <= b);
+    expect(pieces.flatMap(([a, b]) => Array.from({ length: b - a + 1 }, (_, i) => a + i))).toEqual(words.map((_, i) => i));
+    for (const [a, b] of pieces) expect(b - a + 1).toBeLessThanOrEqual(6);
+    words.forEach((w, i) => {
+      const answer = words.indexOf('إلا', i);
+      if (w === 'لا' && answer > i) expect(pieceOf(answer)).toBe(pieceOf(i));
+    });
   });
 });

@@ -1,5 +1,6 @@
 // The words of a recited Arabic text, and when each is said. Pure: the sound generator
 // in tools/ uses the same split, so a timing's index is a word on screen.
+import { hasArticle, isExceptive, isNegation, needsNextWord, startsWithWa } from './wordKinds';
 
 /** A run of a text: a word (its index among the text's words) or what lies between words. */
 export type TextSegment = Readonly<{ text: string; word: number }>;
@@ -64,25 +65,62 @@ export function parseTimings(data: unknown, words: number): WordTimings | null {
   return list as WordTimings;
 }
 
-/** Splits clause lengths into pieces of 2 to 4 words, as even as can be. */
-function chunk(first: number, count: number): Piece[] {
-  const n = Math.max(1, Math.ceil(count / 4));
-  const out: Piece[] = [];
-  let at = first;
-  for (let i = 0; i < n; i++) {
-    const size = Math.floor(count / n) + (i < count % n ? 1 : 0);
-    out.push([at, at + size - 1]);
-    at += size;
+// Cutting a clause: each piece costs one, more for every word past four; a cut costs nothing
+// where the phrase turns (before a conjunction وَ opening a new clause, after a pair of nouns
+// joined by وَٱل…), a little elsewhere, and as good as never where it breaks the meaning.
+const easyWords = 4;
+export const maxPieceWords = 6;
+const never = 1000;
+
+/** What a cut before word `i` of a clause costs. */
+function cutCost(words: readonly string[], i: number, insideNegation: boolean): number {
+  const before = words[i - 1];
+  const word = words[i];
+  if (insideNegation || needsNextWord(before) || hasArticle(word)) return never;
+  if (startsWithWa(word) || (startsWithWa(before) && hasArticle(before))) return 0;
+  return 2;
+}
+
+/** Which cuts fall between a negation and the إِلَّا that answers it. */
+function negationSpans(words: readonly string[]): boolean[] {
+  const inside = words.map(() => false);
+  words.forEach((w, i) => {
+    if (!isNegation(w)) return;
+    const answer = words.findIndex((x, j) => j > i && isExceptive(x));
+    for (let j = i + 1; answer > i && j <= answer; j++) inside[j] = true;
+  });
+  return inside;
+}
+
+/** The cheapest cut of a clause into pieces of at most six words (none of one word, if it can help). */
+function cutClause(words: readonly string[], first: number, perPiece: number): Piece[] {
+  const n = words.length;
+  const negation = negationSpans(words);
+  const lengthCost = (len: number) =>
+    len > maxPieceWords || (len === 1 && n > 1) ? never : Math.max(0, len - easyWords);
+  // best[i]: the cheapest cut of the first i words, and where its last piece starts.
+  const best: { cost: number; from: number }[] = [{ cost: 0, from: 0 }];
+  for (let end = 1; end <= n; end++) {
+    best[end] = { cost: Infinity, from: 0 };
+    for (let from = 0; from < end; from++) {
+      const cut = from === 0 ? 0 : cutCost(words, from, negation[from]);
+      const cost = best[from].cost + cut + perPiece + lengthCost(end - from);
+      if (cost < best[end].cost) best[end] = { cost, from };
+    }
   }
+  const out: Piece[] = [];
+  for (let end = n; end > 0; end = best[end].from) out.unshift([first + best[end].from, first + end - 1]);
   return out;
 }
 
 /**
- * The pieces a learner repeats: a verse at a time where the text numbers its verses,
- * otherwise 2 to 4 words ending where the text pauses (a lone word joins its neighbour).
+ * The pieces a learner repeats. Where the text numbers its verses, a verse each, cut only
+ * when longer than six words; otherwise the clauses between pause marks, cut where the phrase
+ * turns (a lone word joins its neighbour).
  */
 export function textPieces(text: string): Piece[] {
   const segments = textSegments(text);
+  const words = segments.filter((s) => s.word >= 0).map((s) => s.text);
   const verses = segments.some((s) => s.word === -1 && s.text.split(/\s+/).some((t) => verseNumber.test(t)));
   const clauses: Piece[] = [];
   let start = 0;
@@ -90,20 +128,20 @@ export function textPieces(text: string): Piece[] {
     if (s.word < 0) return;
     const next = segments[i + 1];
     const numberAfter = next !== undefined && next.word === -1 && /[\u0660-\u0669\u06F0-\u06F9]/.test(next.text);
-    const isLast = !segments.slice(i + 1).some((x) => x.word >= 0);
+    const isLast = s.word === words.length - 1;
     const ends = verses ? numberAfter || isLast : pauseAtEnd.test(s.text) || numberAfter || isLast;
     if (ends) {
       clauses.push([start, s.word]);
       start = s.word + 1;
     }
   });
-  if (verses) return clauses;
+  // A verse is cut as little as its length allows: each extra piece costs more than any cut.
+  const perPiece = verses ? never / 10 : 1;
   const pieces: Piece[] = [];
   for (const [a, b] of clauses) {
-    const count = b - a + 1;
     const prev = pieces[pieces.length - 1];
-    if (count === 1 && prev && prev[1] - prev[0] + 1 < 4) pieces[pieces.length - 1] = [prev[0], b];
-    else pieces.push(...chunk(a, count));
+    if (!verses && a === b && prev && prev[1] - prev[0] + 1 < easyWords) pieces[pieces.length - 1] = [prev[0], b];
+    else pieces.push(...cutClause(words.slice(a, b + 1), a, perPiece));
   }
   return pieces;
 }

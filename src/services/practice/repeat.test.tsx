@@ -15,17 +15,17 @@ const sound = 'assets/sounds/ikhlas_zelvan.mp3';
 const text = 'قُلْ هُوَ ١ لَمْ يَلِدْ ٢';
 const timings = { words: [[100, 400], [500, 800], [1500, 1800], [1900, 2200]] };
 
-async function shown(file: object | undefined) {
+async function shown(file: object | undefined, phrase = text) {
   const fake = await useFakePlatform();
   if (file) fake.assets.set('assets/sounds/ikhlas_zelvan.json', JSON.stringify(file));
   render(
     <>
-      <PTAudioPlayer audioPath={sound} label="Ikhlas" text={text} />
+      <PTAudioPlayer audioPath={sound} label="Ikhlas" text={phrase} />
       <PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />
     </>,
   );
   await act(async () => {
-    await loadTimings(sound, text);
+    await loadTimings(sound, phrase);
     // The players ask for their timings in a task after the one that mounted them.
     await new Promise((r) => setTimeout(r, 0));
   });
@@ -58,6 +58,20 @@ describe('repeat after me', () => {
     expect(currentLit()).toBeNull();
     act(() => audio.players[0].reports.state?.('completed'));
     expect(repeatButton()).toHaveAccessibleName('repeat-after-me: Ikhlas');
+  });
+
+  it('offers a short phrase three times, then the whole', async () => {
+    await shown({ words: [[100, 400], [500, 800], [900, 1200]] }, 'رَبِّ اغْفِرْ لِي');
+    fireEvent.click(repeatButton()!);
+    for (let i = 0; i < 3; i++) {
+      expect(ops().slice(-2)).toEqual(['seek 20000', 'play']);
+      at(1280);
+      expect(ops().slice(-1)).toEqual(['pause']);
+      expect(currentLit()).toMatchObject({ first: 0, last: 2 });
+      act(() => vi.advanceTimersByTime(5000));
+    }
+    expect(ops().slice(-2)).toEqual(['seek 0', 'play']);
+    expect(ops().filter((o) => o === 'play')).toHaveLength(4);
   });
 
   it.each([

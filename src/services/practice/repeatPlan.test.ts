@@ -27,10 +27,25 @@ describe('repeatPlan', () => {
     ]);
   });
 
+  // Piece [0, 1] sounds 910 ms: 1.5 times that is 1365 at a normal pace.
   it.each([
-    ['slow', 1365 * 1.5],
-    ['fast', 1365 * 0.6],
-  ] as const)('the wait scales with the %s pace', (pace, wait) => {
-    expect(repeatPlan([[0, 1]], timings, pace)[0].waitMs).toBe(Math.round(wait));
+    ['slow', 2048],
+    ['normal', 1365],
+    ['fast', 910],
+  ] as const)('the wait at a %s pace scales, never below the piece itself', (pace, wait) => {
+    const [step] = repeatPlan([[0, 1], [2, 3]], timings, pace);
+    expect(step.waitMs).toBe(wait);
+    expect(step.waitMs).toBeGreaterThanOrEqual(step.toMs - step.fromMs);
+  });
+
+  it.each([
+    ['three words', 3, 3],
+    ['four words', 3, 4],
+    ['five words', 1, 5],
+  ])('a single piece of %s is offered %i times', (_name, times, words) => {
+    const phrase = Array.from({ length: words }, (_, i) => [i * 400, i * 400 + 300] as const);
+    const plan = repeatPlan([[0, words - 1]], phrase, 'normal');
+    expect(plan).toHaveLength(times);
+    expect(new Set(plan.map((s) => JSON.stringify(s))).size).toBe(1);
   });
 });
