@@ -28,14 +28,22 @@ function fillPace(value: string): string {
   return gW('pace-label').replace('[pace]', value).replace(/[:\s]+$/, '');
 }
 
-/** The pace of praying along, shown as it is and chosen from its own sheet. */
-export function PaceButton({ className }: { className?: string }) {
+/** The pace of praying along, shown as it is and chosen from its own sheet; `compact` shows its word alone. */
+export function PaceButton({ className, compact = false }: { className?: string; compact?: boolean }) {
   const [open, setOpen] = useState(false);
   const redraw = useRefresh();
+  const word = gW(`pace-${storedPace()}`);
   return (
     <>
-      <button type="button" className={className} onClick={() => setOpen(true)} data-control="pace" aria-haspopup="dialog">
-        {fillPace(gW(`pace-${storedPace()}`))}
+      <button
+        type="button"
+        className={className}
+        onClick={() => setOpen(true)}
+        data-control="pace"
+        aria-haspopup="dialog"
+        aria-label={compact ? fillPace(word) : undefined}
+      >
+        {compact ? word : fillPace(word)}
       </button>
       {open && (
         <PaceSheet

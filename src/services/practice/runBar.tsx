@@ -125,7 +125,7 @@ function RunBarContent({ page, onStart, kind, run }: RunBarProps & { kind: 'off'
         {runProgress(run.page - run.first, run.total)}
       </span>
       {/* Changed during a run, a pace counts from the next wait on. */}
-      <PaceButton className={styles.pace} />
+      <PaceButton className={styles.pace} compact />
       <div className={styles.controls}>
         <RoundControl icon={playSkipBack} label={gW('step-previous')} onTap={() => stepRun(-1)} control="previous" disabled={atFirst} />
         {run.paused ? (
