@@ -4,7 +4,8 @@ import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test, expect } from '@playwright/test';
-import { cueTable, introVerse, phraseTable, surahTable } from '../src/services/content/arabic';
+import { introVerse, phraseTable, surahTable } from '../src/services/content/arabic';
+import { cueTable } from '../src/services/content/cues';
 
 const PUBLIC = fileURLToPath(new URL('../public', import.meta.url));
 

@@ -7,7 +7,7 @@ import { platform } from '../platform';
 import { currentRoute } from '../platform/address';
 import { PrayerEnum } from '../services/prayer';
 import { stepBack, type Router } from '../services/utils';
-import { closeMenu } from '../services/drawer/menuRequests';
+import { closeMenuEvent } from '../services/drawer/menuRequests';
 import { overviewRoute } from './address';
 
 /** Above the router outlet's own handler (0), which only steps the history; under the menu (99) and sheets (100). */
@@ -48,8 +48,8 @@ export function useSystemBack(): void {
     const onBack = (e: Event) =>
       (e as BackButtonEvent).detail.register(screenBackPriority, () => {
         // Ionic's menu takes the press only once it has opened: one still sliding in closes when it has.
-        const menu = document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
-        if (menu) closeMenu(menu);
+        const menu = document.querySelector('ion-menu.show-menu');
+        if (menu) menu.dispatchEvent(new Event(closeMenuEvent));
         else systemBack(latest.current);
       });
     document.addEventListener('ionBackButton', onBack);

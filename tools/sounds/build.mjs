@@ -17,12 +17,13 @@ const outDir = join(root, 'public', 'assets', 'sounds');
 const load = async (file) => (await runnerImport(join(here, file), { root, configFile: false })).module;
 
 const arabic = await load('../../src/services/content/arabic.ts');
+const { cueTable } = await load('../../src/services/content/cues.ts');
 const { wordTimings } = await load('timings.mjs');
 
 /** Every recitation the app plays: file name and the text it speaks. */
 function recitations() {
   const list = Object.values(arabic.phraseTable).map((p) => ({ sound: p.sound, text: p.arabic }));
-  for (const c of Object.values(arabic.cueTable)) list.push({ sound: c.sound, text: c.arabic, quiet: c.quiet });
+  for (const c of Object.values(cueTable)) list.push({ sound: c.sound, text: c.arabic, quiet: c.quiet });
   // Surahs are recited after the bismillah.
   for (const s of arabic.surahTable) list.push({ sound: s.sound, text: arabic.bismillahArabic + ' ١ ' + s.arabic });
   list.push({ sound: arabic.introVerse.sound, text: arabic.introVerse.arabic });

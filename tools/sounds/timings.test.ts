@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { bismillahArabic, cueTable, introVerse, phraseTable, surahTable } from '../../src/services/content/arabic';
+import { bismillahArabic, introVerse, phraseTable, surahTable } from '../../src/services/content/arabic';
+import { cueTable } from '../../src/services/content/cues';
 import { parseTimings, wordCount } from '../../src/services/content/words';
 import { cleanForSynth } from './clean.mjs';
 import { checkTimings, wordTimings } from './timings.mjs';

@@ -29,15 +29,6 @@ export const surahTable = [
 
 export const bismillahArabic = "بِسْمِ ٱللَّهِ ٱلرَّحْمَـٰنِ ٱلرَّحِيمِ ";
 
-// Said by a pray-along run where the pages teach them, though no page lays them out as a phrase:
-// "Amin" after the Fatiha, quietly as the standings ask, and the Bismillah that opens the ablution.
-export const cueTable = {
-  amin: { arabic: "آمِينَ", sound: "assets/sounds/amin.mp3", quiet: true },
-  bismillah: { arabic: bismillahArabic, sound: "assets/sounds/bismillah.mp3", quiet: false },
-} as const;
-
-export type CueKey = keyof typeof cueTable;
-
 // Yusuf 12:101, the verse the introduction offers to listen to.
 export const introVerse = {
   arabic: "رَبِّ قَدْ آتَيْتَنِي مِنَ ٱلْمُلْكِ وَعَلَّمْتَنِي مِن تَأْوِيلِ ٱلْأَحَادِيثِ فَاطِرَ ٱلسَّمَاوَاتِ وَٱلْأَرْضِ أَنتَ وَلِيِّي فِي ٱلدُّنْيَا وَٱلْآخِرَةِ تَوَفَّنِي مُسْلِمًا وَأَلْحِقْنِي بِٱلصَّالِحِينَ",

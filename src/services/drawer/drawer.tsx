@@ -8,7 +8,8 @@ import { InlineDrawing } from '../controls/inlineDrawing';
 import { companionUrl, shareText } from './links';
 import { navigateTo } from '../utils';
 import { showToast } from '../notices/toast';
-import { closeMenu, followSlideIn, isSlidingIn, menuReady, openers, takeOpenRequest } from './menuRequests';
+import { closeMenuEvent, menuReady, openers, takeOpenRequest } from './menuRequests';
+import { closeMenu, followSlideIn, isSlidingIn } from './slideIn';
 import styles from './drawer.module.css';
 
 // The side drawer and its entries: loaded once a menu is first wanted (services/menu.tsx). The
@@ -54,10 +55,13 @@ export function Drawer({ menuId, contentId, swipe }: { menuId: string; contentId
       if (e.key === 'Escape' && isSlidingIn(el)) closeMenu(el);
     };
     document.addEventListener('keydown', escape);
+    const asked = () => closeMenu(el);
+    el.addEventListener(closeMenuEvent, asked);
     return () => {
       live = false;
       el.removeEventListener('ionDidClose', didClose);
       document.removeEventListener('keydown', escape);
+      el.removeEventListener(closeMenuEvent, asked);
       unfollow();
     };
   }, [menuId]);

@@ -1,7 +1,8 @@
 // What a pray-along run does, page by page: pure, so the whole walk can be tested at once. It
 // recites what each page teaches: the takbir at every movement the text says it goes with (as the
 // page turns), both salams, the Amin after each Fatiha, the Bismillah of the ablution.
-import { cueTable, phraseTable, surahTable } from '../content/arabic';
+import { phraseTable, surahTable } from '../content/arabic';
+import { cueTable } from '../content/cues';
 import { PrayerEnumExtension, type PrayerEnum } from '../prayer';
 import { recitedTextOf } from '../content/recitedText';
 import { salahPageKind, tayammumSubStepIndex, type SalahPage } from '../content/substeps';
