@@ -149,6 +149,38 @@ test.describe('every address shows the screen it names', () => {
   }
 });
 
+test.describe('an address spelt another way opens the screen it names', () => {
+  // [address as given, screen, the address it settles on]
+  const spellings: [string, string, RegExp][] = [
+    ['/PAGER?prayer=isha&page=3', 'pager', /#\/pager\?prayer=isha&page=3$/],
+    ['/pager/?prayer=isha&page=3', 'pager', /#\/pager\?prayer=isha&page=3$/],
+    ['/Pager?prayer=isha', 'pager', /#\/pager\?prayer=isha&page=0$/],
+    ['/Step?prayer=shahada', 'step', /#\/step\?prayer=shahada&unitIndex=0&subStepIndex=0$/],
+    ['/step/?prayer=fajr&unitIndex=0&subStepIndex=1', 'step', /#\/step\?prayer=fajr&unitIndex=0&subStepIndex=1$/],
+    ['/STEPS//?prayer=maghrib', 'steps', /#\/steps\?prayer=maghrib$/],
+    ['/Home/', 'home', /#\/home$/],
+    ['/nowhere?prayer=isha', 'home', /#\/home$/],
+  ];
+  for (const [route, screen, settled] of spellings) {
+    test(`${route}: on a fresh load, after a reload and typed into the running app`, async ({ app }) => {
+      await app.goto(`./#${route}`);
+      await expect(shown(app)).toHaveAttribute('data-screen', screen);
+      await expect(app).toHaveURL(settled);
+      await expect(shown(app).locator('ion-header, [data-prayer]').first()).toBeVisible();
+      await app.reload();
+      await expect(shown(app)).toHaveAttribute('data-screen', screen);
+      await expect(app).toHaveURL(settled);
+      // Typed while another screen shows.
+      await app.goto('./#/home');
+      await expect(shown(app)).toHaveAttribute('data-screen', 'home');
+      if (screen === 'home') await app.goto('./#/steps?prayer=fajr');
+      await typeAddress(app, route);
+      await expect(shown(app)).toHaveAttribute('data-screen', screen);
+      await expect(app).toHaveURL(settled);
+    });
+  }
+});
+
 test.describe('a multiple tap opens one screen', () => {
   test('double tap on a lesson, triple tap on a card', async ({ app }) => {
     await app.goto('./#/home');

@@ -13,6 +13,7 @@ import { IonReactHashRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 
 import { platform, selectPlatform } from './platform';
+import { canonicalizeAddress } from './platform/address';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { Persistence } from './services/persistance';
 import { Lang } from './services/lang';
@@ -140,6 +141,7 @@ export async function main(): Promise<void> {
   }
   platform.hideSystemBars().catch(() => {});
   await Persistence.init();
+  canonicalizeAddress();
   prefetchDictionary().catch(() => {});
   warmFirstScreen();
   platform.prepareOffline(offerUpdate);

@@ -1,5 +1,6 @@
 // What each lesson screen's address names, and the nearest valid address for one that names nothing.
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
+import { canonicalRoute } from '../platform/address';
 
 export type ScreenAddress =
   | Readonly<{ path: '/steps'; prayer: PrayerEnum }>
@@ -89,7 +90,8 @@ export function pagerFallback(last: ShownLast): PrayerEnum {
 const plainRoutes = new Set(['/', '/home', '/intro']);
 
 /** The valid address nearest to `route`: the lesson screens' resolved, other known ones kept, unknown ones home. */
-export function nearestRoute(route: string, last: ShownLast): string {
+export function nearestRoute(typed: string, last: ShownLast): string {
+  const route = canonicalRoute(typed);
   const at = route.indexOf('?');
   const path = at < 0 ? route : route.slice(0, at);
   const search = at < 0 ? '' : route.slice(at);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { onForeignAddress } from './address';
+import { canonicalRoute, onForeignAddress } from './address';
 
 // The router listens on the window too. Added as a capturing listener here, because listeners of
 // one kind run in the order they were added: a router that subscribed before the app did must
@@ -57,5 +57,20 @@ describe('onForeignAddress', () => {
     expect(router.seen).toEqual(['#/home']);
     expect(back).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('canonicalRoute', () => {
+  it.each([
+    ['/PAGER?prayer=isha&page=3', '/pager?prayer=isha&page=3'],
+    ['/pager/?prayer=isha', '/pager?prayer=isha'],
+    ['/Steps//', '/steps'],
+    ['/', '/'],
+    ['//', '/'],
+    ['/home', '/home'],
+    // The arguments keep their spelling: only the path is the app's.
+    ['/Step?prayer=Shahada', '/step?prayer=Shahada'],
+  ])('%s → %s', (route, canonical) => {
+    expect(canonicalRoute(route)).toBe(canonical);
   });
 });

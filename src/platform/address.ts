@@ -6,6 +6,25 @@ export function currentRoute(): string {
 }
 
 /**
+ * The route with its path spelt as the app spells its routes: lower case, without a trailing slash
+ * ("/PAGER/?prayer=isha" → "/pager?prayer=isha"). The router matches paths regardless of case and
+ * slash, but the screens compare them exactly, so another spelling would show no screen at all.
+ */
+export function canonicalRoute(route: string): string {
+  const at = route.indexOf('?');
+  const path = at < 0 ? route : route.slice(0, at);
+  const search = at < 0 ? '' : route.slice(at);
+  return (path.toLowerCase().replace(/\/+$/, '') || '/') + search;
+}
+
+/** Puts the address of a page just loaded in the app's spelling, before the router reads it. */
+export function canonicalizeAddress(): void {
+  const route = currentRoute();
+  const canonical = canonicalRoute(route);
+  if (canonical !== route) history.replaceState(history.state, '', `#${canonical}`);
+}
+
+/**
  * Rewrites the current history entry to name `route`, without a new entry and without a navigation:
  * the screen already shows what the new address names (a pager that moved to another page).
  */
