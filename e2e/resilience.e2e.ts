@@ -154,6 +154,52 @@ test.describe('a store that starts refusing writes during a change of language',
   });
 });
 
+test.describe('a language change whose file does not come', () => {
+  test.use({ stored: { show_intro: false, current_lang: 'en' } });
+
+  // How ru.json answers: late (after the app's 4 s limit), never, or with a web page.
+  const answers: [string, (route: Route) => Promise<void>][] = [
+    ['late', async (route) => {
+      await new Promise((r) => setTimeout(r, 8000));
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(ru) }).catch(() => {});
+    }],
+    ['never', () => new Promise<void>(() => {})],
+    ['a web page', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Sign in</title><p>Sign in</p>' })],
+  ];
+  for (const [how, answer] of answers) {
+    test(`answered ${how}: the wheel says it loads, then that it could not, keeps English, and a retry brings Russian`, async ({ app }) => {
+      test.setTimeout(60_000);
+      await app.route('**/assets/lang/ru.json*', answer);
+      await app.goto('./#/home');
+      await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+      await topPage(app).getByRole('button', { name: en['menu'], exact: true }).first().click();
+      const menu = app.locator('ion-menu.show-menu');
+      await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+      await menu.locator('[data-entry="language"]').click();
+      const dialog = app.locator('ion-modal.show-modal');
+      await expect(dialog.getByRole('heading', { name: en['language'] })).toBeVisible();
+      await dialog.getByText('Русский язык').click();
+      const status = dialog.locator('[data-lang-status]');
+      // A file that keeps the app waiting: said while it waits (a web page is refused at once).
+      if (how !== 'a web page') {
+        await expect(status).toHaveAttribute('data-lang-status', 'loading');
+        await expect(status).toHaveText(en['language-loading'].replace('[lang]', 'Русский язык'));
+      }
+      await expect(status).toHaveAttribute('data-lang-status', 'failed');
+      await expect(status).toContainText(en['language-failed'].replace('[lang]', 'Русский язык'));
+      // The words in force stay, and so does the stored choice.
+      await expect(dialog.getByRole('heading', { name: en['language'] })).toBeVisible();
+      expect(await app.evaluate(() => localStorage.getItem('CapacitorStorage.current_lang'))).toBe('"en"');
+
+      await app.unroute('**/assets/lang/ru.json*');
+      await status.getByRole('button', { name: en['language-retry'] }).click();
+      await expect(dialog.getByRole('heading', { name: ru['language'] })).toBeVisible();
+      await expect(status).toHaveAttribute('data-lang-status', 'idle');
+      expect(await app.evaluate(() => localStorage.getItem('CapacitorStorage.current_lang'))).toBe('"ru"');
+    });
+  }
+});
+
 test.describe('the menu’s code cannot be fetched', () => {
   test.use({ stored: { show_intro: false, current_lang: 'ru' } });
 

@@ -102,4 +102,32 @@ describe('delayed language change', () => {
     expect(loads).toEqual(['az']);
     expect(chooser.selectedIndex).toBe(0);
   });
+
+  it('says the file is on its way, then that it was refused, and a retry asks for it again', async () => {
+    const statuses: string[] = [];
+    let answer!: (ok: boolean) => void;
+    const changeLang = (code: string) =>
+      new Promise<void>((resolve, reject) => {
+        answer = (ok) => {
+          if (!ok) return reject(new Error('timed out'));
+          current = code;
+          resolve();
+        };
+      });
+    const chooser = createLangChooser(1, { ...deps, changeLang, onStatus: () => statuses.push(JSON.stringify(chooser.status)) });
+    chooser.select(2);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(chooser.status).toEqual({ state: 'loading', index: 2 });
+    answer(false);
+    await vi.advanceTimersByTimeAsync(0);
+    // The old language stays in force and the wheel goes back to it; the refusal names the one asked for.
+    expect([chooser.status, chooser.selectedIndex, current]).toEqual([{ state: 'failed', index: 2 }, 1, 'en']);
+    chooser.retry();
+    expect(chooser.status).toEqual({ state: 'loading', index: 2 });
+    expect(chooser.selectedIndex).toBe(2);
+    answer(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([chooser.status, current]).toEqual([{ state: 'idle' }, 'ru']);
+    expect(statuses.map((x) => JSON.parse(x).state)).toEqual(['loading', 'failed', 'loading', 'idle']);
+  });
 });

@@ -9,12 +9,20 @@ export interface LangChooserDeps {
   /** The wheel position of the language in force. */
   currentIndex(): number;
   rebuild(): void;
+  /** The change's status moved on (its file asked for, refused, or in force). */
+  onStatus?(): void;
 }
+
+/** Where a change stands: its file on its way, or refused (missing, late, not a dictionary). */
+export type LangChangeStatus = Readonly<{ state: 'idle' } | { state: 'loading' | 'failed'; index: number }>;
 
 export interface LangChooser {
   readonly selectedIndex: number;
   readonly changePending: boolean;
+  readonly status: LangChangeStatus;
   select(index: number): void;
+  /** Asks again for the language that could not be loaded. */
+  retry(): void;
   /** Stops a waiting change; the screen is going away. */
   dispose(): void;
 }
@@ -26,6 +34,7 @@ export interface LangChooser {
 export function createLangChooser(startIndex: number, deps: LangChooserDeps): LangChooser {
   let selectedIndex = startIndex;
   let changePending = false;
+  let status: LangChangeStatus = { state: 'idle' };
   let timer: ReturnType<typeof setTimeout> | undefined;
   let disposed = false;
 
@@ -33,16 +42,25 @@ export function createLangChooser(startIndex: number, deps: LangChooserDeps): La
     // Cleared before loading, so a move during a slow load starts a new delayed change.
     changePending = false;
     timer = undefined;
+    const asked = selectedIndex;
+    // Said at once: a file may take seconds, and the wheel must not look as if nothing happened.
+    status = { state: 'loading', index: asked };
+    deps.onStatus?.();
     try {
-      await deps.changeLang(deps.codeAt(selectedIndex));
+      await deps.changeLang(deps.codeAt(asked));
     } catch {
       // The old words stay, and the wheel goes back to their language, unless it has moved on.
       if (disposed || changePending) return;
+      status = { state: 'failed', index: asked };
       selectedIndex = deps.currentIndex();
       deps.rebuild();
+      deps.onStatus?.();
       return;
     }
-    if (!disposed) deps.rebuild();
+    if (disposed) return;
+    if (!changePending) status = { state: 'idle' };
+    deps.rebuild();
+    deps.onStatus?.();
   };
 
   return {
@@ -52,11 +70,20 @@ export function createLangChooser(startIndex: number, deps: LangChooserDeps): La
     get changePending() {
       return changePending;
     },
+    get status() {
+      return status;
+    },
     select(index: number) {
       selectedIndex = index;
       if (changePending || disposed) return;
       changePending = true;
       timer = setTimeout(() => void apply(), changeDelayMs);
+    },
+    retry() {
+      if (status.state !== 'failed' || disposed) return;
+      selectedIndex = status.index;
+      if (timer !== undefined) clearTimeout(timer);
+      void apply();
     },
     dispose() {
       disposed = true;
