@@ -14,6 +14,10 @@ const button = () => screen.getByRole('button', { name: /: Takbir$/ });
 const shows = (word: 'player-play' | 'player-pause') => expect(button()).toHaveAccessibleName(`${word}: Takbir`);
 
 describe('PTAudioPlayer', () => {
+  beforeEach(async () => {
+    await useFakePlatform();
+  });
+
   it('loads its sound at once and starts with the play icon and the bar at 0.01', () => {
     const { container } = render(<PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />);
     expect(audio.players).toHaveLength(1);

@@ -12,6 +12,8 @@ import { SeekBar } from './controls/seekbar';
 import { PlayersActive } from './practice/playersActive';
 import { useLitWord } from './practice/recitalHook';
 import { useRepeat } from './practice/repeat';
+import { onPlaybackRate, storedPlaybackRate } from './practice/playbackRate';
+import { SpeedButton } from './practice/playerToggles';
 import { seekRunSound, toggleRunSound, useRunSound } from './practice/runSound';
 import { useRefresh } from './utils';
 import styles from './player.module.css';
@@ -55,6 +57,8 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     // Another recitation starting stops this one where it is.
     const me: Reciter = { stop: () => (p.pause(), redraw()) };
     reciter.current = me;
+    p.setRate(storedPlaybackRate());
+    const unrate = onPlaybackRate((rate) => p.setRate(rate));
     p.subscribe({
       position: (micros) => {
         setProgress(micros / durationMicros.current);
@@ -86,6 +90,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
       },
     });
     return () => {
+      unrate();
       highlight.off();
       Recitation.release(me);
       p.release();
@@ -128,6 +133,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
       if (reciter.current) Recitation.release(reciter.current);
     } else {
       if (reciter.current) Recitation.claim(reciter.current);
+      p.setRate(storedPlaybackRate());
       p.play();
     }
     redraw();
@@ -161,6 +167,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
         <PressRipple className={styles.ripple} />
       </button>
       <SeekBar {...bar} onSeek={seek} />
+      <SpeedButton />
       {repeat.available && (
         <button
           type="button"

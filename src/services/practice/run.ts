@@ -12,6 +12,7 @@ import { listenToRunAudio } from './runAudio';
 import { runOff, runState, setRunState, type RunState } from './runState';
 import { refreshedRunPage, runPart, runSchedule, storedPace, type RunPage } from './runSchedule';
 import { showNotice } from '../notices/toast';
+import { storedPlaybackRate } from './playbackRate';
 
 /** What a run needs from the pager it drives. */
 export interface RunPager {
@@ -103,6 +104,7 @@ function advance(r: Active): void {
   publish({ phase: 'playing' });
   void loadTimings(item.sound, item.text);
   r.audio.load(item.sound);
+  r.audio.setRate(storedPlaybackRate());
   r.audio.seek(0);
   runSoundStarted(item.sound, soundControls);
   r.audio.play();
