@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, storedValue, topPage } from './fixtures';
 
-// The Fatiha's player on the fajr step that recites it.
+// The Fatiha's player on the fajr step that recites it; its first verse ends 4.3 s in.
 const address = './#/step?prayer=fajr&unitIndex=0&subStepIndex=1';
 const fatiha = 'fatiha_zelvan.mp3';
 
@@ -36,7 +36,7 @@ const element = (page: Page) =>
 function fatihaRow(page: Page) {
   const play = topPage(page).locator('button[data-playing][aria-label*=": Bismillah"]').first();
   const row = play.locator('xpath=..');
-  return { play, speed: row.locator('button[data-rate]') };
+  return { play, speed: row.locator('button[data-rate]'), loop: row.locator('button[data-loop]') };
 }
 
 test('a speed of 1.25× plays the recitation faster at its pitch, and is there after a reload', async ({ app }) => {
@@ -58,4 +58,25 @@ test('a speed of 1.25× plays the recitation faster at its pitch, and is there a
   await play.click();
   await expect.poll(async () => (await element(app))?.t ?? 0).toBeGreaterThan(0.2);
   expect(await element(app)).toMatchObject({ rate: 1.25, pitch: true });
+});
+
+test('the loop plays the first verse again from its start until it is turned off', async ({ app }) => {
+  await watchAudio(app);
+  await app.goto(address);
+  const { play, speed, loop } = fatihaRow(app);
+  await speed.click();
+  await expect(speed).toHaveText('1.25×');
+  await loop.click();
+  await expect(loop).toHaveAttribute('aria-pressed', 'true');
+  await expect(loop).toHaveAccessibleName(/^Loop the verse being played: Bismillah/);
+  await play.click();
+  // Back to the start once the verse is over, and playing on from there.
+  await expect.poll(async () => (await element(app))?.seeks.filter((t) => t < 0.3).length ?? 0, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  expect((await element(app))!.paused).toBe(false);
+
+  await loop.click();
+  await expect(loop).toHaveAttribute('aria-pressed', 'false');
+  // Past the first verse into the second.
+  await expect.poll(async () => (await element(app))?.t ?? 0, { timeout: 20_000 }).toBeGreaterThan(5);
+  await play.click();
 });
