@@ -39,4 +39,10 @@ describe("a pray-along run's sound", () => {
     expect(run.ops.filter((o) => o.startsWith('load'))).toHaveLength(1);
     expect(run.rate).toBe(rate);
   });
+
+  it("is sought from the system's controls while it plays", async () => {
+    const run = await reciting();
+    act(() => handlers.get('seekto')!({ action: 'seekto', seekTime: 2 }));
+    expect(run.ops.at(-1)).toBe('seek 2000000');
+  });
 });

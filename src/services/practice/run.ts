@@ -67,6 +67,7 @@ const mediaHandlers = {
   nexttrack: () => stepRun(1),
   previoustrack: () => stepRun(-1),
   stop: () => stopRun(),
+  seekto: (micros: number) => soundControls.seek(micros),
 };
 
 function clearWait(r: Active): void {
