@@ -43,10 +43,10 @@ test('a speed of 1.25× plays the recitation faster at its pitch, and is there a
   await watchAudio(app);
   await app.goto(address);
   let { play, speed } = fatihaRow(app);
-  await expect(speed).toHaveAccessibleName('Playback speed 1×');
+  await expect(speed).toHaveAccessibleName('Recitation speed 1×');
   await speed.click();
   await expect(speed).toHaveText('1.25×');
-  await expect(speed).toHaveAccessibleName('Playback speed 1.25×');
+  await expect(speed).toHaveAccessibleName('Recitation speed 1.25×');
   expect(await storedValue(app, 'playback_rate')).toBe(1.25);
   await play.click();
   await expect.poll(async () => (await element(app))?.t ?? 0).toBeGreaterThan(0.2);
