@@ -113,3 +113,27 @@ describe('element player under a burst of taps', () => {
     }
   });
 });
+
+describe('element player speed', () => {
+  const element = () => (HTMLMediaElement.prototype.play as unknown as { mock: { contexts: HTMLMediaElement[] } }).mock.contexts.at(-1)!;
+
+  it.each([
+    ['slower', [0.75], 0.75],
+    ['faster', [1.25], 1.25],
+    ['back to the recorded speed', [1.25, 1], 1],
+    ['a rate that is no speed is passed over', [1.25, 0, Number.NaN, -1], 1.25],
+  ])('%s: the element plays at the rate asked, through later loads, with its pitch kept', (_name, rates, expected) => {
+    // As browsers do: a load starts again from the default rate.
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(function (this: HTMLMediaElement) {
+      this.playbackRate = this.defaultPlaybackRate;
+    });
+    const p = createAudioPlayer();
+    for (const rate of rates) p.setRate(rate);
+    p.load('assets/sounds/takbir.mp3');
+    p.play();
+    const el = element();
+    expect([el.playbackRate, el.defaultPlaybackRate]).toEqual([expected, expected]);
+    expect(el.preservesPitch).toBe(true);
+    p.release();
+  });
+});

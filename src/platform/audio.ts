@@ -39,6 +39,7 @@ export function createAudioPlayer(): AudioPlayer {
     play: () => inner.play(),
     pause: () => inner.pause(),
     stop: () => inner.stop(),
+    setRate: (rate) => inner.setRate(rate),
     subscribe: (reports) => inner.subscribe(reports),
     release() {
       if (counted) live -= 1;

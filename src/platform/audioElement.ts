@@ -11,6 +11,8 @@ function knownLength(seconds: number): number | undefined {
 export function createElementPlayer(): AudioPlayer {
   const el = new Audio();
   el.preload = 'auto';
+  // A slower recitation must not sound deeper: the default, set so that no engine differs.
+  el.preservesPitch = true;
   let reports: AudioReports = {};
   let playing = false;
   let released = false;
@@ -142,6 +144,13 @@ export function createElementPlayer(): AudioPlayer {
       if (released) return;
       halt();
       reports.state?.('idle');
+    },
+    setRate(rate) {
+      if (released || !(rate > 0)) return;
+      // A load puts playbackRate back to the default one, so both are set.
+      el.defaultPlaybackRate = rate;
+      el.playbackRate = rate;
+      el.preservesPitch = true;
     },
     release() {
       if (released) return;

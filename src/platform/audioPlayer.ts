@@ -20,6 +20,8 @@ export interface AudioPlayer {
   play(): void;
   pause(): void;
   stop(): void;
+  /** Playback speed, 1 being as recorded; the pitch stays as recorded at any speed. */
+  setRate(rate: number): void;
   /** Frees the element; no report arrives afterwards. */
   release(): void;
   subscribe(reports: AudioReports): void;

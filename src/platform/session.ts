@@ -3,6 +3,17 @@
 
 export type MediaAction = 'play' | 'pause' | 'nexttrack' | 'previoustrack' | 'stop';
 
+export type MediaHandlers = Partial<Record<MediaAction, () => void>> & {
+  /** The system's scrubber moved: to `micros` from the start of the phrase that plays. */
+  seekto?: (micros: number) => void;
+};
+
+/** The app's icon, the lesson's art in the system's media controls. */
+function mediaArtwork(): MediaImage[] {
+  const base = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
+  return [192, 512].map((size) => ({ src: new URL(`icons/icon-${size}.png`, base).href, sizes: `${size}x${size}`, type: 'image/png' }));
+}
+
 /** Starts a hold at once; the returned function ends it, once, however often it is called. Failures are quiet. */
 export function heldUntilReleased(start: () => Promise<void>, stop: () => Promise<void>): () => void {
   let held = true;
@@ -37,7 +48,7 @@ export function browserScreenOn(): () => void {
 /** Shows `title` in the system's media controls and routes their buttons; null clears them. */
 export function setMediaSession(
   info: { title: string; artist: string; playing: boolean } | null,
-  handlers: Partial<Record<MediaAction, () => void>> = {},
+  handlers: MediaHandlers = {},
 ): void {
   const session = typeof navigator !== 'undefined' ? navigator.mediaSession : undefined;
   if (!session) return;
@@ -49,12 +60,21 @@ export function setMediaSession(
       // An action this browser does not know.
     }
   }
+  const seek = info ? handlers.seekto : undefined;
+  try {
+    const seekTo = (details: MediaSessionActionDetails) => {
+      if (Number.isFinite(details.seekTime)) seek!(Math.max(0, details.seekTime!) * 1_000_000);
+    };
+    session.setActionHandler('seekto', seek ? seekTo : null);
+  } catch {
+    // A browser without seeking from its controls.
+  }
   if (!info) {
     session.metadata = null;
     session.playbackState = 'none';
     return;
   }
-  if (typeof MediaMetadata !== 'undefined') session.metadata = new MediaMetadata({ title: info.title, artist: info.artist });
+  if (typeof MediaMetadata !== 'undefined') session.metadata = new MediaMetadata({ title: info.title, artist: info.artist, artwork: mediaArtwork() });
   session.playbackState = info.playing ? 'playing' : 'paused';
 }
 

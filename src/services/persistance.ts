@@ -19,6 +19,8 @@ const fixedKinds: Record<string, SettingKind> = {
   audio_disabled: 'flag',
   key_page_swipe_is_vertical: 'flag',
   pray_along_pace: 'text',
+  // How fast recitations play: 0.75, 1 or 1.25.
+  playback_rate: 'real',
   // The sub-step shown last, "isha-1-2"; absent until the learner has been inside a lesson.
   last_step: 'text',
 };
@@ -48,6 +50,7 @@ export function hasKind(value: StoredValue, kind: SettingKind | undefined): bool
 const choices: Record<string, readonly StoredValue[]> = {
   current_lang: ['az', 'en', 'ru'],
   gender: ['male', 'female'],
+  playback_rate: [0.75, 1, 1.25],
 };
 
 export function inRange(key: string, value: StoredValue): StoredValue | undefined {

@@ -10,10 +10,15 @@ const audio = useFakeAudioPlayers();
 
 const bar = (c: HTMLElement) => Number(c.querySelector('[data-progress]')!.getAttribute('data-progress'));
 // Without a dictionary every word reads as its key.
-const button = () => screen.getByRole('button', { name: /: Takbir$/ });
+const playButton = (label: string) => screen.getByRole('button', { name: new RegExp(`^player-(play|pause|loading): ${label}$`) });
+const button = () => playButton('Takbir');
 const shows = (word: 'player-play' | 'player-pause') => expect(button()).toHaveAccessibleName(`${word}: Takbir`);
 
 describe('PTAudioPlayer', () => {
+  beforeEach(async () => {
+    await useFakePlatform();
+  });
+
   it('loads its sound at once and starts with the play icon and the bar at 0.01', () => {
     const { container } = render(<PTAudioPlayer audioPath="assets/sounds/takbir.mp3" label="Takbir" />);
     expect(audio.players).toHaveLength(1);
@@ -76,8 +81,8 @@ describe('PTAudioPlayer', () => {
         <PTAudioPlayer audioPath="assets/sounds/salam.mp3" label="Two" />
       </>,
     );
-    const one = screen.getByRole('button', { name: /: One$/ });
-    const two = screen.getByRole('button', { name: /: Two$/ });
+    const one = playButton('One');
+    const two = playButton('Two');
     fireEvent.click(one);
     fireEvent.click(two);
     expect(audio.players.map((p) => p.playing)).toEqual([false, true]);
@@ -163,7 +168,7 @@ describe('PTAudioPlayer during a pray-along run', () => {
       </>,
     );
     const [tasbih, takbir] = [...container.querySelectorAll<HTMLElement>('[data-time]')];
-    const tasbihButton = () => screen.getByRole('button', { name: /: Tasbih$/ });
+    const tasbihButton = () => playButton('Tasbih');
     const area = container.querySelector<HTMLElement>('[data-seekable]')!;
     area.getBoundingClientRect = () => ({ left: 0, width: 200, top: 0, height: 28, right: 200, bottom: 28, x: 0, y: 0, toJSON: () => ({}) });
     act(() => {

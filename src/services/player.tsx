@@ -12,6 +12,9 @@ import { SeekBar } from './controls/seekbar';
 import { PlayersActive } from './practice/playersActive';
 import { useLitWord } from './practice/recitalHook';
 import { useRepeat } from './practice/repeat';
+import { useLoop } from './practice/loop';
+import { onPlaybackRate, storedPlaybackRate } from './practice/playbackRate';
+import { LoopButton, SpeedButton } from './practice/playerToggles';
 import { seekRunSound, toggleRunSound, useRunSound } from './practice/runSound';
 import { useRefresh } from './utils';
 import styles from './player.module.css';
@@ -42,9 +45,11 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   const redraw = useRefresh();
   const highlight = useLitWord(audioPath, text);
   const repeat = useRepeat(player, audioPath, text, redraw);
+  const loop = useLoop(player, audioPath, text, redraw);
   // While a pray-along run recites this sound, the player shows where the run is, and drives it.
   const run = useRunSound(audioPath);
   const { position: repeatPosition, completed: repeatCompleted, interrupted: repeatInterrupted } = repeat;
+  const { position: loopPosition, completed: loopCompleted } = loop;
 
   useEffect(() => {
     if (!active) return;
@@ -55,18 +60,26 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     // Another recitation starting stops this one where it is.
     const me: Reciter = { stop: () => (p.pause(), redraw()) };
     reciter.current = me;
+    p.setRate(storedPlaybackRate());
+    const unrate = onPlaybackRate((rate) => p.setRate(rate));
     p.subscribe({
       position: (micros) => {
         setProgress(micros / durationMicros.current);
         setElapsed(micros);
-        if (!repeatPosition(micros)) highlight.at(micros, p.playing);
+        if (repeatPosition(micros)) return;
+        if (p.playing) loopPosition(micros);
+        highlight.at(micros, p.playing);
       },
       duration: (micros) => {
         if (micros !== undefined) durationMicros.current = micros;
         setTotal(micros ?? null);
       },
       state: (state) => {
-        if (state === 'completed' && !repeatCompleted()) {
+        const ended = state === 'completed' && !repeatCompleted();
+        // The loop plays it again: still the one recitation that sounds.
+        const looped = ended && loopCompleted();
+        if (looped) Recitation.claim(me);
+        else if (ended) {
           setProgress(initialProgress);
           setElapsed(0);
           p.stop();
@@ -77,7 +90,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
           showNotice('player-failed', 3000);
         }
         if (state === 'paused' || state === 'idle' || state === 'failed') repeatInterrupted();
-        if (state !== 'playing' && state !== 'loading' && state !== 'ready') {
+        if (state !== 'playing' && state !== 'loading' && state !== 'ready' && !looped) {
           Recitation.release(me);
           highlight.off();
         }
@@ -86,6 +99,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
       },
     });
     return () => {
+      unrate();
       highlight.off();
       Recitation.release(me);
       p.release();
@@ -93,7 +107,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
       loadedPath.current = '';
       setProgress(initialProgress);
     };
-  }, [active, redraw, highlight, repeatPosition, repeatCompleted, repeatInterrupted]);
+  }, [active, redraw, highlight, repeatPosition, repeatCompleted, repeatInterrupted, loopPosition, loopCompleted]);
 
   useEffect(() => {
     const p = player.current;
@@ -128,6 +142,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
       if (reciter.current) Recitation.release(reciter.current);
     } else {
       if (reciter.current) Recitation.claim(reciter.current);
+      p.setRate(storedPlaybackRate());
       p.play();
     }
     redraw();
@@ -141,6 +156,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     const p = player.current;
     if (!p || total === null) return;
     p.seek(fraction * total);
+    loop.moved(fraction * total);
     setProgress(fraction * total / durationMicros.current);
     setElapsed(fraction * total);
   };
@@ -161,11 +177,13 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
         <PressRipple className={styles.ripple} />
       </button>
       <SeekBar {...bar} onSeek={seek} />
+      <SpeedButton />
+      <LoopButton on={loop.on} unit={loop.unit} disabled={run !== null} label={label} onToggle={() => (repeat.active && repeat.stop(), loop.toggle())} />
       {repeat.available && (
         <button
           type="button"
           className={`${styles.repeat} ion-activatable`}
-          onClick={() => (repeat.active ? repeat.stop() : repeat.start())}
+          onClick={() => (repeat.active ? repeat.stop() : (loop.off(), repeat.start()))}
           aria-label={`${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}${label ? `: ${label}` : ''}`}
           data-repeat={repeat.active}
         >

@@ -8,6 +8,8 @@ export interface FakeAudioPlayer extends AudioPlayer {
   /** Whether the sound has yet to arrive; a test sets it. */
   loading: boolean;
   released: boolean;
+  /** The last rate asked for; 1 until one is. */
+  rate: number;
 }
 
 export function fakeAudioFactory(): { players: FakeAudioPlayer[]; create: () => AudioPlayer } {
@@ -19,6 +21,7 @@ export function fakeAudioFactory(): { players: FakeAudioPlayer[]; create: () => 
       reports: {},
       loading: false,
       released: false,
+      rate: 1,
       get playing() {
         return playing;
       },
@@ -35,6 +38,9 @@ export function fakeAudioFactory(): { players: FakeAudioPlayer[]; create: () => 
       stop: () => {
         playing = false;
         p.ops.push('stop');
+      },
+      setRate: (rate) => {
+        p.rate = rate;
       },
       release: () => {
         playing = false;

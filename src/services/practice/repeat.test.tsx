@@ -76,7 +76,7 @@ describe('repeat after me', () => {
 
   it.each([
     ['its own stop', () => fireEvent.click(repeatButton()!)],
-    ['another player starting', () => fireEvent.click(screen.getByRole('button', { name: /: Takbir$/ }))],
+    ['another player starting', () => fireEvent.click(screen.getByRole('button', { name: /^player-play: Takbir$/ }))],
   ])('ends on %s, mark and all', async (_name, act2) => {
     await shown(timings);
     fireEvent.click(repeatButton()!);

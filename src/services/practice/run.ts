@@ -13,6 +13,7 @@ import { runOff, runState, setRunState, type RunState } from './runState';
 import { refreshedRunPage, runPart, runSchedule, storedPace, type RunItem, type RunPage } from './runSchedule';
 import { leadInSeconds } from './runWaits';
 import { showNotice } from '../notices/toast';
+import { onPlaybackRate, storedPlaybackRate } from './playbackRate';
 
 /** What a run needs from the pager it drives. */
 export interface RunPager {
@@ -64,6 +65,7 @@ const mediaHandlers = {
   nexttrack: () => stepRun(1),
   previoustrack: () => stepRun(-1),
   stop: () => stopRun(),
+  seekto: (micros: number) => soundControls.seek(micros),
 };
 
 function clearWait(r: Active): void {
@@ -109,6 +111,7 @@ function play(r: Active, item: RunItem): void {
   publish({ phase: 'playing' });
   void loadTimings(item.sound, item.text);
   r.audio.load(item.sound);
+  r.audio.setRate(storedPlaybackRate());
   r.audio.seek(0);
   runSoundStarted(item.sound, soundControls);
   r.audio.play();
@@ -187,7 +190,8 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
     // Paused by the system (a call, another app taking the sound): the run ends.
     interrupted: stopRun,
   });
-  r.cleanups.push(platform.keepScreenOn(), onAppHidden(stopRun));
+  // A speed chosen during a run takes the phrase being recited too.
+  r.cleanups.push(platform.keepScreenOn(), onAppHidden(stopRun), onPlaybackRate((rate) => r.audio.setRate(rate)));
   const at = Math.min(Math.max(page, 0), r.schedule.length - 1);
   setRunState({ phase: 'leadIn', paused: false, prayer, page: at, countdown: 0, ...partAt(r, at) });
   countdown(r, at, leadInSeconds[storedPace()]);
