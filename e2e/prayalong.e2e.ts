@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { test, expect, topPage, trackAudio, type Stored } from './fixtures';
 import type { Page } from '@playwright/test';
 
+const en = JSON.parse(readFileSync('public/assets/lang/en.json', 'utf8')) as Record<string, string>;
 const base: Stored = { show_intro: false, current_lang: 'en' };
 test.use({ stored: base });
 
@@ -224,28 +226,43 @@ test.describe('pray along by keyboard, and after a finished run', () => {
 
 test.describe('pray along when the recitations cannot be fetched', () => {
   test.use({ serviceWorkers: 'block' });
-  test('the learner is told once, and the run still turns the pages', async ({ app }) => {
-    await app.route('**/assets/sounds/*.mp3', (route) => route.fulfill({ status: 404, body: 'Not found' }));
-    await app.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.pray_along_pace', JSON.stringify('fast'));
-      // Every notice that comes up, even one already gone again.
-      const w = window as unknown as { __told: number };
-      const seen = new WeakSet<Node>();
-      w.__told = 0;
-      new MutationObserver((changes) => {
-        for (const c of changes)
-          for (const n of c.addedNodes)
-            if (n instanceof Element && n.matches('ion-toast[data-notice="player-failed"]') && !seen.has(n)) {
-              seen.add(n);
-              w.__told += 1;
-            }
-      }).observe(document, { childList: true, subtree: true });
+
+  for (const how of ['missing', 'offline'] as const) {
+    test(`${how}: the run holds on the page it is on, says so in its bar, and goes on when resumed`, async ({ app, context }) => {
+      await app.addInitScript(() => localStorage.setItem('CapacitorStorage.pray_along_pace', JSON.stringify('fast')));
+      await trackAudio(app);
+      // Without the worker nothing holds the sounds: offline, each one not yet loaded fails.
+      let offline = false;
+      await app.route('**/assets/sounds/*.mp3', (route) =>
+        how === 'missing' ? route.fulfill({ status: 404, body: 'Not found' }) : offline ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await app.goto('./#/pager?prayer=fajr&page=1');
+      await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
+      await active(app).locator('[data-control="skip"]').click();
+      // Offline while the run recites: no worker holds the sounds for it.
+      if (how === 'offline') {
+        offline = true;
+        await context.setOffline(true);
+      }
+      await expect(bar(app)).toHaveAttribute('data-run', 'stalled', { timeout: 30_000 });
+      await expect(bar(app).getByRole('alert')).toHaveText(en['run-sound-failed']);
+      await expect(app.locator('.swiper')).toHaveAttribute('data-page', '1');
+      await expect(bar(app).getByText('Step 2 of 14')).toBeVisible();
+      // Nothing races on while it waits.
+      await app.waitForTimeout(3000);
+      await expect(app.locator('.swiper')).toHaveAttribute('data-page', '1');
+
+      // Back online (or the file back), Resume plays the same recitation again.
+      if (how === 'offline') await context.setOffline(false);
+      await app.unroute('**/assets/sounds/*.mp3');
+      await bar(app).locator('[data-control="resume"]').click();
+      await expect(bar(app)).toHaveAttribute('data-run', /playing|waiting/);
+      await expect
+        .poll(() => app.evaluate(() => (window as unknown as { __audio: HTMLAudioElement[] }).__audio.some((a) => !a.paused && a.currentTime > 0)), { timeout: 20_000 })
+        .toBe(true);
+      await expect(bar(app).getByRole('alert')).toHaveCount(0);
     });
-    await app.goto('./#/pager?prayer=fajr&page=0');
-    await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
-    await expect(bar(app).getByText('Step 3 of 14')).toBeVisible({ timeout: 20_000 });
-    expect(await app.evaluate(() => (window as unknown as { __told: number }).__told)).toBe(1);
-  });
+  }
 });
 
 test.describe('pray along with the toggles', () => {

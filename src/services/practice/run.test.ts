@@ -196,6 +196,22 @@ describe('a pray-along run', () => {
     expect(runState()).toMatchObject({ phase: 'waiting', page: 1 });
   });
 
+  it('holds on a sound that could not be fetched, turning no page, and tries it again on resume', () => {
+    begin('fajr', 1);
+    ms(600);
+    act(() => player().reports.state?.('failed'));
+    expect(runState()).toMatchObject({ paused: true, stalled: true, page: 1 });
+    ms(120_000);
+    expect(turned).toEqual([]);
+    expect(loads()).toEqual(['subhanaka.mp3']);
+    resumeRun();
+    expect(runState()).toMatchObject({ paused: false, stalled: false, phase: 'playing' });
+    expect(loads()).toEqual(['subhanaka.mp3', 'subhanaka.mp3']);
+    end();
+    ms(schedule('fajr')[1].items[1].before.ms);
+    expect(loads().at(-1)).toBe('auzu_billahi.mp3');
+  });
+
   it('passes over a sound that cannot play', () => {
     begin('fajr', 1);
     ms(600);

@@ -12,7 +12,6 @@ import { listenToRunAudio } from './runAudio';
 import { runOff, runState, setRunState, type RunState } from './runState';
 import { refreshedRunPage, runPart, runSchedule, storedPace, type RunItem, type RunPage } from './runSchedule';
 import { leadInSeconds } from './runWaits';
-import { showNotice } from '../notices/toast';
 import { onPlaybackRate, storedPlaybackRate } from './playbackRate';
 
 /** What a run needs from the pager it drives. */
@@ -36,8 +35,6 @@ interface Active {
   /** What the timer does and when it is due, so a pause can keep the rest. */
   wait: { then: () => void; due: number; left: number } | null;
   cleanups: (() => void)[];
-  /** A recitation of this run could not be played and the learner has been told. */
-  told: boolean;
 }
 
 let run: Active | null = null;
@@ -129,7 +126,7 @@ function enter(r: Active, page: number): void {
   clearWait(r);
   r.item = 0;
   // Waiting first: the pause below is the run's own, not the system's.
-  publish({ page, phase: 'waiting', countdown: 0, ...partAt(r, page) });
+  publish({ page, phase: 'waiting', countdown: 0, stalled: false, ...partAt(r, page) });
   r.audio.pause();
   setLit(null);
   runSoundEnded();
@@ -171,7 +168,7 @@ function surahAt(key: string, fallback: number): number {
 export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): void {
   stopRun();
   const audio = createAudioPlayer();
-  const r: Active = { prayer, pager, schedule: runSchedule(prayer, storedPace(), surahAt), audio, item: 0, timer: null, wait: null, cleanups: [], told: false };
+  const r: Active = { prayer, pager, schedule: runSchedule(prayer, storedPace(), surahAt), audio, item: 0, timer: null, wait: null, cleanups: [] };
   run = r;
   Recitation.claim(runReciter);
   listenToRunAudio(audio, {
@@ -181,11 +178,12 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
     itemIndex: () => r.item,
     reveal: (sound, word) => r.pager.reveal(sound, word),
     itemDone: () => itemDone(r),
-    // The learner hears a gap, so is told once why.
+    // Its sound could not be fetched or played (offline, missing): the run holds on it and says so
+    // in its bar, whose words need no fetch; Resume tries the same sound again.
     failed: () => {
-      if (r.told) return;
-      r.told = true;
-      showNotice('player-failed', 3000);
+      r.audio.pause();
+      publish({ paused: true, stalled: true });
+      runSoundMoved({ playing: false });
     },
     // Paused by the system (a call, another app taking the sound): the run ends.
     interrupted: stopRun,
@@ -193,7 +191,7 @@ export function startRun(prayer: PrayerEnum, page: number, pager: RunPager): voi
   // A speed chosen during a run takes the phrase being recited too.
   r.cleanups.push(platform.keepScreenOn(), onAppHidden(stopRun), onPlaybackRate((rate) => r.audio.setRate(rate)));
   const at = Math.min(Math.max(page, 0), r.schedule.length - 1);
-  setRunState({ phase: 'leadIn', paused: false, prayer, page: at, countdown: 0, ...partAt(r, at) });
+  setRunState({ ...runOff, phase: 'leadIn', prayer, page: at, ...partAt(r, at) });
   countdown(r, at, leadInSeconds[storedPace()]);
 }
 
@@ -227,10 +225,13 @@ export function pauseRun(): void {
 export function resumeRun(): void {
   const r = run;
   if (!r || !runState().paused) return;
-  publish({ paused: false });
+  const stalled = runState().stalled;
+  publish({ paused: false, stalled: false });
   runSoundMoved({ playing: true });
   Recitation.claim(runReciter);
-  if (r.wait) waitThen(r, r.wait.left, r.wait.then);
+  const item = current(r).items[r.item];
+  if (stalled && item) play(r, item);
+  else if (r.wait) waitThen(r, r.wait.left, r.wait.then);
   else if (runState().phase === 'playing') r.audio.play();
 }
 

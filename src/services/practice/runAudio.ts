@@ -17,7 +17,7 @@ export interface RunAudioHost {
   itemIndex(): number;
   reveal(sound: string, word: number): void;
   itemDone(): void;
-  /** A sound could not be played (told to the learner once per run). */
+  /** A sound could not be fetched or played: the run holds on it. */
   failed(): void;
   /** Paused by the system (a call, another app taking the sound). */
   interrupted(): void;
@@ -50,11 +50,9 @@ export function listenToRunAudio(audio: AudioPlayer, host: RunAudioHost): void {
           if (host.live() && host.itemIndex() === item && host.playing() && !audio.playing) host.interrupted();
         }, 0);
       }
-      // A sound that cannot play is passed over rather than holding the run.
-      else if ((s === 'idle' || s === 'failed') && host.playing()) {
-        if (s === 'failed') host.failed();
-        host.itemDone();
-      }
+      // A sound that could not be fetched holds the run; one stopped under it is passed over.
+      else if (s === 'failed' && host.playing()) host.failed();
+      else if (s === 'idle' && host.playing()) host.itemDone();
     },
   });
 }

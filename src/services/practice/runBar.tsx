@@ -120,10 +120,16 @@ function RunBarContent({ page, onStart, kind, run }: RunBarProps & { kind: 'off'
   // The step bar below already draws the lesson's progress line, which a run follows page by page.
   return (
     // A named region: the run's progress and controls are found as one landmark.
-    <section className={styles.bar} aria-label={gW('pray-along')} data-run={run.paused ? 'paused' : run.phase}>
+    <section className={styles.bar} aria-label={gW('pray-along')} data-run={run.stalled ? 'stalled' : run.paused ? 'paused' : run.phase}>
       <span className={styles.progress} data-step={run.page}>
         {runProgress(run.page - run.first, run.total)}
       </span>
+      {run.stalled && (
+        // In the bar, whose words are loaded already: offline, a notice's own code may not come.
+        <span className={styles.stalled} role="alert">
+          {gW('run-sound-failed')}
+        </span>
+      )}
       {/* Changed during a run, a pace counts from the next wait on. */}
       <PaceButton className={styles.pace} compact />
       <div className={styles.controls}>

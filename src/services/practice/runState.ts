@@ -17,9 +17,11 @@ export type RunState = Readonly<{
   first: number;
   total: number;
   countdown: number;
+  /** Paused on a sound that could not be played, until the learner resumes. */
+  stalled: boolean;
 }>;
 
-export const runOff: RunState = { phase: 'off', paused: false, prayer: null, page: 0, first: 0, total: 0, countdown: 0 };
+export const runOff: RunState = { phase: 'off', paused: false, prayer: null, page: 0, first: 0, total: 0, countdown: 0, stalled: false };
 let state: RunState = runOff;
 const listeners = new Set<() => void>();
 
