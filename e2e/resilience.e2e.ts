@@ -154,6 +154,18 @@ test.describe('a store that starts refusing writes during a change of language',
   });
 });
 
+test.describe('text sizes too small to read', () => {
+  const tiny = { text_size_arabic: 1e-7, text_size_translit: 0.001, text_size_translation: 1e-7, text_size_description: 0.0001 };
+  test.use({ stored: { show_intro: false, current_lang: 'en', ...tiny } });
+
+  test('read as hidden: the step says how to bring the text back, and the stored values stay', async ({ app }) => {
+    await app.goto('./#/pager?prayer=fajr&page=1');
+    await expect(app.locator('.swiper-slide-active').getByText(en['textsize-all-hidden'])).toBeVisible();
+    await expect(app.locator('.swiper-slide-active [data-item="arabic"]')).toHaveCount(0);
+    for (const [key, value] of Object.entries(tiny)) expect(await storedValue(app, key)).toBe(value);
+  });
+});
+
 test.describe('a language change whose file does not come', () => {
   test.use({ stored: { show_intro: false, current_lang: 'en' } });
 

@@ -105,6 +105,9 @@ describe('values out of range', () => {
     ['text_size_arabic', 1e6, 1],
     ['text_size_translit', -3, 0],
     ['text_size_description', 0.25, 0.25],
+    // Too small to read: hidden, so the step says how to bring the text back.
+    ['text_size_arabic', 1e-7, 0],
+    ['text_size_translation', 0.001, 0],
     ['gender', 'robot', 'male'],
     ['gender', '../female', 'male'],
     ['gender', 'female', 'female'],

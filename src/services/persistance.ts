@@ -53,8 +53,14 @@ const choices: Record<string, readonly StoredValue[]> = {
   playback_rate: [0.75, 1, 1.25],
 };
 
+/** Below this a text size draws under a pixel or two: it reads as hidden, so the screens say how to bring it back. */
+export const legibleTextSize = 0.04;
+
 export function inRange(key: string, value: StoredValue): StoredValue | undefined {
-  if (key.startsWith('text_size_') && typeof value === 'number') return Math.min(Math.max(value, 0), 1);
+  if (key.startsWith('text_size_') && typeof value === 'number') {
+    const size = Math.min(Math.max(value, 0), 1);
+    return size < legibleTextSize ? 0 : size;
+  }
   const allowed = choices[key];
   return allowed && !allowed.includes(value) ? undefined : value;
 }

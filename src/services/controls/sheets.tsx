@@ -3,7 +3,7 @@ import { RangeSlider } from './rangeSlider';
 import { Drawing } from './drawing';
 import { Modal } from './overlay';
 import { gW } from '../lang';
-import { Persistence } from '../persistance';
+import { Persistence, legibleTextSize } from '../persistance';
 import { useRefresh, type ScreenRefresh } from '../utils';
 import '../../theme/sheetFont.css';
 import styles from './sheets.module.css';
@@ -24,12 +24,9 @@ export function allTextHidden(withPhrases = true): boolean {
   return shown.every(({ key }) => Persistence.getNumber(key, 0.5) <= 0);
 }
 
-// Near the left end a text would be drawn under a pixel high: there the slider stands for hidden.
-const hiddenBelow = 0.04;
-
-/** The size a slider's value stores. */
+/** The size a slider's value stores: near the left end a text would draw unreadably small, so there it stands for hidden. */
 export function sizeOfSlider(value: number): number {
-  return value < hiddenBelow ? 0 : value;
+  return value < legibleTextSize ? 0 : value;
 }
 
 export const genders = ['male', 'female'] as const;

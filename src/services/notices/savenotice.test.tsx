@@ -8,7 +8,7 @@ const dict = { 'settings-not-saved': 'Not saved on this device' };
 const notices = () => document.querySelectorAll<HTMLIonToastElement>('ion-toast[data-notice="settings-not-saved"]');
 
 describe('SettingsNotSavedNotice', () => {
-  it('says once at the bottom that a refused setting was not saved, and the setting holds', async () => {
+  it('says at the bottom that a refused setting was not saved, once for each setting, and the setting holds', async () => {
     const fake = await useFakePlatform({ dict });
     render(<SettingsNotSavedNotice />);
     expect(notices()).toHaveLength(0);
@@ -19,10 +19,15 @@ describe('SettingsNotSavedNotice', () => {
     expect(notices()[0].position).toBe('bottom');
     expect(Persistence.getBool('key_dark_mode_enabled', false)).toBe(true);
 
+    // The same setting refused again is not told again…
     notices()[0].remove();
-    await act(() => Persistence.setString('gender', 'female').catch(() => {}));
+    await act(() => Persistence.setBool('key_dark_mode_enabled', false).catch(() => {}));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(notices()).toHaveLength(0);
+    // …but another one is: every choice the store refuses is heard of.
+    await act(() => Persistence.setString('gender', 'female').catch(() => {}));
+    await waitFor(() => expect(notices()).toHaveLength(1));
+    expect(Persistence.getString('gender', 'male')).toBe('female');
   });
 
   it('stays quiet while the store keeps every setting', async () => {

@@ -4,16 +4,18 @@ import { Persistence } from '../persistance';
 import { showToast } from './toast';
 
 /**
- * Tells the user, once per run, that settings are not kept: the device store refused one, or
- * could not be opened at all. Choices still hold for the run, so the notice stays small and
- * goes by itself.
+ * Tells the user that a setting is not kept: the device store refused it (once per setting and
+ * run, so a later refusal of another choice is heard too), or could not be opened at all (once).
+ * Choices still hold for the run, so the notice stays small and goes by itself.
  */
 export function SettingsNotSavedNotice() {
   useEffect(() => {
-    let told = false;
-    const tell = () => {
-      if (told) return;
-      told = true;
+    const told = new Set<string>();
+    let toldAll = false;
+    const tell = (key: string | null) => {
+      if (toldAll || (key !== null && told.has(key))) return;
+      if (key === null) toldAll = true;
+      else told.add(key);
       // The words may still be loading when the store fails: at start, or on a change of language.
       void Lang.whenSettled()
         .then(() =>
@@ -25,8 +27,8 @@ export function SettingsNotSavedNotice() {
         )
         .catch(() => {});
     };
-    if (Persistence.inMemory) tell();
-    return Persistence.onWriteError(tell);
+    if (Persistence.inMemory) tell(null);
+    return Persistence.onWriteError((key) => tell(key));
   }, []);
   return null;
 }
