@@ -43,3 +43,25 @@ test('a first visit is controlled by the offline worker at once, so it keeps wor
   await expect(topPage(app).locator('button[data-playing]').first()).toBeVisible();
   await expect(app.locator('[data-screen="failed"]')).toHaveCount(0);
 });
+
+test('a retry offline before the worker has cached the app keeps the app, and opens the lesson once the connection is back', async ({ app, context }) => {
+  await app.goto('./');
+  await expect(topPage(app).getByText('Fajr (dawn) prayer')).toBeVisible();
+  await app.waitForTimeout(300);
+  await context.setOffline(true);
+  await topPage(app).getByText('Fajr (dawn) prayer').click();
+  // Its code may not have come yet: the lesson says so and offers a retry.
+  const failed = app.locator('[data-screen="failed"]');
+  const lesson = topPage(app).getByText(/^1\.1 - /);
+  await expect(failed.or(lesson).first()).toBeVisible({ timeout: 20_000 });
+  if (await failed.isVisible()) {
+    await failed.getByRole('button').first().click();
+    // A reload now would land on the browser's error page: the app stays and waits.
+    await app.waitForTimeout(1000);
+    expect(app.url()).toMatch(/^http:\/\/127\.0\.0\.1/);
+    await expect(failed).toBeVisible();
+    await context.setOffline(false);
+  }
+  await expect(app).toHaveURL(/#\/steps/);
+  await expect(topPage(app).getByText(/^1\.1 - /)).toBeVisible({ timeout: 30_000 });
+});

@@ -43,6 +43,27 @@ export function browserLocale(): string {
 export type UpdateOffer = (activate: () => void) => void;
 
 /**
+ * Loads the page again. Offline, before the offline worker controls the page (a first visit's
+ * first second), a reload would land on the browser's own error page and the app would be gone:
+ * it then waits for the worker, or for the connection, whichever comes first.
+ */
+function reloadWhenServed(): void {
+  const sw = 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+  if (navigator.onLine || sw === null || sw.controller !== null) {
+    location.reload();
+    return;
+  }
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    location.reload();
+  };
+  sw.addEventListener('controllerchange', go, { once: true });
+  window.addEventListener('online', go, { once: true });
+}
+
+/**
  * Registers the precaching service worker. A new version waits until the user accepts it; then
  * it takes over and the page reloads once, so old and new files never mix.
  */
@@ -109,7 +130,7 @@ export function createWebPlatform(): Platform {
     copyText: copyWithBrowser,
     packageInfo: async () => ({ version: __APP_VERSION__, buildNumber: __APP_BUILD__ }),
     prepareOffline: registerServiceWorker,
-    reload: () => location.reload(),
+    reload: reloadWhenServed,
     // A browser's back button walks the history, which the router follows.
     watchSystemBack: () => {},
     leaveApp: async () => {},
