@@ -21,7 +21,7 @@ const rows: [what: string, code: string, key: string, present: string, gone: str
   ['a woman recites quietly', 'az', 'loud-note-female', 'Qadın isə heç bir namazda ucadan oxumur', 'ucadan da, astadan da'],
   // The quiet part of the first standing ends before the Fatiha, which the note governs.
   ['the Fatiha as the note says', 'en', 'qiyam-description', 'the Bismillah. Then recite the Fatiha, aloud or quietly as the note', 'and the Bismillah, then the Fatiha'],
-  ['the Fatiha as the note says', 'ru', 'qiyam-description', '«Бисмиллях». Затем прочитайте суру «Аль-Фатиха» — вслух или тихо, как сказано в примечании', '«Бисмиллях», затем суру'],
+  ['the Fatiha as the note says', 'ru', 'qiyam-description', '«Бисмиллях». После этого прочитайте суру «Аль-Фатиха» — вслух или тихо, как сказано в примечании', '«Бисмиллях», затем суру'],
   ['the Fatiha as the note says', 'az', 'qiyam-description', 'deyin. Ardınca Fatihəni oxuyun: ucadan, yoxsa astadan', 'deyin, ardınca Fatihəni'],
   // Behind an imam: listening is for the prayers recited aloud; in Dhuhr and Asr, silence.
   ['the follower in the silent prayers', 'en', 'qiyam-description', 'In Dhuhr and Asr the imam recites quietly, and the follower stands in silence', 'stay silent and listen while the imam recites'],
