@@ -18,7 +18,7 @@ const rows: [what: string, code: string, key: string, present: string, gone: str
   ['a man alone chooses', 'az', 'loud-note', 'tək qılan kişi', 'tək qılan isə'],
   ['a man alone does better aloud', 'en', 'loud-note', 'and aloud is better', 'aloud or quietly. The'],
   ['a man alone does better aloud', 'ru', 'loud-note', 'и вслух лучше', 'вслух или про себя. Такбиры'],
-  ['a man alone does better aloud', 'az', 'loud-note', 'ucadan oxumaq isə daha fəzilətlidir', 'oxuya bilər. Təkbir'],
+  ['a man alone does better aloud', 'az', 'loud-note', 'amma ucadan oxumaq daha fəzilətlidir', 'oxuya bilər. Təkbir'],
   ['a woman recites quietly', 'en', 'loud-note-female', 'A woman does not recite aloud in any prayer', 'may recite them aloud'],
   ['a woman recites quietly', 'ru', 'loud-note-female', 'Женщина же ни в одном намазе не читает вслух', 'может читать их вслух'],
   ['a woman recites quietly', 'az', 'loud-note-female', 'Qadın isə heç bir namazda ucadan oxumur', 'ucadan da, astadan da'],
