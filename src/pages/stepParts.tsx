@@ -107,7 +107,9 @@ export function DrawingArea({ args, subStep, windowWidth }: DrawingAreaProps) {
 
 /** The note of a prayer's first sub-step: whether its recitations are said aloud. */
 export function noteText(args: StepPageArguments): string {
-  const word = gW(PrayerEnumExtension.isSilent(args.prayer) ? 'silent-note' : 'loud-note');
+  // A woman never recites aloud, so the loud prayers have a note of her own.
+  const loud = Persistence.get('gender', 'male') === 'female' ? 'loud-note-female' : 'loud-note';
+  const word = gW(PrayerEnumExtension.isSilent(args.prayer) ? 'silent-note' : loud);
   const withPrayer = fillFirst(word, '[prayer]', PrayerEnumExtension.title(args.prayer));
   return fillFirst(withPrayer, '[salh]', withoutFirstStop(gW('salh-translit')));
 }

@@ -185,13 +185,13 @@ describe('what a learner is taught', () => {
 
   // Each row: the phrase, a spelling it must have, and the misspelling it once had.
   it.each<[keyof typeof phraseTable, string, string, string]>([
-    ['sral', 'ال\u0652أَعْلَى', 'ا\u0652لأَعْلَى', 'sukun on the lam of the article'],
-    ['auzubillah', 'الشَّيْطَانِ', 'الشَّيْط\u0670انِ', 'the long a written once, a fatha on the ta'],
+    ['sral', 'ٱل\u0652أَعْلَى', 'ا\u0652لأَعْلَى', 'sukun on the lam of the article'],
+    ['auzubillah', 'ٱلشَّيْطَانِ', 'الشَّيْط\u0670انِ', 'the long a written once, a fatha on the ta'],
     ['tahiyyat', 'عِبَادِ ٱللَّ', 'عِبَادِٱللَّ', 'two words, not one'],
     ['salh', 'سَمِعَ ٱللَّٰهُ', 'سَمِعَ اللهُ', 'Allah fully vowelled'],
     ['subhanaka', 'إِلَٰهَ', 'إِلَهَ', 'the dagger alif of ilaha'],
-    ['auzubillah', 'أَعُوذُ بِاللَّٰهِ', 'أَعُوْذُ بِاللّٰهِ', "spelt as in al-Falaq and an-Nas, Allah as everywhere"],
-    ['auzubillah', 'الرَّجِيمِ', 'الرَّجِيْمِ', 'no sukun on the long ya'],
+    ['auzubillah', 'أَعُوذُ بِٱللَّٰهِ', 'أَعُوْذُ بِاللّٰهِ', "spelt as in al-Falaq and an-Nas, Allah as everywhere"],
+    ['auzubillah', 'ٱلرَّجِيمِ', 'الرَّجِيْمِ', 'no sukun on the long ya'],
     ['salawat', 'إِنَّكَ حَمِيدٌ مَجِيدٌ', 'حَمِيْدٌ مَجِيْدٌ', 'both endings spelt alike'],
     ['salam', 'ٱلسَّلَامُ عَلَيْكُمْ وَرَحْمَةُ ٱللَّٰهِ', 'وَرَحْمَةُ ٱللَّهِ', 'one spelling within the phrase'],
   ])('spells %s right: %s, not %s (%s)', (key, right, wrong) => {

@@ -19,6 +19,7 @@ const screenKeys = [
   'bismillah-full-translit',
   'silent-note',
   'loud-note',
+  'loud-note-female',
   ...['kauthar', 'ikhlas', 'falaq', 'nas'].flatMap((s) => [`${s}-name`, `${s}-translit`, `${s}-translation`]),
   'home-main-card-1',
   'home-main-card-3',
@@ -112,6 +113,10 @@ const markers = (d: Record<string, unknown>) => {
       ['[salh]', [translit('salh')]],
     ],
     'loud-note': [
+      ['[prayer]', titles],
+      ['[salh]', [translit('salh')]],
+    ],
+    'loud-note-female': [
       ['[prayer]', titles],
       ['[salh]', [translit('salh')]],
     ],

@@ -30,7 +30,9 @@ export type SurahChoiceReader = (key: string, fallback: number) => number;
 /**
  * The surah shown before any choice. The second rak'ah starts on the surah after the one chosen
  * for the first (after the first surah when none was chosen): a learner who never chooses still
- * recites two different surahs in the Qur'an's order, and none is skipped between them.
+ * recites two different surahs in the Qur'an's order, and none is skipped between them. After an-Nas,
+ * the last, it stays on an-Nas: repeating the surah is lighter than going back in the order, and the
+ * first standing asks for an-Nas in the second rak'ah only, so a stored one still reads.
  */
 export function surahSelectorDefaultIdx(args: StepPageArguments, chosenAt: SurahChoiceReader): number {
   if (args.unitIndex !== 1) return 0;
