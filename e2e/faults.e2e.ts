@@ -292,7 +292,7 @@ test.describe('missing drawings and broken sounds', () => {
 
 test.describe('a store that refuses every write', () => {
   test.use({ stored: home });
-  test('changes hold for the run, the user is told once, and the old values come back next time', async ({ app }) => {
+  test('changes hold for the run, the user is told once for each setting, and the old values come back next time', async ({ app }) => {
     const errors = pageErrors(app);
     await app.goto('./#/home');
     await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
@@ -334,7 +334,8 @@ test.describe('a store that refuses every write', () => {
     await dragSizeToZero(app, sheet, 'text_size_arabic');
     await app.mouse.up();
     await expect(screen.locator('[lang="ar"]')).toHaveCount(0);
-    await expect(notice).toBeHidden();
+    // Other settings refused: they are told of too, as every setting is, by one notice at a time.
+    await expect(app.locator('ion-toast[data-notice="settings-not-saved"]:not(.overlay-hidden)')).toHaveCount(1);
 
     for (const key of ['key_dark_mode_enabled', 'gender', 'surah_selector_idx-fajr-0-1', 'text_size_arabic']) {
       expect(await storedValue(app, key), key).toBeNull();

@@ -89,12 +89,13 @@ test.describe('text sizes', () => {
   });
 
   test.describe('the description at a sliver of its size', () => {
-    test.use({ stored: { ...home, text_size_description: 0.02 } });
+    // Just above the size that reads as hidden.
+    test.use({ stored: { ...home, text_size_description: 0.05 } });
     test("the prayer's note is no larger than its description", async ({ app }) => {
       await app.goto('./#/pager?prayer=fajr&page=0');
       const step = app.locator('[data-step="fajr-0-0"]');
       const size = (sel: string) => step.locator(sel).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-      expect(await size('[data-item="note"]')).toBeLessThanOrEqual(1);
+      expect(await size('[data-item="note"]')).toBeLessThanOrEqual(0.05 * 28);
     });
   });
 });

@@ -20,7 +20,7 @@ describe('SettingsNotSavedNotice', () => {
     expect(Persistence.getBool('key_dark_mode_enabled', false)).toBe(true);
 
     // The same setting refused again is not told again…
-    notices()[0].remove();
+    act(() => void notices()[0].dispatchEvent(new CustomEvent('ionToastDidDismiss')));
     await act(() => Persistence.setBool('key_dark_mode_enabled', false).catch(() => {}));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(notices()).toHaveLength(0);
