@@ -14,7 +14,6 @@ import { Navigate, Route } from 'react-router-dom';
 
 import { platform, selectPlatform } from './platform';
 import { canonicalizeAddress } from './platform/address';
-import { DefaultFirebaseOptions } from './firebase_options';
 import { Persistence } from './services/persistance';
 import { Lang } from './services/lang';
 import { SettingsNotSavedNotice } from './services/notices/savenotice';
@@ -130,9 +129,12 @@ export async function main(): Promise<void> {
   platform.watchSystemBack();
   if (os === 'android' || os === 'ios' || os === 'macos') {
     // The app needs nothing from the backend to teach: a failure is logged, not fatal.
-    await platform.initBackend(DefaultFirebaseOptions.currentPlatform).catch((error: unknown) => {
-      console.error('Backend initialisation failed.', error);
-    });
+    // Its option records load only where a backend is started: a browser never asks for them.
+    await import('./firebase_options')
+      .then(({ DefaultFirebaseOptions }) => platform.initBackend(DefaultFirebaseOptions.currentPlatform))
+      .catch((error: unknown) => {
+        console.error('Backend initialisation failed.', error);
+      });
   }
   if (desktops.has(os)) {
     platform.setWindowTitle('Velmora - Islam').catch(() => {});
@@ -148,4 +150,3 @@ export async function main(): Promise<void> {
   if (os === 'web') dismissOnMarginClick();
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }
-

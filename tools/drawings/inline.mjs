@@ -13,11 +13,15 @@ export const OUT = join(ROOT, 'src', 'services', 'controls', 'inlineArt.ts');
 
 const file = (rel) => readFileSync(join(ASSETS, rel), 'utf8');
 
-/** Drops the intrinsic size (the screen sets it) and paints `ink` with currentColor outside masks. */
+/**
+ * Drops the intrinsic size (the screen sets it), rounds away floating-point noise (14.000000000000002)
+ * that the first download would carry for nothing, and paints `ink` with currentColor outside masks.
+ */
 export function toInline(svgText, ink) {
   const root = svgText
     .trim()
-    .replace(/^<svg([^>]*)>/, (_, attrs) => `<svg${attrs.replace(/\s(width|height)="[^"]*"/g, '')}>`);
+    .replace(/^<svg([^>]*)>/, (_, attrs) => `<svg${attrs.replace(/\s(width|height)="[^"]*"/g, '')}>`)
+    .replace(/-?\d+\.\d{4,}/g, (n) => String(Math.round(Number(n) * 1000) / 1000));
   if (!ink) return root;
   const paint = new RegExp(`(fill|stroke)="${ink}"`, 'gi');
   // Masks are luminance: their black and white must stay as they are.
