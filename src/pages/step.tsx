@@ -29,6 +29,8 @@ import { useShownAddress, useVisit } from './visit';
 import { ViewScope } from './viewScope';
 import { usePagerRun } from './pagerRun';
 import { RunBar } from '../services/practice/runBar';
+// The lesson tables this screen shows its steps from.
+import '../services/content/substeps';
 import styles from './step.module.css';
 
 export {

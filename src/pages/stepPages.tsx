@@ -19,6 +19,8 @@ import { useShownAddress, useVisit } from './visit';
 import { replaceRouteQuietly } from '../platform/address';
 import { ViewScope } from './viewScope';
 import { SideMenu, useMenuIds } from '../services/menu';
+// The lesson tables this screen shows its steps from.
+import '../services/content/substeps';
 import styles from './stepPages.module.css';
 import { preloadDrawings } from '../services/controls/drawing';
 

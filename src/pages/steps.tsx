@@ -17,6 +17,8 @@ import { currentOverview, pageOf } from './stepNav';
 import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
 import { resolveSteps } from './address';
 import { useShownAddress, useVisit } from './visit';
+// The lesson tables this screen shows its steps from.
+import '../services/content/substeps';
 import styles from './steps.module.css';
 
 export { currentOverview, type StepsPageArguments } from './stepNav';

@@ -6,6 +6,7 @@ import { Lang } from './lang';
 import { PrayerEnum, PrayerEnumExtension as X, fillFirst, withoutFirstStop } from './prayer';
 import { dictionary, digested, table } from './prayer.expected';
 import { phraseTable, surahTable } from './content/arabic';
+import './content/substeps';
 
 describe('sub-step catalogue', () => {
   it.each<{ stored: Record<string, string>; folder: string }>([
@@ -19,6 +20,11 @@ describe('sub-step catalogue', () => {
     for (const [kind, p, u, s, want] of table('EN', folder)) {
       expect(digested(X.subStep(p, u, s)), `${p} ${u}/${s} ${kind}`).toEqual(want);
     }
+  });
+
+  it("names every address as its record does, without the lesson tables' records", async () => {
+    await useFakePlatform({ dict: dictionary('EN') });
+    for (const [, p, u, s] of table('EN', 'male')) expect(X.subStepName(p, u, s), `${p} ${u}/${s}`).toBe(X.subStep(p, u, s).name);
   });
 
   it('looks every word up again at each call and never the Arabic', async () => {

@@ -1,11 +1,12 @@
 // The seven lessons and the facts every screen needs about them.
 import { gW } from './lang';
-import { salahSubStep, shahadaSubStep, wuduSubStep, type SubStep } from './content/substeps';
+import { lookUpSubStep, type SubStep } from './content/catalogue';
+import { subStepNameKey } from './content/pageKinds';
 import { PrayerEnum, lessonName } from './content/lessons';
 
 export { PrayerEnum } from './content/lessons';
 export { fillFirst, withoutFirstStop } from './content/fill';
-export type { Phrase, SubStep } from './content/substeps';
+export type { Phrase, SubStep } from './content/catalogue';
 
 /** What a screen renders 18 × 18: a tinted vector drawing or a bitmap picture. */
 export type PrayerIcon = Readonly<{ kind: 'drawing' | 'picture'; src: string }>;
@@ -70,11 +71,14 @@ export const PrayerEnumExtension = {
     }
   },
 
+  /** Needs the lesson tables loaded (content/substeps.ts): the screens that show steps import them. */
   subStep(p: PrayerEnum, unitIndex: number, subStepIndex: number): SubStep {
-    if (p === PrayerEnum.shahada) return shahadaSubStep();
-    if (p === PrayerEnum.wudu) return wuduSubStep(subStepIndex);
-    const title = PrayerEnumExtension.title(p);
-    return salahSubStep(p, title, PrayerEnumExtension.steps(p).length, unitIndex, subStepIndex);
+    return lookUpSubStep(p, PrayerEnumExtension.title(p), PrayerEnumExtension.steps(p).length, unitIndex, subStepIndex);
+  },
+
+  /** A sub-step's name alone, without the lesson tables. */
+  subStepName(p: PrayerEnum, unitIndex: number, subStepIndex: number): string {
+    return gW(subStepNameKey(p, PrayerEnumExtension.steps(p).length, unitIndex, subStepIndex));
   },
 
   toString(p: PrayerEnum): string {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { useFakePlatform } from '../../testing/fakePlatform';
 import { Lang } from '../lang';
 import { PrayerEnum, PrayerEnumExtension as X, fillFirst, withoutFirstStop } from '../prayer';
+import './substeps';
 
 const languages = ['az', 'en', 'ru'];
 const read = (code: string): Record<string, unknown> =>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { surahSelectorDefaultIdx, surahSelectorIdxPersistenceKey } from './stepArguments';
+import { surahTable } from './arabic';
+import { surahCount, surahSelectorDefaultIdx, surahSelectorIdxPersistenceKey } from './stepArguments';
 
 describe('step arguments', () => {
   it.each([
@@ -22,5 +23,11 @@ describe('step arguments', () => {
   it('names the surah choice by lesson, unit and sub-step', () => {
     expect(surahSelectorIdxPersistenceKey({ prayer: 'fajr', unitIndex: 0, subStepIndex: 1 })).toBe('surah_selector_idx-fajr-0-1');
     expect(surahSelectorIdxPersistenceKey({ prayer: 'isha', unitIndex: 1, subStepIndex: 0 })).toBe('surah_selector_idx-isha-1-0');
+  });
+});
+
+describe('the surahs the selector offers', () => {
+  it('are as many as the Arabic table holds', () => {
+    expect(surahCount).toBe(surahTable.length);
   });
 });

@@ -1,6 +1,9 @@
 // Which sub-step a step screen shows, and the settings key and first choice of its surah selector.
-import { surahTable } from './arabic';
 import { lessonName, type PrayerEnum } from './lessons';
+
+/** How many surahs the selector offers (`surahTable` in arabic.ts, which a test holds to it): the
+ * first screen reads the choice's defaults without carrying the Arabic texts. */
+export const surahCount = 4;
 
 /** Moves the pager; the pager hands one to each of its pages. */
 export interface PageController {
@@ -21,7 +24,7 @@ export function surahSelectorIdxPersistenceKey(args: StepPageArguments): string 
 
 /** `idx` when it names one of the surahs, else `fallback`. */
 export function surahIndexOr(idx: number, fallback: number): number {
-  return idx >= 0 && idx < surahTable.length ? idx : fallback;
+  return idx >= 0 && idx < surahCount ? idx : fallback;
 }
 
 /** Reads a stored surah choice: the key and the value to use when nothing valid is stored. */
@@ -37,5 +40,5 @@ export type SurahChoiceReader = (key: string, fallback: number) => number;
 export function surahSelectorDefaultIdx(args: StepPageArguments, chosenAt: SurahChoiceReader): number {
   if (args.unitIndex !== 1) return 0;
   const first = Math.trunc(chosenAt(surahSelectorIdxPersistenceKey({ prayer: args.prayer, unitIndex: 0, subStepIndex: 1 }), 0));
-  return Math.min(surahIndexOr(first, 0) + 1, surahTable.length - 1);
+  return Math.min(surahIndexOr(first, 0) + 1, surahCount - 1);
 }

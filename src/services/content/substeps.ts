@@ -4,27 +4,13 @@ import { gW } from '../lang';
 import { Persistence } from '../persistance';
 import { phraseTable, type PhraseKey } from './arabic';
 import type { PrayerEnum } from './lessons';
+import { provideSubSteps, type Phrase, type SubStep } from './catalogue';
+import { nameKey, salahPageKind, tayammumSubStepIndex, type SalahPage } from './pageKinds';
+
+export { salahPageKind, tayammumSubStepIndex, type SalahPage } from './pageKinds';
 import { fillFirst, withoutFirstStop } from './fill';
 
-export type Phrase = Readonly<{
-  arabic: string;
-  transliteration: string;
-  translation: string;
-  sound: string;
-  followedBySurah: boolean;
-  withBismillah: boolean;
-  /** Said by those who wish: the page says so beside it. */
-  optional?: boolean;
-}>;
-
-export type SubStep = Readonly<{
-  name: string;
-  description: string;
-  image: string;
-  image2: string;
-  image3: string;
-  phrases: readonly Phrase[];
-}>;
+export type { Phrase, SubStep } from './catalogue';
 
 export function phraseOf(key: PhraseKey, followedBySurah = false, optional = false): Phrase {
   return {
@@ -55,7 +41,7 @@ function record(name: string, description: string, images: readonly string[], ph
 
 const takbir = (title: string) =>
   record(
-    gW('takbir-name'),
+    gW(nameKey.openingTakbir),
     fillFirst(gW('takbir-description'), '[prayer]', title),
     [pose('takbir.svg')],
     [phraseOf('takbir')],
@@ -63,41 +49,41 @@ const takbir = (title: string) =>
 
 // Rising from the third unit's last prostration to the fourth: no raised hands, no intention.
 const risingTakbir = () =>
-  record(gW('takbir4-name'), gW('takbir4-description'), [pose('qiyam.svg')], [phraseOf('takbir')]);
+  record(gW(nameKey.risingTakbir), gW('takbir4-description'), [pose('qiyam.svg')], [phraseOf('takbir')]);
 
 const openingStanding = () =>
   record(
-    gW('qiyam-name'),
+    gW(nameKey.standing),
     gW('qiyam-description'),
     [pose('qiyam.svg')],
     [phraseOf('subhanaka'), phraseOf('auzubillah'), phraseOf('fatiha', true)],
   );
 
 const standing = (unit: number) =>
-  record(gW('qiyam-name'), gW(`qiyam${unit}-description`), [pose('qiyam.svg')], [phraseOf('fatiha', unit === 2)]);
+  record(gW(nameKey.standing), gW(`qiyam${unit}-description`), [pose('qiyam.svg')], [phraseOf('fatiha', unit === 2)]);
 
 const bowing = () =>
-  record(gW('ruku-name'), describe('ruku-description', ['sraz']), [pose('ruku.svg')], [phraseOf('sraz')]);
+  record(gW(nameKey.bow), describe('ruku-description', ['sraz']), [pose('ruku.svg')], [phraseOf('sraz')]);
 
 // The hands stay down while rising: only the opening takbir raises them.
 const rising = () =>
   record(
-    gW('qawmah-name'),
+    gW(nameKey.rise),
     describe('qiyam-ruku-description', ['salh', 'rlh']),
     [pose('qiyam2.svg')],
     [phraseOf('salh'), phraseOf('rlh')],
   );
 
 const prostration = () =>
-  record(gW('sajda-name'), describe('sajda-description', ['sral']), [pose('sajda.svg')], [phraseOf('sral')]);
+  record(gW(nameKey.prostration), describe('sajda-description', ['sral']), [pose('sajda.svg')], [phraseOf('sral')]);
 
 // Coming from the short sitting the knees are already down, so it is described from there.
 const secondProstration = () =>
-  record(gW('sajda-name'), describe('sajda2-description', ['sral']), [pose('sajda.svg')], [phraseOf('sral')]);
+  record(gW(nameKey.prostration), describe('sajda2-description', ['sral']), [pose('sajda.svg')], [phraseOf('sral')]);
 
 const sittingBetween = () =>
   record(
-    gW('jalsa-name'),
+    gW(nameKey.shortSitting),
     describe('sitting-description', ['rabbighfirli']),
     [pose('sitting.svg'), pose('sitting_back.svg')],
     [phraseOf('rabbighfirli', false, true)],
@@ -105,7 +91,7 @@ const sittingBetween = () =>
 
 const middleSitting = () =>
   record(
-    gW('qaada1-name'),
+    gW(nameKey.middleSitting),
     gW('sitting2-description'),
     [pose('sitting_finger.svg'), pose('sitting_back.svg')],
     [phraseOf('tahiyyat')],
@@ -113,40 +99,11 @@ const middleSitting = () =>
 
 const finalSitting = () =>
   record(
-    gW('qaada2-name'),
+    gW(nameKey.finalSitting),
     gW('sitting3-description'),
     [pose('sitting_finger.svg'), pose('salam_right.svg'), pose('salam_left.svg')],
     [phraseOf('tahiyyat'), phraseOf('salawat'), phraseOf('rabbanaatina'), phraseOf('salam')],
   );
-
-/** What a page of a prayer is: the movement or posture it teaches. */
-export type SalahPage =
-  | 'openingTakbir'
-  | 'openingStanding'
-  | 'standing'
-  | 'bow'
-  | 'rise'
-  | 'prostration'
-  | 'shortSitting'
-  | 'secondProstration'
-  | 'middleSitting'
-  | 'finalSitting'
-  | 'risingTakbir';
-
-// Sub-steps 0 to 5 of every unit; sub-step 6 of a later unit depends on the lesson.
-const firstUnit: readonly SalahPage[] = ['openingTakbir', 'openingStanding', 'bow', 'rise', 'prostration', 'shortSitting', 'secondProstration'];
-const laterUnit: readonly SalahPage[] = ['standing', 'bow', 'rise', 'prostration', 'shortSitting', 'secondProstration'];
-
-/** Which page of a prayer of `unitCount` units a sub-step is; an address out of range is the takbir's. */
-export function salahPageKind(prayer: PrayerEnum, unitCount: number, unitIndex: number, subStepIndex: number): SalahPage {
-  if (unitIndex === 0) return firstUnit[subStepIndex] ?? 'openingTakbir';
-  if (subStepIndex === 6) {
-    // After its third unit a four-unit prayer only rises again; maghrib ends there instead.
-    if (unitIndex === 2 && prayer !== 'maghrib') return 'risingTakbir';
-    return unitIndex === unitCount - 1 ? 'finalSitting' : 'middleSitting';
-  }
-  return laterUnit[subStepIndex] ?? 'openingTakbir';
-}
 
 const pages: Record<SalahPage, (title: string, unitIndex: number) => SubStep> = {
   openingTakbir: (title) => takbir(title),
@@ -173,8 +130,6 @@ export function salahSubStep(
   return pages[salahPageKind(prayer, unitCount, unitIndex, subStepIndex)](title, unitIndex);
 }
 
-/** The ablution lesson's last page: tayammum, which stands in for the ablution, never follows it. */
-export const tayammumSubStepIndex = 5;
 
 export function wuduSubStep(subStepIndex: number): SubStep {
   if (subStepIndex === tayammumSubStepIndex) {
@@ -193,3 +148,14 @@ export function wuduSubStep(subStepIndex: number): SubStep {
 export function shahadaSubStep(): SubStep {
   return record(gW('shahada-name'), gW('shahada-description'), [], [phraseOf('shahada')]);
 }
+
+/** The record at an address of lesson `prayer` (`title` and `unitCount` are the lesson's own). */
+function subStepOf(prayer: PrayerEnum, title: string, unitCount: number, unitIndex: number, subStepIndex: number): SubStep {
+  if (prayer === 'shahada') return shahadaSubStep();
+  if (prayer === 'wudu') return wuduSubStep(subStepIndex);
+  return salahSubStep(prayer, title, unitCount, unitIndex, subStepIndex);
+}
+
+// Loading this module is what gives the catalogue its records: every screen that shows a step
+// imports it, the first screen does not.
+provideSubSteps(subStepOf);

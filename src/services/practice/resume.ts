@@ -39,7 +39,7 @@ export function placeLabel(place: StepPlace): string {
   const { prayer, unitIndex, subStepIndex } = place;
   const steps = PrayerEnumExtension.steps(prayer);
   const title = PrayerEnumExtension.title(prayer);
-  const name = PrayerEnumExtension.subStep(prayer, unitIndex, subStepIndex).name;
+  const name = PrayerEnumExtension.subStepName(prayer, unitIndex, subStepIndex);
   const parts = [title];
   if (steps.length > 1) parts.push(`${PrayerEnumExtension.stepTitle(prayer)} ${unitIndex + 1}.${subStepIndex + 1}`);
   else if (steps[0] > 1) parts.push(`${PrayerEnumExtension.stepTitle(prayer)} ${subStepIndex + 1}`);

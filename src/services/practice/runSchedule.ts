@@ -5,7 +5,9 @@ import { phraseTable, surahTable } from '../content/arabic';
 import { cueTable } from '../content/cues';
 import { PrayerEnumExtension, type PrayerEnum } from '../prayer';
 import { recitedTextOf } from '../content/recitedText';
-import { salahPageKind, tayammumSubStepIndex, type SalahPage } from '../content/substeps';
+import { salahPageKind, tayammumSubStepIndex, type SalahPage } from '../content/pageKinds';
+// The lesson tables the schedule reads its pages from.
+import '../content/substeps';
 import { surahIndexOr, surahSelectorDefaultIdx, surahSelectorIdxPersistenceKey } from '../content/stepArguments';
 import { runWait, washingWait, type Movement, type Pace, type RunWait } from './runWaits';
 
