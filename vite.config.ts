@@ -77,7 +77,6 @@ const isAppChunk = (file: Rollup.OutputChunk | Rollup.OutputAsset): file is Roll
  * so they are neither parsed nor laid out before the loading screen's first paint.
  */
 const homeFace = /(^|\/)roboto-(latin|latin-ext|cyrillic)-(400|500|700)-normal-[^/]+\.woff2$/;
-const lessonScreen = /[\\/]src[\\/]pages[\\/](steps|step|stepPages)\.tsx$/;
 
 function preloadApp(): Plugin {
   return {
@@ -111,22 +110,11 @@ function preloadApp(): Plugin {
         // laid out, so it is not laid out again when they arrive. The boot script asks for them
         // after the first paint (a preloaded face holds a paint back): Latin for every language,
         // and the subset of the stored one.
-        // The lesson screens' code and styles, fetched at rest once home is up (pages/home.tsx), so a
-        // lesson still opens if the connection goes before the offline worker has cached the app.
-        const lesson = new Set<string>();
-        const take = (name: string) => {
-          if (lesson.has(name) || linked.has(name) || files.has(name)) return;
-          lesson.add(name);
-          byName.get(name)?.imports.forEach(take);
-        };
-        chunks.filter((c) => c.facadeModuleId !== null && lessonScreen.test(c.facadeModuleId)).forEach((c) => take(c.fileName));
-        const lessonCss = [...lesson].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]).filter((f) => !linkedCss.has(f) && !css.includes(f));
-        const lessonCode = JSON.stringify([...lesson, ...new Set(lessonCss)]);
         const faces = Object.keys(ctx.bundle ?? {}).filter((f) => homeFace.test(f));
         const subset = (name: string) => faces.filter((f) => new RegExp(`roboto-${name}-\\d00-`).test(f));
         const byLang = JSON.stringify({ latin: subset('latin'), az: subset('latin-ext'), ru: subset('cyrillic') });
         return {
-          html: html.replace(' data-lang-version=', ` data-fonts='${byLang}' data-lesson-code='${lessonCode}' data-lang-version=`),
+          html: html.replace(' data-lang-version=', ` data-fonts='${byLang}' data-lang-version=`),
           tags: [
             ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
             ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),

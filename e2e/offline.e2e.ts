@@ -17,9 +17,7 @@ test('after one visit the app works offline: home, a lesson and a recitation', a
 
   await topPage(app).getByText('Fajr (dawn) prayer').click();
   await expect(app).toHaveURL(/#\/steps/);
-  await topPage(app)
-    .getByText(/^1\.1 - /)
-    .click();
+  await topPage(app).getByText(/^1\.1 - /).click();
   await expect(app).toHaveURL(/#\/pager/);
 
   const play = topPage(app).locator('button[data-playing]').first();
@@ -30,10 +28,7 @@ test('after one visit the app works offline: home, a lesson and a recitation', a
     .toBeGreaterThan(0.05);
 });
 
-test('a first visit is controlled by the offline worker at once, so it keeps working when the connection goes', async ({
-  app,
-  context,
-}) => {
+test('a first visit is controlled by the offline worker at once, so it keeps working when the connection goes', async ({ app, context }) => {
   await app.goto('./');
   await expect(topPage(app).getByText('Fajr (dawn) prayer')).toBeVisible();
   // No reload: the worker takes over the page it was installed from.
@@ -43,18 +38,13 @@ test('a first visit is controlled by the offline worker at once, so it keeps wor
   // Screens not opened yet load their code now, from the worker's cache.
   await topPage(app).getByText('Fajr (dawn) prayer').click();
   await expect(app).toHaveURL(/#\/steps/);
-  await topPage(app)
-    .getByText(/^1\.1 - /)
-    .click();
+  await topPage(app).getByText(/^1\.1 - /).click();
   await expect(app).toHaveURL(/#\/pager/);
   await expect(topPage(app).locator('button[data-playing]').first()).toBeVisible();
   await expect(app.locator('[data-screen="failed"]')).toHaveCount(0);
 });
 
-test('a retry offline before the worker has cached the app keeps the app, and opens the lesson once the connection is back', async ({
-  app,
-  context,
-}) => {
+test('a retry offline before the worker has cached the app keeps the app, and opens the lesson once the connection is back', async ({ app, context }) => {
   await app.goto('./');
   await expect(topPage(app).getByText('Fajr (dawn) prayer')).toBeVisible();
   await app.waitForTimeout(300);
@@ -74,39 +64,4 @@ test('a retry offline before the worker has cached the app keeps the app, and op
   }
   await expect(app).toHaveURL(/#\/steps/);
   await expect(topPage(app).getByText(/^1\.1 - /)).toBeVisible({ timeout: 30_000 });
-});
-
-test.describe('before the offline worker has the app', () => {
-  // Only the browser's cache can serve the lesson then: the worker is kept out to show it.
-  test.use({ serviceWorkers: 'block' });
-  test('a lesson opened offline right after a first load still opens: its code was fetched once home was up', async ({
-    app,
-    context,
-  }) => {
-    await app.goto('./');
-    await expect(topPage(app).getByText('Fajr (dawn) prayer')).toBeVisible();
-    // The lesson screens' files are asked for at rest after home's first frame.
-    await expect
-      .poll(() => app.evaluate(() => document.querySelectorAll('link[rel="prefetch"][href^="app/"]').length))
-      .toBeGreaterThan(2);
-    await expect
-      .poll(() =>
-        app.evaluate(() =>
-          [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].every((l) =>
-            performance.getEntriesByName(l.href).some((e) => (e as PerformanceResourceTiming).responseEnd > 0),
-          ),
-        ),
-      )
-      .toBe(true);
-    await context.setOffline(true);
-    await topPage(app).getByText('Fajr (dawn) prayer').click();
-    await expect(app).toHaveURL(/#\/steps/);
-    await expect(topPage(app).getByText(/^1\.1 - /)).toBeVisible();
-    await topPage(app)
-      .getByText(/^1\.1 - /)
-      .click();
-    await expect(app).toHaveURL(/#\/pager/);
-    await expect(app.locator('.swiper-slide-active [data-step="fajr-0-0"]')).toBeVisible();
-    await expect(app.locator('[data-screen="failed"]')).toHaveCount(0);
-  });
 });

@@ -2,8 +2,7 @@
 // fetch; the content-security policy allows it by its hash (src/contentSecurity.ts). It gives the
 // loading screen the theme the app will pick (the stored choice, else the system's), marks a
 // browser (the web build shows the app in a centred frame), and once that paint is done starts
-// fetching the stored language's dictionary, which the app then reuses, and home's faces; once
-// the page has loaded, the lesson screens' code.
+// fetching the stored language's dictionary, which the app then reuses, and home's faces.
 (function () {
   var root = document.documentElement;
   var stored = function (key) {
@@ -52,28 +51,6 @@
   }
   [].concat(faces.latin || [], (typeof lang === 'string' && faces[lang]) || []).forEach(function (href) {
     later.push([href, 'font', 'font/woff2']);
-  });
-  // The lesson screens' code and styles, at the lowest priority once the page has loaded: a first
-  // visit whose connection goes before the offline worker has cached the app still opens a lesson.
-  var lessons = [];
-  try {
-    lessons = JSON.parse((script && script.getAttribute('data-lesson-code')) || '[]');
-  } catch {
-    lessons = [];
-  }
-  window.addEventListener('load', function () {
-    setTimeout(function () {
-      lessons.forEach(function (file) {
-        if (typeof file !== 'string' || !/^app\/[\w.-]+\.(js|css)$/.test(file)) return;
-        var link = document.createElement('link');
-        link.rel = 'prefetch';
-        link.as = /\.css$/.test(file) ? 'style' : 'script';
-        // As the screen's import asks for it, or the cached copy would not be used.
-        link.crossOrigin = 'anonymous';
-        link.href = file;
-        document.head.appendChild(link);
-      });
-    }, 0);
   });
   if (later.length && window.requestAnimationFrame) {
     requestAnimationFrame(function () {

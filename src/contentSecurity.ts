@@ -8,7 +8,7 @@ import { hostCacheBlocks } from './hostCache.ts';
  * before the first paint without a fetch. Allowed by its hash alone; the build refuses to write a
  * script whose hash differs from this one (a test says the new value).
  */
-export const bootScriptHash = 'sha256-qLrppunEDlQ8nPakV5h1tT1pGI2G/8Qfqx5rOBDCfro=';
+export const bootScriptHash = 'sha256-7yMJHp7Fpb4UaP79BGDnX8+oxfSEc7tVEb00yGuaJlc=';
 
 const directives = [
   "default-src 'self'",
