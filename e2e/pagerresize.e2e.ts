@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, seedAnimated } from './fixtures';
 
 // A window resized or a phone turned while the pages slide: the pager must settle on one whole page,
 // the one its address names, whatever was in flight.
@@ -27,12 +27,7 @@ async function next(page: Page) {
 
 for (const run of [1, 2, 3]) {
   test(`narrowed mid-slide and widened again, run ${run}: one whole page, the one the address names`, async ({ page }) => {
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      localStorage.setItem('CapacitorStorage.show_intro', 'false');
-      localStorage.setItem('CapacitorStorage.current_lang', '"en"');
-      sessionStorage.setItem('e2e-seeded', '1');
-    });
+    await seedAnimated(page);
     await page.goto('./#/pager?prayer=isha&page=3');
     await expect(page.locator('.swiper-slide-active [data-step="isha-0-3"]')).toBeVisible();
     await next(page);
@@ -56,12 +51,7 @@ for (const run of [1, 2, 3]) {
 }
 
 test('a drag-resize while next is pressed ends on one whole page', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e-seeded')) return;
-    localStorage.setItem('CapacitorStorage.show_intro', 'false');
-    localStorage.setItem('CapacitorStorage.current_lang', '"en"');
-    sessionStorage.setItem('e2e-seeded', '1');
-  });
+  await seedAnimated(page);
   await page.goto('./#/pager?prayer=isha&page=3');
   await expect(page.locator('.swiper-slide-active [data-step="isha-0-3"]')).toBeVisible();
   for (let i = 0; i < 6; i++) {

@@ -128,6 +128,19 @@ test.describe('a screen whose code cannot be fetched', () => {
   }
 });
 
+/** Home, then Menu → Language, in English; the dialog once its heading shows. */
+async function openLanguageDialog(app: Page) {
+  await app.goto('./#/home');
+  await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
+  await topPage(app).getByRole('button', { name: en['menu'], exact: true }).first().click();
+  const menu = app.locator('ion-menu.show-menu');
+  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+  await menu.locator('[data-entry="language"]').click();
+  const dialog = app.locator('ion-modal.show-modal');
+  await expect(dialog.getByRole('heading', { name: en['language'] })).toBeVisible();
+  return dialog;
+}
+
 test.describe('a store that starts refusing writes during a change of language', () => {
   test.use({ stored: { show_intro: false, current_lang: 'en' } });
 
@@ -139,14 +152,7 @@ test.describe('a store that starts refusing writes during a change of language',
         setItem.call(this, key, value);
       };
     });
-    await app.goto('./#/home');
-    await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
-    await topPage(app).getByRole('button', { name: en['menu'], exact: true }).first().click();
-    const menu = app.locator('ion-menu.show-menu');
-    await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-    await menu.locator('[data-entry="language"]').click();
-    const dialog = app.locator('ion-modal.show-modal');
-    await expect(dialog.getByRole('heading', { name: en['language'] })).toBeVisible();
+    const dialog = await openLanguageDialog(app);
     await app.evaluate(() => ((window as unknown as { __refuse: boolean }).__refuse = true));
     await dialog.getByText('Русский язык').click();
     await expect(dialog.getByRole('heading', { name: ru['language'] })).toBeVisible();
@@ -182,14 +188,7 @@ test.describe('a language change whose file does not come', () => {
     test(`answered ${how}: the wheel says it loads, then that it could not, keeps English, and a retry brings Russian`, async ({ app }) => {
       test.setTimeout(60_000);
       await app.route('**/assets/lang/ru.json*', answer);
-      await app.goto('./#/home');
-      await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
-      await topPage(app).getByRole('button', { name: en['menu'], exact: true }).first().click();
-      const menu = app.locator('ion-menu.show-menu');
-      await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
-      await menu.locator('[data-entry="language"]').click();
-      const dialog = app.locator('ion-modal.show-modal');
-      await expect(dialog.getByRole('heading', { name: en['language'] })).toBeVisible();
+      const dialog = await openLanguageDialog(app);
       await dialog.getByText('Русский язык').click();
       const status = dialog.locator('[data-lang-status]');
       // A file that keeps the app waiting: said while it waits (a web page is refused at once).
