@@ -84,7 +84,7 @@ export function runWait(what: Exclude<RunWaitFor, 'washing'>, pace: Pace): RunWa
 }
 
 /** The acts of each ablution step (by sub-step): three washes per limb, a wipe each. */
-export const ablutionActs: readonly Readonly<{ washes: number; wipes: number }>[] = [
+const ablutionActs: readonly Readonly<{ washes: number; wipes: number }>[] = [
   // Both hands three times each, then between the fingers.
   { washes: 6, wipes: 1 },
   // The mouth three times, the nose three times.
