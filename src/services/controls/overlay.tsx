@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { gW } from '../lang';
 
 // Defined here rather than taken from Ionic's React wrappers, whose module is part of the first
 // screen: the modal and its sheet gestures then load with the screens that open one.
@@ -24,6 +25,18 @@ export interface ModalProps {
  * reports that it has closed. Rendered into the app root, where Ionic moves overlays anyway,
  * so React and Ionic agree on where the element lives.
  */
+/**
+ * The dialog inside the modal's own tree takes the modal's name once, when the modal is first
+ * built, and the sheet's grab handle has words of the toolkit's, in English: both are written
+ * again, so they follow the language.
+ */
+function nameParts(el: HTMLIonModalElement, label: string): void {
+  const root = el.shadowRoot;
+  if (!root) return;
+  root.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
+  root.querySelector('.modal-handle')?.setAttribute('aria-label', gW('sheet-handle'));
+}
+
 export function Modal({
   className,
   label,
@@ -38,11 +51,23 @@ export function Modal({
   // The latest handlers, so the listeners stay attached once for the element's life.
   const handlers = useRef({ onWillPresent, onDidDismiss });
   handlers.current = { onWillPresent, onDidDismiss };
+  const labelNow = useRef(label);
+  labelNow.current = label;
+  // Every render: a change of language renders the open modal again in the new words.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    nameParts(el, label);
+    void el.componentOnReady?.().then(() => nameParts(el, labelNow.current));
+  });
 
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const willPresent = () => handlers.current.onWillPresent?.();
+    const willPresent = () => {
+      nameParts(el, labelNow.current);
+      handlers.current.onWillPresent?.();
+    };
     const didDismiss = () => handlers.current.onDidDismiss();
     el.addEventListener('ionModalWillPresent', willPresent);
     el.addEventListener('ionModalDidDismiss', didDismiss);

@@ -9,6 +9,8 @@ export interface RangeSliderProps {
   onInput: (value: number) => void;
   className?: string;
   dataKey: string;
+  /** What assistive technology reads for a value, instead of the bare fraction. */
+  valueText?: (value: number) => string;
   children?: ReactNode;
 }
 
@@ -33,8 +35,17 @@ export function keyedValue(key: string, value: number): number | null {
 }
 
 /** A continuous 0–1 slider in the platform's own look; reports every move while dragging. */
-export function RangeSlider({ value, onInput, className, dataKey, children }: RangeSliderProps) {
+export function RangeSlider({ value, onInput, className, dataKey, valueText, children }: RangeSliderProps) {
   const ref = useRef<HTMLIonRangeElement>(null);
+  const text = valueText?.(value);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || text === undefined) return;
+    // The knob is the slider inside the range's own tree, which has no place for a value text.
+    const name = () => el.shadowRoot?.querySelector('[role="slider"]')?.setAttribute('aria-valuetext', text);
+    name();
+    void el.componentOnReady?.().then(name);
+  }, [text]);
   useDetailValue<number>(ref, 'ionInput', (v) => onInput(Number(v)));
   const report = useRef(onInput);
   report.current = onInput;
