@@ -35,7 +35,7 @@ function _logoMenu(menuId: string) {
 
 function _cards() {
   return (
-    <div className={styles.grid} data-testid="lesson-grid">
+    <div className={styles.grid} data-testid="lesson-grid" data-large-text={bodyTextScale() > 1.4}>
       {homeLessons.slice(1).map((p) => (
         <LessonCard key={p} prayer={p} />
       ))}
