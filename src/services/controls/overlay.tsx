@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { gW } from '../lang';
+import { onShadowPart } from './shadowPart';
 
 // Defined here rather than taken from Ionic's React wrappers, whose module is part of the first
 // screen: the modal and its sheet gestures then load with the screens that open one.
@@ -30,11 +31,12 @@ export interface ModalProps {
  * built, and the sheet's grab handle has words of the toolkit's, in English: both are written
  * again, so they follow the language.
  */
-function nameParts(el: HTMLIonModalElement, label: string): void {
-  const root = el.shadowRoot;
-  if (!root) return;
-  root.querySelector('[role="dialog"]')?.setAttribute('aria-label', label);
-  root.querySelector('.modal-handle')?.setAttribute('aria-label', gW('sheet-handle'));
+function nameParts(el: HTMLIonModalElement, label: string): () => void {
+  const stops = [
+    onShadowPart(el, '[role="dialog"]', (dialog) => dialog.setAttribute('aria-label', label)),
+    onShadowPart(el, '.modal-handle', (handle) => handle.setAttribute('aria-label', gW('sheet-handle'))),
+  ];
+  return () => stops.forEach((stop) => stop());
 }
 
 export function Modal({
@@ -57,15 +59,15 @@ export function Modal({
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    nameParts(el, label);
-    void el.componentOnReady?.().then(() => nameParts(el, labelNow.current));
+    return nameParts(el, label);
   });
 
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     const willPresent = () => {
-      nameParts(el, labelNow.current);
+      // A sheet without a handle never draws one: nothing is left watching for it.
+      nameParts(el, labelNow.current)();
       handlers.current.onWillPresent?.();
     };
     const didDismiss = () => handlers.current.onDidDismiss();

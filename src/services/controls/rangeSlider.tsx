@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { defineCustomElement } from '@ionic/core/components/ion-range.js';
 import { useDetailValue } from '../layout/elementEvent';
+import { onShadowPart } from './shadowPart';
 
 defineCustomElement();
 
@@ -42,9 +43,7 @@ export function RangeSlider({ value, onInput, className, dataKey, valueText, chi
     const el = ref.current;
     if (!el || text === undefined) return;
     // The knob is the slider inside the range's own tree, which has no place for a value text.
-    const name = () => el.shadowRoot?.querySelector('[role="slider"]')?.setAttribute('aria-valuetext', text);
-    name();
-    void el.componentOnReady?.().then(name);
+    return onShadowPart(el, '[role="slider"]', (knob) => knob.setAttribute('aria-valuetext', text));
   }, [text]);
   useDetailValue<number>(ref, 'ionInput', (v) => onInput(Number(v)));
   const report = useRef(onInput);
