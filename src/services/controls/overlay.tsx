@@ -22,11 +22,6 @@ export interface ModalProps {
 }
 
 /**
- * A modal that is open for as long as it is mounted; the owner unmounts it once `onDidDismiss`
- * reports that it has closed. Rendered into the app root, where Ionic moves overlays anyway,
- * so React and Ionic agree on where the element lives.
- */
-/**
  * The dialog inside the modal's own tree takes the modal's name once, when the modal is first
  * built, and the sheet's grab handle has words of the toolkit's, in English: both are written
  * again, so they follow the language.
@@ -39,6 +34,11 @@ function nameParts(el: HTMLIonModalElement, label: string): () => void {
   return () => stops.forEach((stop) => stop());
 }
 
+/**
+ * A modal that is open for as long as it is mounted; the owner unmounts it once `onDidDismiss`
+ * reports that it has closed. Rendered into the app root, where Ionic moves overlays anyway,
+ * so React and Ionic agree on where the element lives.
+ */
 export function Modal({
   className,
   label,
