@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
 import { PressRipple } from '../services/controls/ripple';
+import { Spinner } from '../services/controls/spinner';
 import { Drawing, useDrawingSizes, type DrawingSize } from '../services/controls/drawing';
 import { BackButton } from '../services/controls/backbutton';
 import { Footer } from '../services/controls/bars';
@@ -55,13 +56,18 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean, sizes: Read
           onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, page: pageOf(steps, { unitIndex: u, subStepIndex: s }) })}
         >
           <span className={styles.drawingBox}>
-            {/* At the lesson's one scale once every drawing's size is known; until then each fills its box. */}
-            <Drawing
-              src={subStep.image}
-              width={sizes?.has(subStep.image) ? `calc(${sizes.get(subStep.image)!.width} * var(--card-drawing-scale))` : '100%'}
-              height={sizes?.has(subStep.image) ? `calc(${sizes.get(subStep.image)!.height} * var(--card-drawing-scale))` : '100%'}
-              color="var(--app-text)"
-            />
+            {/* At the lesson's one scale, known once every drawing has come: until then a spinner,
+                so that no drawing shows at another size first. A file that failed keeps an empty box. */}
+            {sizes ? (
+              <Drawing
+                src={subStep.image}
+                width={sizes.has(subStep.image) ? `calc(${sizes.get(subStep.image)!.width} * var(--card-drawing-scale))` : '100%'}
+                height={sizes.has(subStep.image) ? `calc(${sizes.get(subStep.image)!.height} * var(--card-drawing-scale))` : '100%'}
+                color="var(--app-text)"
+              />
+            ) : (
+              <Spinner className={styles.drawingWait} />
+            )}
           </span>
           {lastSeen && <span className={styles.lastSeenMark}>{gW('step-last-seen')}</span>}
           {labels && <span className={styles.label}>{label}</span>}
