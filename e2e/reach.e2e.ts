@@ -147,6 +147,12 @@ test.describe('every control is at least 44 × 44 to the touch on a phone', () =
       await page.goto('./#/home');
       await openMenu(page);
     }],
+    ['the about dialog', async (page) => {
+      await page.goto('./#/home');
+      const menu = await openMenu(page);
+      await menu.getByRole('button', { name: en['menu-about'] }).click();
+      await expect(page.locator('ion-modal.show-modal [data-brand="fb"]')).toBeVisible();
+    }],
     ['an overview', async (page) => {
       await page.goto('./#/steps?prayer=fajr');
       await expect(topPage(page).locator('[data-card="1-6"]')).toBeAttached();
