@@ -6,7 +6,7 @@ import { useFitText } from '../services/layout/fitText';
 import { PressRipple } from '../services/controls/ripple';
 import { Icon } from '../services/controls/icon';
 import { useHover } from '../services/controls/platformIcon';
-import { bodyTextScale } from '../services/controls/sheets';
+import { bodyTextScale } from '../services/controls/textScale';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { darkModeEnabledApp, darkModeSwitch, darkNotifier, navigateTo, setAppTitleBrowser } from '../services/utils';
