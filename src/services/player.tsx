@@ -17,6 +17,7 @@ import { onPlaybackRate, storedPlaybackRate } from './practice/playbackRate';
 import { LoopButton, SpeedButton } from './practice/playerToggles';
 import { seekRunSound, toggleRunSound, useRunSound } from './practice/runSound';
 import { useRefresh } from './utils';
+import { SourceLine } from './practice/sourceLine';
 import styles from './player.module.css';
 
 export const initialProgress = 0.01;
@@ -121,7 +122,11 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   }, [audioPath, active]);
 
   const bar = run
-    ? { progress: run.totalMicros ? run.micros / run.totalMicros : initialProgress, elapsedMicros: run.micros, totalMicros: run.totalMicros }
+    ? {
+        progress: run.totalMicros ? run.micros / run.totalMicros : initialProgress,
+        elapsedMicros: run.micros,
+        totalMicros: run.totalMicros,
+      }
     : { progress, elapsedMicros: elapsed, totalMicros: total };
   const isPlaying = run ? run.playing : (player.current?.playing ?? false);
   const isLoading = !run && isPlaying && (player.current?.loading ?? false);
@@ -157,42 +162,55 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     if (!p || total === null) return;
     p.seek(fraction * total);
     loop.moved(fraction * total);
-    setProgress(fraction * total / durationMicros.current);
+    setProgress((fraction * total) / durationMicros.current);
     setElapsed(fraction * total);
   };
 
   return (
-    <div className={styles.row}>
-      <button
-        type="button"
-        className={`${styles.button} ion-activatable`}
-        onClick={toggle}
-        // The name says what a press does, so it carries no pressed state besides.
-        aria-label={label ? `${action}: ${label}` : action}
-        aria-busy={isLoading}
-        data-playing={isPlaying}
-        data-loading={isLoading}
-      >
-        {isLoading ? <Spinner className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
-        <PressRipple className={styles.ripple} />
-      </button>
-      <SeekBar {...bar} onSeek={seek} />
-      <SpeedButton />
-      <LoopButton on={loop.on} unit={loop.unit} disabled={run !== null} label={label} onToggle={() => (repeat.active && repeat.stop(), loop.toggle())} />
-      {repeat.available && (
+    <div className={styles.player}>
+      <div className={styles.row}>
         <button
           type="button"
-          className={`${styles.repeat} ion-activatable`}
-          onClick={() => (repeat.active ? repeat.stop() : (loop.off(), repeat.start()))}
-          aria-label={`${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}${label ? `: ${label}` : ''}`}
-          data-repeat={repeat.active}
+          className={`${styles.button} ion-activatable`}
+          onClick={toggle}
+          // The name says what a press does, so it carries no pressed state besides.
+          aria-label={label ? `${action}: ${label}` : action}
+          aria-busy={isLoading}
+          data-playing={isPlaying}
+          data-loading={isLoading}
         >
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
-            <path d={repeat.active ? mdiStop : mdiAccountVoice} fill="currentColor" />
-          </svg>
+          {isLoading ? (
+            <Spinner className={styles.spinner} />
+          ) : (
+            <Icon icon={isPlaying ? pause : play} className={styles.icon} />
+          )}
           <PressRipple className={styles.ripple} />
         </button>
-      )}
+        <SeekBar {...bar} onSeek={seek} />
+        <SpeedButton />
+        <LoopButton
+          on={loop.on}
+          unit={loop.unit}
+          disabled={run !== null}
+          label={label}
+          onToggle={() => (repeat.active && repeat.stop(), loop.toggle())}
+        />
+        {repeat.available && (
+          <button
+            type="button"
+            className={`${styles.repeat} ion-activatable`}
+            onClick={() => (repeat.active ? repeat.stop() : (loop.off(), repeat.start()))}
+            aria-label={`${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}${label ? `: ${label}` : ''}`}
+            data-repeat={repeat.active}
+          >
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+              <path d={repeat.active ? mdiStop : mdiAccountVoice} fill="currentColor" />
+            </svg>
+            <PressRipple className={styles.ripple} />
+          </button>
+        )}
+      </div>
+      <SourceLine audioPath={audioPath} />
     </div>
   );
 }

@@ -49,6 +49,11 @@ const screenKeys = [
   'menu-about',
   'about-version',
   'about-text',
+  'about-sounds-synthesized',
+  'about-sounds-rest-synthesized',
+  'about-sounds-recorded',
+  'player-source-synthesized',
+  'player-source-recording',
   'share-text',
   'share-clipboard-success',
   // Names of controls for assistive technology.

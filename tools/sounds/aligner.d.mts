@@ -1,0 +1,14 @@
+import type { Recitation } from './guide.mjs';
+export declare const MAX_COST: number;
+export declare const MAX_STEEP: number;
+export interface Aligned {
+  from?: number;
+  to?: number;
+  seconds: number;
+  cost: number | null;
+  steep?: number | null;
+  timings?: [number, number][];
+  refused?: string;
+}
+export declare function alignRecording(file: string, entry: Recitation, work: string): Aligned;
+export declare function writeRecording(file: string, aligned: Aligned, entry: Recitation, mp3: string, work: string): [number, number][];
