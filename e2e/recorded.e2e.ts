@@ -103,6 +103,16 @@ test.describe('a recording aligned to the guide', () => {
       await app.evaluate(async () => {
         await navigator.serviceWorker.ready;
       });
+      // Every sound the manifest lists is in the worker's precache, with its timings.
+      const uncached = await app.evaluate(async () => {
+        const manifest = (await (await fetch('assets/sounds/sources.json')).json()) as Record<string, unknown>;
+        const missing: string[] = [];
+        for (const name of Object.keys(manifest))
+          for (const file of [`assets/sounds/${name}.mp3`, `assets/sounds/${name}.json`])
+            if (!(await caches.match(new URL(file, location.href).href, { ignoreSearch: true }))) missing.push(file);
+        return { listed: Object.keys(manifest).length, missing };
+      });
+      expect(uncached).toEqual({ listed: Object.keys(JSON.parse(readFileSync('public/assets/sounds/sources.json', 'utf8'))).length, missing: [] });
       await context.unrouteAll();
       await context.setOffline(true);
       await app.reload();

@@ -17,7 +17,10 @@ const dict = {
   'about-text': 'About text',
   'about-sounds-synthesized': 'All synthesized, approximate',
   'about-sounds-rest-synthesized': 'The rest synthesized, approximate',
-  'about-sounds-recorded': '{{ reciter }} ({{ licence }}): {{ count }} of {{ total }}',
+  'about-sounds-recorded': '{{ reciter }} ({{ licence }}): {{ names }}',
+  'takbir-translit': 'Allahu akbar.',
+  'salam-translit': "As-salamu 'alaikum wa rahmatullah.",
+  'sound-fatiha': 'Fatiha',
   'about-version': 'Version {{ version }} (build {{ buildNumber }})',
   'share-text': 'Get it: [urlWeb] [urlIos] [urlAndroid]',
   'share-clipboard-success': 'Copied',
@@ -92,10 +95,14 @@ describe('about dialog', () => {
   const rec = (reciter: string) => ({ source: 'recording', reciter, licence: 'CC BY 4.0' });
   it.each([
     ['no manifest', null, ['All synthesized, approximate']],
-    ['every sound synthesized', { a: synth, b: synth }, ['All synthesized, approximate']],
-    ['some recorded', { a: rec('R1'), b: synth, c: rec('R2'), d: rec('R1') }, ['R1 (CC BY 4.0): 2 of 4', 'R2 (CC BY 4.0): 1 of 4', 'The rest synthesized, approximate']],
-    // No caveat where nothing is synthesized.
-    ['every sound recorded', { a: rec('R1'), b: rec('R1') }, ['R1 (CC BY 4.0): 2 of 2']],
+    ['every sound synthesized', { takbir: synth, salam: synth }, ['All synthesized, approximate']],
+    [
+      'some recorded',
+      { takbir: rec('R1'), salam: synth, fatiha_zelvan: rec('R2'), shahada: synth, amin: rec('R1') },
+      ['R1 (CC BY 4.0): Allahu akbar, sound-amin', 'R2 (CC BY 4.0): Fatiha', 'The rest synthesized, approximate'],
+    ],
+    // No caveat where nothing the app plays is synthesized; a name it plays no sound of is not listed.
+    ['every sound recorded', { takbir: rec('R1'), salam: rec('R1'), old_takbir: synth, gone: rec('R3') }, ["R1 (CC BY 4.0): Allahu akbar, As-salamu 'alaikum wa rahmatullah"]],
   ])('with %s says who recites and warns only of the synthesized', async (_, manifest, lines) => {
     const fake = await useFakePlatform({ dict });
     resetSources();

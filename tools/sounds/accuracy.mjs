@@ -5,7 +5,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { alignRecording, MAX_COST, MAX_STEEP } from './aligner.mjs';
+import { alignRecording, MAX_COST, MAX_STEEP, MAX_WORD_COST } from './aligner.mjs';
 import { recitations } from './guide.mjs';
 import { conditions, render } from './renditions.mjs';
 
@@ -14,7 +14,6 @@ const keep = keepAt > 0 ? process.argv[keepAt + 1] : null;
 const work = mkdtempSync(join(tmpdir(), 'velmora-accuracy-'));
 const out = keep ?? join(work, 'renditions');
 
-const slug = (s) => s.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase();
 const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : NaN;
@@ -29,7 +28,7 @@ const trueScores = [];
 const swapScores = [];
 try {
   for (const condition of conditions) {
-    const dir = join(out, slug(condition.name));
+    const dir = join(out, condition.dir);
     mkdirSync(dir, { recursive: true });
     const errors = [];
     let words = 0;
@@ -75,13 +74,18 @@ const range = (list, key) => {
   return xs.length ? `${Math.min(...xs).toFixed(2)}–${Math.max(...xs).toFixed(2)}` : '–';
 };
 if (keep) {
-  const score = ({ name, condition, cost, steep, worst }) => ({ name, condition, cost, steep, worst });
+  const score = ({ name, condition, cost, steep, word }) => ({ name, condition, cost, steep, word: word?.cost ?? null });
   writeFileSync(join(keep, 'scores.json'), JSON.stringify({ true: trueScores.map(score), swapped: swapScores.map(score) }, null, 1));
 }
 const swappedTaken = swapScores.filter((s) => !s.refused);
 console.log('');
-console.log(`True pairs (${trueScores.length}): cost ${range(trueScores, 'cost')}, steepest share ${range(trueScores, 'steep')}; refused ${trueScores.filter((s) => s.refused).length}`);
-console.log(`Swapped pairs (${swapScores.length}): cost ${range(swapScores, 'cost')}, steepest share ${range(swapScores, 'steep')}; taken ${swappedTaken.length}`);
-console.log(`Thresholds: cost ≤ ${MAX_COST}, steepest share ≤ ${MAX_STEEP}`);
-for (const s of swappedTaken) console.log(`  taken though swapped: ${s.name} (cost ${s.cost.toFixed(2)}, steep ${s.steep.toFixed(2)})`);
+const worstOf = (list) => list.map((s) => ({ w: s.word?.cost ?? null }));
+const pairs = (label, list, verdict) =>
+  `| ${label} (${list.length}) | ${range(list, 'cost')} | ${range(list, 'steep')} | ${range(worstOf(list), 'w')} | ${verdict} |`;
+console.log('| Pairs | Cost | Share at the steepest slope | Worst word | |');
+console.log('|---|---|---|---|---|');
+console.log(pairs('True', trueScores, `refused ${trueScores.filter((s) => s.refused).length}`));
+console.log(pairs('Swapped', swapScores, `taken ${swappedTaken.length}`));
+console.log(`| Refused above | ${MAX_COST} | ${MAX_STEEP} | ${MAX_WORD_COST} | |`);
+for (const s of swappedTaken) console.log(`  taken though swapped: ${s.name}, ${s.condition} (cost ${s.cost.toFixed(2)}, steep ${s.steep.toFixed(2)}, word ${s.word.cost.toFixed(2)})`);
 for (const s of trueScores.filter((t) => t.refused)) console.log(`  refused though true: ${s.name}, ${s.condition}: ${s.refused}`);

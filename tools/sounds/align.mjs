@@ -7,7 +7,8 @@
 //
 // A folder's files are matched to sounds by name (fatiha_zelvan.wav, takbir.mp3); a sources.json
 // in it, in the manifest's own format, may give each its own reciter and licence. Options:
-// --out DIR writes there instead of public/assets/sounds; --dry-run writes nothing.
+// --out DIR writes there instead of public/assets/sounds; --dry-run writes nothing; --force
+// writes a recording even when it matched too badly to be taken (listen to it lit first).
 // A recording that is plainly not its text is refused and nothing of it written; the exit status
 // is then 1. Needs espeak-ng, python3, sox and lame, as the generator does.
 import { existsSync, mkdtempSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -28,14 +29,20 @@ let parsed;
 try {
   parsed = parseArgs({
     allowPositionals: true,
-    options: { reciter: { type: 'string' }, licence: { type: 'string' }, out: { type: 'string' }, 'dry-run': { type: 'boolean' } },
+    options: {
+      reciter: { type: 'string' },
+      licence: { type: 'string' },
+      out: { type: 'string' },
+      'dry-run': { type: 'boolean' },
+      force: { type: 'boolean' },
+    },
   });
 } catch (error) {
   fail(error.message);
 }
 const { values, positionals } = parsed;
 const [target, soundArg] = positionals;
-if (!target || positionals.length > 2) fail('usage: npm run align -- FILE [SOUND] | FOLDER  --reciter NAME --licence TEXT [--out DIR] [--dry-run]');
+if (!target || positionals.length > 2) fail('usage: npm run align -- FILE [SOUND] | FOLDER  --reciter NAME --licence TEXT [--out DIR] [--dry-run] [--force]');
 if (!existsSync(target)) fail(`${target} does not exist`);
 const out = values.out ?? soundsDir;
 const dry = values['dry-run'] ?? false;
@@ -88,7 +95,9 @@ try {
     row.seconds = aligned.seconds;
     row.cost = aligned.cost;
     row.words = aligned.timings?.length ?? null;
-    if (aligned.refused) {
+    // --force writes a recording refused for how it matched, never one without timings.
+    const forced = aligned.refused && aligned.timings && values.force;
+    if (aligned.refused && !forced) {
       row.result = `refused: ${aligned.refused}`;
       continue;
     }
@@ -111,7 +120,7 @@ try {
     renameSync(join(out, `${name}.json.part`), join(out, `${name}.json`));
     sources[name] = { source: 'recording', reciter: credit.reciter, licence: credit.licence };
     writeSources(out, sources);
-    row.result = 'written';
+    row.result = forced ? `written, though ${aligned.refused}` : 'written';
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -1,12 +1,14 @@
 import type { Recitation } from './guide.mjs';
 export declare const MAX_COST: number;
 export declare const MAX_STEEP: number;
+export declare const MAX_WORD_COST: number;
 export interface Aligned {
   from?: number;
   to?: number;
   seconds: number;
   cost: number | null;
   steep?: number | null;
+  word?: { cost: number; index: number } | null;
   timings?: [number, number][];
   refused?: string;
 }

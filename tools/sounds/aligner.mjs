@@ -5,19 +5,23 @@ import { execFileSync } from 'node:child_process';
 import { extname, join } from 'node:path';
 import { HOP_MS, RATE, decode, features, speechSpan } from './features.mjs';
 import { encode, run, speak, GUIDE } from './guide.mjs';
-import { warp, carryTimings, worstWord } from './warp.mjs';
+import { warp, carryTimings, worstWord, unalignedDistance } from './warp.mjs';
 
+// Costs are distances between aligned frames divided by the distance between frames of the two
+// taken at random (0: the same sound; 1: no closer than chance), so that how far a voice is from
+// the synthesizer's weighs less than what it says. Measured by `npm run align:accuracy` on 189
+// renditions of the app's texts in other voices and settings (true pairs) and 378 renditions held
+// against the guides of the two texts nearest in length (swapped pairs):
+/** Refused above: true pairs cost at most 0.45, swapped ones up to 0.86. */
+export const MAX_COST = 0.55;
+/** Refused above: a path passing more of either side at the steepest slope races through what it cannot match (true pairs: at most 0.51). */
+export const MAX_STEEP = 0.6;
 /**
- * Above this mean frame distance a recording is not taken for its text. True pairs (the guide's
- * text said by other voices, rates, pitches, with noise) cost at most 0.68, a recording of another
- * text at least 0.86 (`npm run align:accuracy` measures both).
+ * Refused above: the worst word of true pairs costs at most 0.63, of swapped ones at least 0.65.
+ * This is what tells apart texts that share most of their words (the bow's and the prostration's
+ * tasbih, the last two surahs' openings), which the whole path's cost does not.
  */
-export const MAX_COST = 0.78;
-/**
- * A path that passes more than this share of either side at the steepest slope is racing through
- * what it cannot match (true pairs: at most 0.22 at a rate 30 % off the guide's).
- */
-export const MAX_STEEP = 0.5;
+export const MAX_WORD_COST = 0.64;
 
 const guides = new Map();
 
@@ -39,7 +43,8 @@ function guideOf(entry, work) {
 /**
  * Aligns the recording `file` to the guide of `entry` (from `recitations()`). Returns what was
  * found: its speech (`from`, `to` in seconds of the file), `seconds` of speech, `timings` in ms
- * from the start of that speech, `cost`, `steep`, and `refused` with the reason, if it is.
+ * from the start of that speech, `cost`, `steep` (the share passed at the steepest slope), the
+ * worst-matched `word` (its `index` and `cost`), and `refused` with the reason, if it is.
  */
 export function alignRecording(file, entry, work) {
   const samples = decode(file);
@@ -50,16 +55,23 @@ export function alignRecording(file, entry, work) {
   const guide = guideOf(entry, work);
   const feats = features(samples.subarray(span.from, span.to));
   const path = warp(feats, guide.feats);
-  const found = { from, to, seconds: to - from, cost: null, steep: null, worst: null };
+  const found = { from, to, seconds: to - from, cost: null, steep: null, word: null };
   if (!path) {
     const ratio = feats.frames / guide.feats.frames;
     return { ...found, refused: `its speech lasts ${ratio.toFixed(1)}× the guide's (more than ${3}× apart)` };
   }
+  const apart = unalignedDistance(feats, guide.feats);
   const worst = worstWord(path.path, path.local, guide.timings, HOP_MS);
-  const result = { ...found, cost: path.cost, steep: path.steep, worst, timings: carryTimings(path.path, guide.feats.frames, guide.timings, HOP_MS) };
-  if (path.cost > MAX_COST) return { ...result, refused: `alignment cost ${path.cost.toFixed(2)} is above ${MAX_COST}: not this text` };
+  const cost = path.cost / apart;
+  const word = { cost: worst.cost / apart, index: worst.word };
+  const result = { ...found, cost, steep: path.steep, word, timings: carryTimings(path.path, guide.feats.frames, guide.timings, HOP_MS) };
+  if (cost > MAX_COST) return { ...result, refused: `alignment cost ${cost.toFixed(2)} is above ${MAX_COST}: not this text` };
   if (path.steep > MAX_STEEP) {
-    return { ...result, refused: `the alignment skips ${Math.round(path.steep * 100)} % of one side: not this text` };
+    return { ...result, refused: `the alignment races through ${Math.round(path.steep * 100)} % of one side: not this text` };
+  }
+  if (word.cost > MAX_WORD_COST) {
+    const n = guide.timings.length;
+    return { ...result, refused: `word ${word.index + 1} of ${n} matches nothing said (cost ${word.cost.toFixed(2)}, above ${MAX_WORD_COST}): another text?` };
   }
   return result;
 }

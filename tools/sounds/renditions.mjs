@@ -5,17 +5,17 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { GUIDE, encode, run, speak } from './guide.mjs';
 
-/** Each condition: how the text is spoken, and what is done to the sound after. */
+/** Each condition: its name, its folder, how the text is spoken and what is done to the sound after. */
 export const conditions = [
-  { name: 'female variant', voice: 'ar+f2' },
-  { name: 'klatt variant', voice: 'ar+klatt' },
-  { name: 'rate −30 %', rate: Math.round(GUIDE.rate * 0.7) },
-  { name: 'rate +30 %', rate: Math.round(GUIDE.rate * 1.3) },
-  { name: 'pitch up', pitch: 80 },
-  { name: 'pitch down', pitch: 20 },
-  { name: '1 s of silence in front', front: 1 },
-  { name: '32 kbit/s', kbps: 32 },
-  { name: 'noise at 20 dB SNR', noise: 20, noisy: true },
+  { name: 'female variant', dir: 'female', voice: 'ar+f2' },
+  { name: 'klatt variant', dir: 'klatt', voice: 'ar+klatt' },
+  { name: 'rate −30 %', dir: 'slower', rate: Math.round(GUIDE.rate * 0.7) },
+  { name: 'rate +30 %', dir: 'faster', rate: Math.round(GUIDE.rate * 1.3) },
+  { name: 'pitch up', dir: 'higher', pitch: 80 },
+  { name: 'pitch down', dir: 'lower', pitch: 20 },
+  { name: '1 s of silence in front', dir: 'silence', front: 1 },
+  { name: '32 kbit/s', dir: 'kbps32', kbps: 32 },
+  { name: 'noise at 20 dB SNR', dir: 'noise', noise: 20 },
 ];
 
 /** A small repeatable generator, so a rendition's noise is the same on every run. */
@@ -55,7 +55,7 @@ function addNoise(wav, snr, work) {
 
 /** Speaks `entry` as `condition` says into `mp3`; returns the true timings in ms of that file. */
 export function render(entry, condition, mp3, work) {
-  const { noise, kbps = 64, name: _name, noisy: _noisy, ...speech } = condition;
+  const { noise, kbps = 64, name: _name, dir: _dir, ...speech } = condition;
   const wav = join(work, 'rendition.wav');
   const timings = speak(entry.text, wav, work, { quiet: entry.quiet, ...speech });
   if (noise !== undefined) addNoise(wav, noise, work);

@@ -14,7 +14,7 @@ const STEPS = [
 ];
 export const MAX_SLOPE = 3;
 
-function distance(a, i, b, j, dims) {
+export function distance(a, i, b, j, dims) {
   let sum = 0;
   const x = i * dims;
   const y = j * dims;
@@ -123,12 +123,12 @@ export function carryTimings(path, guideFrames, timings, hopMs) {
 }
 
 /**
- * The worst-matched word: the highest mean distance over the path's cells inside one guide word.
- * A recording of a text that differs from the guide's in one word matches well everywhere else.
+ * The worst-matched word: the highest mean distance over the path's cells inside one guide word,
+ * and which word it is. A text that differs from the guide's in one word matches well elsewhere.
  */
 export function worstWord(path, local, timings, hopMs) {
-  let worst = 0;
-  for (const [start, end] of timings) {
+  let worst = { cost: 0, word: -1 };
+  timings.forEach(([start, end], word) => {
     const from = start / hopMs;
     const to = Math.max(end / hopMs, from + 1);
     let sum = 0;
@@ -139,7 +139,22 @@ export function worstWord(path, local, timings, hopMs) {
         count++;
       }
     });
-    if (count > 0) worst = Math.max(worst, sum / count);
-  }
+    if (count > 0 && sum / count > worst.cost) worst = { cost: sum / count, word };
+  });
   return worst;
+}
+
+/**
+ * The mean distance between frames of the two sides taken at random (a fixed sample, so a run is
+ * repeatable): how far apart the two voices are before any alignment.
+ */
+export function unalignedDistance(rec, guide, samples = 4000) {
+  let s = 12345;
+  const next = (n) => {
+    s = (s * 1103515245 + 12345) % 2 ** 31;
+    return s % n;
+  };
+  let sum = 0;
+  for (let k = 0; k < samples; k++) sum += distance(rec.data, next(rec.frames), guide.data, next(guide.frames), rec.dims);
+  return sum / samples;
 }

@@ -54,6 +54,9 @@ const screenKeys = [
   'about-sounds-recorded',
   'player-source-synthesized',
   'player-source-recording',
+  'sound-fatiha',
+  'sound-amin',
+  'sound-1697',
   'share-text',
   'share-clipboard-success',
   // Names of controls for assistive technology.

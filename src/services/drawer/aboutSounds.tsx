@@ -2,26 +2,30 @@ import { useEffect, useState } from 'react';
 import { gW } from '../lang';
 import { fillTemplate } from '../content/fill';
 import { loadSources, loadedSources, type SoundSources } from '../content/soundSources';
+import { soundLabel } from '../content/soundLabels';
 import styles from './about.module.css';
 
 /**
- * Each reciter and licence with how many of the manifest's sounds they recorded, and how many are
- * synthesized (all of them when the manifest could not be read).
+ * Each reciter and licence with the names of the recitations they recorded, and whether any the
+ * app plays is synthesized (all are when the manifest could not be read). A name the manifest
+ * holds that the app plays no sound of is left out.
  */
 export function soundCredits(sources: SoundSources | null) {
-  const recorded = new Map<string, { reciter: string; licence: string; count: number }>();
-  let synthesized = 0;
-  for (const s of sources?.values() ?? []) {
+  const recorded = new Map<string, { reciter: string; licence: string; names: string[] }>();
+  let synthesized = sources === null;
+  for (const [name, s] of sources ?? []) {
+    const label = soundLabel(name);
+    if (label === null) continue;
     if (s.kind !== 'recording') {
-      synthesized++;
+      synthesized = true;
       continue;
     }
     const key = `${s.reciter}\n${s.licence}`;
-    const entry = recorded.get(key) ?? { reciter: s.reciter, licence: s.licence, count: 0 };
-    entry.count++;
+    const entry = recorded.get(key) ?? { reciter: s.reciter, licence: s.licence, names: [] };
+    entry.names.push(label);
     recorded.set(key, entry);
   }
-  return { recorded: [...recorded.values()], synthesized: sources === null ? 1 : synthesized, total: sources?.size ?? 0 };
+  return { recorded: [...recorded.values()], synthesized };
 }
 
 /** The about dialog's word on the recitations: who recorded which, and the caveat for the synthesized ones. */
@@ -36,15 +40,15 @@ export function AboutSounds() {
     };
   }, [sources]);
   if (sources === undefined) return null;
-  const { recorded, synthesized, total } = soundCredits(sources);
+  const { recorded, synthesized } = soundCredits(sources);
   return (
     <div data-sounds>
       {recorded.map((r) => (
         <p key={`${r.reciter}\n${r.licence}`} className={styles.text} data-recorded>
-          {fillTemplate(gW('about-sounds-recorded'), { reciter: r.reciter, licence: r.licence, count: String(r.count), total: String(total) })}
+          {fillTemplate(gW('about-sounds-recorded'), { reciter: r.reciter, licence: r.licence, names: r.names.join(', ') })}
         </p>
       ))}
-      {synthesized > 0 && (
+      {synthesized && (
         <p className={styles.text} data-synthesized>
           {gW(recorded.length === 0 ? 'about-sounds-synthesized' : 'about-sounds-rest-synthesized')}
         </p>
