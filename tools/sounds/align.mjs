@@ -54,7 +54,12 @@ const byName = new Map(texts.map((t) => [t.name, t]));
 let jobs;
 if (statSync(target).isDirectory()) {
   if (soundArg) fail('a folder takes no sound name: its files are named after their sounds');
-  const credits = readSources(target);
+  let credits = {};
+  try {
+    credits = readSources(target);
+  } catch (error) {
+    fail(`${join(target, 'sources.json')} cannot be read (${error.message}): nothing done`);
+  }
   jobs = readdirSync(target)
     .filter((f) => readable.includes(extname(f).toLowerCase()))
     .sort()
@@ -75,7 +80,12 @@ for (const job of jobs) {
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-align-'));
 const rows = [];
-const sources = dry ? {} : readSources(out);
+let sources = {};
+try {
+  if (!dry) sources = readSources(out);
+} catch (error) {
+  fail(`the manifest in ${out} cannot be read (${error.message}): nothing done`);
+}
 try {
   for (const [file, name, credit] of jobs) {
     const entry = byName.get(name);

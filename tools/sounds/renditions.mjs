@@ -30,7 +30,7 @@ function random(seed) {
 /** Adds white noise `snr` dB below the speech's loudness (over the samples louder than the floor). */
 function addNoise(wav, snr, work) {
   const raw = join(work, 'noise.f32');
-  run('sox', [wav, '-t', 'f32', raw]);
+  run('sox', ['-R', wav, '-t', 'f32', raw]);
   const bytes = readFileSync(raw);
   const x = new Float32Array(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length));
   let sum = 0;
@@ -50,7 +50,7 @@ function addNoise(wav, snr, work) {
     if (i + 1 < x.length) x[i + 1] += sigma * r * Math.sin(a);
   }
   writeFileSync(raw, Buffer.from(x.buffer));
-  run('sox', ['-t', 'f32', '-r', '22050', '-c', '1', raw, '-b', '16', wav, 'gain', '-n', '-1']);
+  run('sox', ['-R', '-t', 'f32', '-r', '22050', '-c', '1', raw, '-b', '16', wav, 'gain', '-n', '-1']);
 }
 
 /** Speaks `entry` as `condition` says into `mp3`; returns the true timings in ms of that file. */
