@@ -7,6 +7,7 @@ import { parseTimings, wordCount } from '../../src/services/content/words';
 import { phraseTable } from '../../src/services/content/arabic';
 import { alignRecording } from './aligner.mjs';
 import { recitations } from './guide.mjs';
+import { RATE, speechSpan } from './features.mjs';
 import { carryTimings, warp, type Frames } from './warp.mjs';
 
 /** Frames of "sounds", each a fixed random vector held for its length in frames. */
@@ -55,6 +56,32 @@ describe('warping', () => {
   it('refuses lengths further apart than the slope allows', () => {
     expect(warp(frames(sounds, guideLengths.map((n) => n * 4)), guide)).toBeNull();
     expect(warp(frames(sounds, guideLengths.map((n) => Math.ceil(n / 4))), guide)).toBeNull();
+  });
+});
+
+describe('where the speech lies', () => {
+  /** `seconds` of a 300 Hz tone at `level` after `lead` seconds, in a room whose hiss is at `hiss`. */
+  function signal(lead: number, seconds: number, level: number, hiss: number, total: number): Float32Array {
+    const x = new Float32Array(Math.round(total * RATE));
+    for (let i = 0; i < x.length; i++) {
+      const t = i / RATE;
+      x[i] = hiss * rand() + (t >= lead && t < lead + seconds ? level * Math.sin(2 * Math.PI * 300 * t) : 0);
+    }
+    return x;
+  }
+  it.each([
+    ['in silence', 0.0001],
+    ['in a hiss 20 dB under the voice', 0.05],
+  ])('is found %s, a few frames kept either side', (_, hiss) => {
+    const span = speechSpan(signal(1, 2, 0.5, hiss, 4))!;
+    expect(span.from / RATE).toBeGreaterThan(0.9);
+    expect(span.from / RATE).toBeLessThan(1);
+    expect(span.to / RATE).toBeGreaterThan(3);
+    expect(span.to / RATE).toBeLessThan(3.1);
+  });
+
+  it('is nowhere in a recording of nothing but hiss', () => {
+    expect(speechSpan(signal(0, 0, 0, 0.05, 2))).toBeNull();
   });
 });
 
