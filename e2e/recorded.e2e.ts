@@ -58,13 +58,8 @@ async function sample(page: Page) {
 const samples = (page: Page) => page.evaluate(() => (window as unknown as { __samples: { t: number; lit: number[] }[] }).__samples);
 const wordAt = (timings: [number, number][], ms: number) => timings.reduce((found, [s], k) => (s <= ms ? k : found), -1);
 
-async function playsLitAndOffersRepeat(page: Page) {
-  const screen = topPage(page);
-  await expect(screen.locator('[data-source]')).toHaveText('Recited by Test Reciter · CC BY 4.0');
-  await sample(page);
-  await screen.getByRole('button', { name: /^Play the recitation: / }).click();
-  await expect.poll(async () => (await samples(page)).length).toBeGreaterThan(0);
-  await expect(screen.getByRole('button', { name: /^Play the recitation: / })).toBeVisible({ timeout: 30_000 });
+/** The recitation was lit by its aligned timings, word after word through all of them. */
+async function litByAlignedTimings(page: Page) {
   const seen = (await samples(page)).filter((s) => s.lit.length > 0);
   // The recording is longer than the guide, so the guide's own timings would light other words.
   const byAligned = seen.filter((s) => s.lit[0] === wordAt(aligned.words, s.t)).length / seen.length;
@@ -73,6 +68,16 @@ async function playsLitAndOffersRepeat(page: Page) {
   expect(byShipped).toBeLessThan(0.7);
   const order = seen.map((s) => s.lit[0]).filter((w, i, all) => i === 0 || w !== all[i - 1]);
   expect(order).toEqual(aligned.words.map((_, k) => k));
+}
+
+async function playsLitAndOffersRepeat(page: Page) {
+  const screen = topPage(page);
+  await expect(screen.locator('[data-source]')).toHaveText('Recited by Test Reciter · CC BY 4.0');
+  await sample(page);
+  await screen.getByRole('button', { name: /^Play the recitation: / }).click();
+  await expect.poll(async () => (await samples(page)).length).toBeGreaterThan(0);
+  await expect(screen.getByRole('button', { name: /^Play the recitation: / })).toBeVisible({ timeout: 30_000 });
+  await litByAlignedTimings(page);
 
   // Its timings make it a timed sound: repeat after me is offered, and lights its first piece.
   await screen.getByRole('button', { name: new RegExp(`^${en['repeat-after-me']}`) }).click();
@@ -90,6 +95,19 @@ test.describe('a recording aligned to the guide', () => {
       await trackAudio(app);
       await app.goto(address);
       await playsLitAndOffersRepeat(app);
+    });
+
+    test('a pray-along run recites it lit by its timings', async ({ app, context }) => {
+      await replace(context);
+      await trackAudio(app);
+      await app.goto(address);
+      const screen = topPage(app);
+      await expect(screen.locator('[data-source]')).toHaveText('Recited by Test Reciter · CC BY 4.0');
+      await sample(app);
+      await screen.getByRole('button', { name: 'Pray along from this step' }).click();
+      await screen.locator('[data-control="skip"]').click();
+      await expect(screen.locator('[data-run]')).toHaveAttribute('data-run', 'done', { timeout: 40_000 });
+      await litByAlignedTimings(app);
     });
   });
 
