@@ -18,6 +18,7 @@ import { LoopButton, SpeedButton } from './practice/playerToggles';
 import { seekRunSound, toggleRunSound, useRunSound } from './practice/runSound';
 import { useRefresh } from './utils';
 import { SourceLine } from './practice/sourceLine';
+import hit from './controls/hit.module.css';
 import styles from './player.module.css';
 
 export const initialProgress = 0.01;
@@ -122,11 +123,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   }, [audioPath, active]);
 
   const bar = run
-    ? {
-        progress: run.totalMicros ? run.micros / run.totalMicros : initialProgress,
-        elapsedMicros: run.micros,
-        totalMicros: run.totalMicros,
-      }
+    ? { progress: run.totalMicros ? run.micros / run.totalMicros : initialProgress, elapsedMicros: run.micros, totalMicros: run.totalMicros }
     : { progress, elapsedMicros: elapsed, totalMicros: total };
   const isPlaying = run ? run.playing : (player.current?.playing ?? false);
   const isLoading = !run && isPlaying && (player.current?.loading ?? false);
@@ -162,7 +159,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     if (!p || total === null) return;
     p.seek(fraction * total);
     loop.moved(fraction * total);
-    setProgress((fraction * total) / durationMicros.current);
+    setProgress(fraction * total / durationMicros.current);
     setElapsed(fraction * total);
   };
 
@@ -171,7 +168,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
       <div className={styles.row}>
         <button
           type="button"
-          className={`${styles.button} ion-activatable`}
+          className={`${hit.hit} ${styles.play} ion-activatable`}
           onClick={toggle}
           // The name says what a press does, so it carries no pressed state besides.
           aria-label={label ? `${action}: ${label}` : action}
@@ -179,34 +176,28 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
           data-playing={isPlaying}
           data-loading={isLoading}
         >
-          {isLoading ? (
-            <Spinner className={styles.spinner} />
-          ) : (
-            <Icon icon={isPlaying ? pause : play} className={styles.icon} />
-          )}
-          <PressRipple className={styles.ripple} />
+          <span className={`${hit.face} ${styles.button}`}>
+            {isLoading ? <Spinner className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
+            <PressRipple className={styles.ripple} />
+          </span>
         </button>
-        <SeekBar {...bar} onSeek={seek} />
+        <SeekBar {...bar} label={label} onSeek={seek} />
         <SpeedButton />
-        <LoopButton
-          on={loop.on}
-          unit={loop.unit}
-          disabled={run !== null}
-          label={label}
-          onToggle={() => (repeat.active && repeat.stop(), loop.toggle())}
-        />
+        <LoopButton on={loop.on} unit={loop.unit} disabled={run !== null} label={label} onToggle={() => (repeat.active && repeat.stop(), loop.toggle())} />
         {repeat.available && (
           <button
             type="button"
-            className={`${styles.repeat} ion-activatable`}
+            className={`${hit.hit} ${styles.repeatHit} ion-activatable`}
             onClick={() => (repeat.active ? repeat.stop() : (loop.off(), repeat.start()))}
             aria-label={`${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}${label ? `: ${label}` : ''}`}
             data-repeat={repeat.active}
           >
-            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
-              <path d={repeat.active ? mdiStop : mdiAccountVoice} fill="currentColor" />
-            </svg>
-            <PressRipple className={styles.ripple} />
+            <span className={`${hit.face} ${styles.repeat}`}>
+              <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+                <path d={repeat.active ? mdiStop : mdiAccountVoice} fill="currentColor" />
+              </svg>
+              <PressRipple className={styles.ripple} />
+            </span>
           </button>
         )}
       </div>
