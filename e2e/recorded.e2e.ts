@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, topPage, trackAudio } from './fixtures';
+import { missingSoundTools } from '../tools/sounds/toolsPresent.mjs';
 
 // A recording dropped in with `npm run align`: here a rendition of the declaration of faith in
 // 30 % slower than the guide, made and aligned when the tests start, served in
@@ -12,6 +13,9 @@ const sound = 'assets/sounds/shahada.mp3';
 const address = './#/step?prayer=shahada&unitIndex=0&subStepIndex=0';
 const en = JSON.parse(readFileSync('public/assets/lang/en.json', 'utf8')) as Record<string, string>;
 const shipped = JSON.parse(readFileSync('public/assets/sounds/shahada.json', 'utf8')) as { words: [number, number][] };
+
+const missing = missingSoundTools();
+test.skip(missing.length > 0, `the rendition is made with ${missing.join(', ')}, not installed here`);
 
 let dir = '';
 let aligned: { words: [number, number][] } = { words: [] };

@@ -9,6 +9,7 @@ import { alignRecording } from './aligner.mjs';
 import { recitations } from './guide.mjs';
 import { RATE, speechSpan } from './features.mjs';
 import { carryTimings, warp, type Frames } from './warp.mjs';
+import { missingSoundTools } from './toolsPresent.mjs';
 
 /** Frames of "sounds", each a fixed random vector held for its length in frames. */
 function frames(sounds: number[][], lengths: number[]): Frames {
@@ -86,7 +87,9 @@ describe('where the speech lies', () => {
 });
 
 // The real tools on a short rendition made at test time: espeak-ng, sox and lame, as the generator.
-describe('aligning a rendition', { timeout: 120_000 }, () => {
+const missing = missingSoundTools();
+if (missing.length) console.warn(`Skipping the aligner's renditions: ${missing.join(', ')} not installed.`);
+describe.skipIf(missing.length > 0)('aligning a rendition', { timeout: 120_000 }, () => {
   const work = mkdtempSync(join(tmpdir(), 'velmora-align-test-'));
   afterAll(() => rmSync(work, { recursive: true, force: true }));
   const render = (sound: string, condition: string, out: string) =>
