@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PressRipple } from './controls/ripple';
 import { Spinner } from './controls/spinner';
 import { pause, play } from 'ionicons/icons';
@@ -28,12 +28,14 @@ export interface PTAudioPlayerProps {
   label?: string;
   /** The Arabic text the sound recites, whose words are lit as they are said. */
   text?: string;
+  /** Shown at the end of the row (the phrase's "Test yourself"). */
+  after?: ReactNode;
 }
 
 export { PlayersActive } from './practice/playersActive';
 
 /** A play/pause button and a progress bar for one recitation; owns its own audio player. */
-export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
+export function PTAudioPlayer({ audioPath, label, text, after }: PTAudioPlayerProps) {
   const active = useContext(PlayersActive);
   const player = useRef<AudioPlayer | null>(null);
   const durationMicros = useRef(initialDurationMicros);
@@ -193,6 +195,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
           <PressRipple className={styles.ripple} />
         </button>
       )}
+      {after}
     </div>
   );
 }

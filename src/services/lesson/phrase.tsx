@@ -7,6 +7,8 @@ import { PTAudioPlayer } from '../player';
 import { useLitRange } from '../practice/recital';
 import { recitedTextOf } from '../content/recitedText';
 import { textSegments, wordCount } from '../content/words';
+import { learnKeyOfSound } from '../practice/learnPhrases';
+import { TestYourselfButton } from './testYourself';
 import '../../theme/arabicFont.css';
 import styles from './phrase.module.css';
 
@@ -108,7 +110,10 @@ export function getPhrase(
     items.push(<ArabicText key="arabic" item="arabic" content={phrase.arabic} top={ownTop} firstWord={firstWord} {...own} />);
   }
   if (phrase.sound !== '' && !audioDisabled) {
-    items.push(<PTAudioPlayer key="player" audioPath={phrase.sound} label={playerLabel} text={recitedText(phrase)} />);
+    // "Test yourself" sits with the phrase's recitation, which its practice plays.
+    const learnKey = learnKeyOfSound(phrase.sound);
+    const test = learnKey && <TestYourselfButton phrase={learnKey} label={playerLabel} />;
+    items.push(<PTAudioPlayer key="player" audioPath={phrase.sound} label={playerLabel} text={recitedText(phrase)} after={test} />);
   }
   return items;
 }
