@@ -7,6 +7,7 @@ import { Lang } from '../services/lang';
 import { appLogoColor, useAppTheme, useOnMount } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
 import { ResumeCard } from './resumeCard';
+import { ReviewEntrySlot } from './homeProgressSlot';
 import styles from './home.module.css';
 
 export { CardWithBox } from './homeCards';
@@ -55,6 +56,7 @@ export function HomePage() {
           {_logoMenu(menuId)}
           <CardWithBox />
           <ResumeCard />
+          <ReviewEntrySlot />
           <div className={styles.gap} />
           {_cards()}
         </div>

@@ -9,6 +9,7 @@ import { useHover } from '../services/controls/platformIcon';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { darkModeEnabledApp, darkModeSwitch, darkNotifier, navigateTo, setAppTitleBrowser } from '../services/utils';
+import { LessonMeasureSlot } from './homeProgressSlot';
 import styles from './homeCards.module.css';
 
 /** The highlighted declaration-of-faith card with the dark-mode switch. */
@@ -93,6 +94,7 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
           {title}
         </span>
         <span className={styles.cardSubtitle}>{gW(`prayer-${name}-subtitle`)}</span>
+        <LessonMeasureSlot prayer={prayer} />
         <span className={styles.spacer} />
         {bottom && (
           <span ref={bottomRef} className={bottom.wudu ? styles.cardBottomWudu : styles.cardBottom}>
