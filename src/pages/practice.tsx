@@ -12,6 +12,7 @@ import { replaceScreen, setAppTitleBrowser, useAppTheme, navigateBack } from '..
 import { overviewRoute } from './address';
 import { resolvePractice, type PracticeAddress } from './practiceRoute';
 import { MaskedText } from './practiceText';
+import { RecordBar } from '../services/practice/recordBar';
 import { PracticeMarks } from './practiceMarks';
 import { useVisit } from './visit';
 import { useEscapeBack } from './practiceKeys';
@@ -125,6 +126,7 @@ function PracticeBody({ phrase, address, up }: { phrase: LearnPhrase; address: P
           <PTAudioPlayer audioPath={phrase.sound} label={phrase.name} text={phrase.recited} />
         </div>
       )}
+      <RecordBar recordingKey={phrase.key} recitation={phrase.sound} label={phrase.name} />
       {verse === null && <PracticeMarks phrase={phrase.key} address={address} up={up} />}
     </div>
   );
