@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addressUrl, nearestRoute, pageAddress, resolvePager, resolveStep, resolveSteps, type ScreenAddress } from './address';
+import { resolveOrder, resolvePractice } from './practiceRoute';
 
 const fajr00 = { prayer: 'fajr', unitIndex: 0, subStepIndex: 0 } as const;
 
@@ -86,7 +87,32 @@ describe('the nearest valid route', () => {
     ['/home?v=4', '/home'],
     ['/intro', '/intro'],
     ['/settings', '/home'],
+    // The practice screens check their own arguments, against the texts they load.
+    ['/PRACTICE/?phrase=sraz&prayer=fajr', '/practice?phrase=sraz&prayer=fajr'],
+    ['/order?prayer=isha', '/order?prayer=isha'],
   ])('%s → %s', (route, expected) => {
     expect(nearestRoute(route, last)).toBe(expected);
+  });
+});
+
+describe('the practice addresses', () => {
+  it.each([
+    ['?phrase=sraz&prayer=fajr', { phrase: 'sraz', prayer: 'fajr' }],
+    ['?phrase=ikhlas', { phrase: 'ikhlas', prayer: null }],
+    ['?phrase=sraz&prayer=toString', { phrase: 'sraz', prayer: null }],
+    ['', { phrase: '', prayer: null }],
+  ])('%s reads as %j', (search, expected) => {
+    expect(resolvePractice(search)).toEqual(expected);
+  });
+
+  it.each([
+    ['?prayer=fajr', 'fajr'],
+    ['?prayer=wudu', 'wudu'],
+    // One step: nothing comes next.
+    ['?prayer=shahada', null],
+    ['?prayer=nope', null],
+    ['', null],
+  ])('an order round at %s asks %s', (search, expected) => {
+    expect(resolveOrder(search)).toBe(expected);
   });
 });
