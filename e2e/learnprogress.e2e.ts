@@ -116,3 +116,32 @@ test('a stored progress the app does not understand reads as nothing learned and
   await expect(topPage(page).locator('[data-learned]')).toHaveCount(0);
   expect(await storedValue(page, 'learned_phrases')).toBe('{not json');
 });
+
+test('"What is said here?" over the dawn prayer: every step that says something, all answered right', async ({ app }) => {
+  const said: Record<string, string[]> = {
+    '0-0': ['takbir'],
+    '0-1': ['subhanaka', 'auzubillah', 'fatiha', 'kauthar'],
+    '0-2': ['sraz'],
+    '0-3': ['salh', 'rlh'],
+    '0-4': ['sral'],
+    '1-0': ['fatiha', 'ikhlas'],
+    '1-6': ['tahiyyat', 'salawat', 'rabbanaatina', 'salam'],
+  };
+  await app.goto('./#/steps?prayer=fajr');
+  await topPage(app).getByTestId('say-entry').click();
+  await expect(app).toHaveURL(/#\/order\?prayer=fajr&ask=said$/);
+  for (let q = 0; q < 7; q++) {
+    const screen = topPage(app).locator(`[data-question="${q}"]`);
+    const place = (await screen.getAttribute('data-shown'))!;
+    const offered = await screen.locator('[data-candidate]').evaluateAll((els) => els.map((e) => e.getAttribute('data-candidate')!));
+    const right = offered.filter((c) => said[place].includes(c));
+    expect(right).toHaveLength(1);
+    await screen.locator(`[data-candidate="${right[0]}"]`).click();
+    await expect(screen.getByRole('status')).toHaveText(en['order-right']);
+    await screen.locator('[data-action="next"]').click();
+  }
+  await expect(topPage(app).locator('[data-order-result]')).toHaveAttribute('data-order-result', '7/7');
+  await expect(topPage(app).locator('[data-order-result]')).toContainText(en['order-all-right']);
+  // Kept beside the order round, which it leaves alone.
+  await expect.poll(async () => Object.keys(JSON.parse(String(await storedValue(app, 'order_rounds'))))).toEqual(['fajr-said']);
+});

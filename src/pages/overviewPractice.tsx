@@ -28,6 +28,11 @@ export function OrderEntry({ prayer }: { prayer: PrayerEnum }) {
       <button type="button" className={`${styles.entry} ion-activatable`} data-testid="order-entry" onClick={() => navigateTo(router, '/order', { prayer })}>
         {gW('order-what-comes-next')}
       </button>
+      {prayer !== PrayerEnum.wudu && (
+        <button type="button" className={`${styles.entry} ion-activatable`} data-testid="say-entry" onClick={() => navigateTo(router, '/order', { prayer, ask: 'said' })}>
+          {gW('say-what-is-said')}
+        </button>
+      )}
       {round && (
         <span className={styles.last} data-last-round={`${round.right}/${round.asked}`}>
           {fillFirst(fillFirst(gW('order-last-round'), '[k]', String(round.right)), '[n]', String(round.asked))}

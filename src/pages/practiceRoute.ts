@@ -29,3 +29,8 @@ export function resolveOrder(search: string): PrayerEnum | null {
   const prayer = lessonOf(new URLSearchParams(search));
   return prayer && prayer !== PrayerEnum.shahada ? prayer : null;
 }
+
+/** Whether the round asks what is said at each step ("ask=said") rather than what comes next. */
+export function asksSaid(search: string): boolean {
+  return new URLSearchParams(search).get('ask') === 'said';
+}

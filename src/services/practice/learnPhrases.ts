@@ -79,10 +79,11 @@ function storedSurah(key: string, fallback: number): number {
 }
 
 /** The phrases of one sub-step, in the order said; after a Fatiha, the surah chosen there. */
-export function subStepPhraseKeys(prayer: PrayerEnum, unitIndex: number, subStepIndex: number): string[] {
+export function subStepPhraseKeys(prayer: PrayerEnum, unitIndex: number, subStepIndex: number, { withOptional = true } = {}): string[] {
   const args = { prayer, unitIndex, subStepIndex };
   const keys: string[] = [];
   PrayerEnumExtension.subStep(prayer, unitIndex, subStepIndex).phrases.forEach((phrase: Phrase) => {
+    if (phrase.optional && !withOptional) return;
     const key = learnKeyOfSound(phrase.sound);
     if (key) keys.push(key);
     if (phrase.followedBySurah) {

@@ -3,7 +3,8 @@ import { useFakePlatform } from '../../testing/fakePlatform';
 import { PrayerEnum } from '../prayer';
 import '../content/substeps';
 import { buildRound, candidateCount, isRight, type OrderStep } from './orderRound';
-import { orderSteps } from './orderSteps';
+import { orderSteps, sayingSteps } from './orderSteps';
+import { buildSayRound, isSaid } from './sayRound';
 import { lessonPhraseKeys, subStepPhraseKeys } from './learnPhrases';
 
 /** A die that walks a fixed list, so a failure repeats. */
@@ -70,5 +71,27 @@ describe("a lesson's phrases", () => {
     expect(subStepPhraseKeys(PrayerEnum.dhuhr, 2, 0)).toEqual(['fatiha']);
     expect(lessonPhraseKeys(PrayerEnum.wudu)).toEqual([]);
     expect(lessonPhraseKeys(PrayerEnum.shahada)).toEqual(['shahada']);
+  });
+});
+
+describe('"What is said here?"', () => {
+  it('asks each step that says something once, and never offers as wrong what is said there', async () => {
+    await useFakePlatform();
+    const steps = sayingSteps(PrayerEnum.fajr);
+    for (let seed = 1; seed <= 40; seed++) {
+      const round = buildSayRound(steps, dice(seed));
+      // The opening takbir, both standings, bow, rise, prostration and the final sitting; the short
+      // sitting says only what is optional, and a second prostration the same as the first.
+      expect(round.map((q) => `${steps[q.shown].unitIndex}-${steps[q.shown].subStepIndex}`).sort()).toEqual(['0-0', '0-1', '0-2', '0-3', '0-4', '1-0', '1-6']);
+      for (const q of round) {
+        expect(q.candidates).toContain(q.answer);
+        expect(new Set(q.candidates).size).toBe(q.candidates.length);
+        expect(q.candidates).toHaveLength(candidateCount);
+        expect(q.candidates.filter((c) => isSaid(steps, q, c))).toEqual([q.answer]);
+      }
+    }
+    const rise = buildSayRound(steps, dice(7)).find((q) => steps[q.shown].nameKey === 'qawmah-name')!;
+    expect(rise.answer).toBe('salh');
+    expect(isSaid(steps, rise, 'rlh')).toBe(true);
   });
 });

@@ -2,6 +2,8 @@
 import { subStepNameKey, tayammumSubStepIndex } from '../content/pageKinds';
 import { PrayerEnum, PrayerEnumExtension } from '../prayer';
 import type { OrderStep } from './orderRound';
+import type { SayStep } from './sayRound';
+import { subStepPhraseKeys } from './learnPhrases';
 
 /** Each sub-step in the order prayed; the ablution's tayammum stands in for it and never follows it. */
 export function orderSteps(prayer: PrayerEnum): (OrderStep & { unitIndex: number; subStepIndex: number })[] {
@@ -16,4 +18,9 @@ export function orderSteps(prayer: PrayerEnum): (OrderStep & { unitIndex: number
     }
   });
   return out;
+}
+
+/** Each step with the phrases said at it (for "What is said here?"); one said only by those who wish is left out. */
+export function sayingSteps(prayer: PrayerEnum): (SayStep & { unitIndex: number; subStepIndex: number })[] {
+  return orderSteps(prayer).map((s) => ({ ...s, phrases: subStepPhraseKeys(prayer, s.unitIndex, s.subStepIndex, { withOptional: false }) }));
 }
