@@ -11,7 +11,7 @@ import { navigateBack, replaceScreen, setAppTitleBrowser, useAppTheme } from '..
 import { overviewRoute } from './address';
 import { asksSaid, resolveOrder } from './practiceRoute';
 import { useEscapeBack } from './practiceKeys';
-import { RoundResult, StepFigure, countText } from './roundParts';
+import { RoundResult, StepFigure, countText, unitPlace } from './roundParts';
 import { SayRound } from './sayRound';
 import { useVisit } from './visit';
 import '../services/content/substeps';
@@ -44,9 +44,9 @@ function Round({ prayer, up }: { prayer: PrayerEnum; up: string }) {
   const correct = answered && isRight(steps, q, picked);
   return (
     <div className={styles.body} data-question={index} data-shown={`${steps[q.shown].unitIndex}-${steps[q.shown].subStepIndex}`}>
-      <p className={styles.count}>{countText('step-of', index + 1, questions.length)}</p>
+      <p className={styles.count}>{countText('order-question-of', index + 1, questions.length)}</p>
       <div className={styles.shown}>
-        <StepFigure step={steps[q.shown]} size={110} />
+        <StepFigure step={steps[q.shown]} size={110} place={unitPlace(prayer, steps[q.shown].unitIndex)} />
       </div>
       <h2 className={styles.heading} id="order-question">
         {gW('order-what-comes-next')}

@@ -2,18 +2,25 @@
 import { useIonRouter } from '@ionic/react';
 import { Drawing } from '../services/controls/drawing';
 import { gW } from '../services/lang';
-import { fillFirst } from '../services/prayer';
+import { PrayerEnumExtension, fillFirst, type PrayerEnum } from '../services/prayer';
 import type { OrderStep } from '../services/practice/orderRound';
 import { navigateBack } from '../services/utils';
 import styles from './order.module.css';
 
-export function StepFigure({ step, size }: { step: OrderStep; size: number }) {
+/** A step by its drawing and name; `place` ("Rak'ah 3") where the same name comes in several units. */
+export function StepFigure({ step, size, place }: { step: OrderStep; size: number; place?: string }) {
   return (
     <span className={styles.figure}>
+      {place && <span className={styles.place}>{place}</span>}
       {step.image !== '' && <Drawing src={step.image} width="100%" height={size} color="currentColor" />}
       <span className={styles.stepName}>{step.name}</span>
     </span>
   );
+}
+
+/** "Rak'ah 3", for a prayer of several units; nothing for the ablution. */
+export function unitPlace(prayer: PrayerEnum, unitIndex: number): string | undefined {
+  return PrayerEnumExtension.steps(prayer).length > 1 ? `${PrayerEnumExtension.stepTitle(prayer)} ${unitIndex + 1}` : undefined;
 }
 
 export function countText(key: string, k: number, n: number): string {

@@ -5,7 +5,7 @@ import { keepRound } from '../services/practice/learned';
 import { learnPhrase } from '../services/practice/learnPhrases';
 import { sayingSteps } from '../services/practice/orderSteps';
 import { buildSayRound, isSaid, type SayQuestion } from '../services/practice/sayRound';
-import { RoundResult, StepFigure, countText } from './roundParts';
+import { RoundResult, StepFigure, countText, unitPlace } from './roundParts';
 import styles from './order.module.css';
 
 /** Where a lesson's "What is said here?" round is kept, beside its order round. */
@@ -29,7 +29,7 @@ export function SayRound({ prayer, up }: { prayer: PrayerEnum; up: string }) {
   if (done) {
     const missed = questions
       .filter((q, i) => !isSaid(steps, q, picks[i]))
-      .map((q) => fillFirst(fillFirst(gW('say-missed'), '[step]', steps[q.shown].name), '[phrase]', nameOf(q.answer)));
+      .map((q) => fillFirst(fillFirst(gW('say-missed'), '[step]', [unitPlace(prayer, steps[q.shown].unitIndex), steps[q.shown].name].filter(Boolean).join(' · ')), '[phrase]', nameOf(q.answer)));
     const again = () => (setQuestions(buildSayRound(steps)), setIndex(0), setPicks([]));
     return <RoundResult right={right} asked={questions.length} missed={missed} again={again} up={up} />;
   }
@@ -41,9 +41,9 @@ export function SayRound({ prayer, up }: { prayer: PrayerEnum; up: string }) {
   const shown = steps[q.shown];
   return (
     <div className={styles.body} data-question={index} data-shown={`${shown.unitIndex}-${shown.subStepIndex}`}>
-      <p className={styles.count}>{countText('step-of', index + 1, questions.length)}</p>
+      <p className={styles.count}>{countText('order-question-of', index + 1, questions.length)}</p>
       <div className={styles.shown}>
-        <StepFigure step={shown} size={110} />
+        <StepFigure step={shown} size={110} place={unitPlace(prayer, shown.unitIndex)} />
       </div>
       <h2 className={styles.heading} id="say-question">
         {gW('say-what-is-said')}
