@@ -107,3 +107,22 @@ test('a refused microphone is told once, and the practice goes on', async ({ app
   await topPage(app).locator('[data-mark="knew"]').click();
   await expect(topPage(app).locator('[data-result="knew"]')).toBeVisible();
 });
+
+test('after repeating a phrase, the learner records it there too; the practice screen has the same recording', async ({ app }) => {
+  await app.goto('./#/pager?prayer=fajr&page=2');
+  const slide = app.locator('.swiper-slide-active');
+  await expect(slide.locator('[data-record]')).toHaveCount(0);
+  await slide.locator('[data-repeat]').first().click();
+  const here = slide.locator('[data-record]');
+  await expect(here).toBeVisible();
+  // Recording stops the repeat: one voice at a time.
+  await here.locator('[data-action="record"]').click();
+  await expect(here).toHaveAttribute('data-record', 'recording');
+  await expect(slide.locator('[data-repeat]').first()).toHaveAttribute('data-repeat', 'false');
+  await app.waitForTimeout(1000);
+  await here.locator('[data-action="record-stop"]').click();
+  await expect(here).toHaveAttribute('data-recorded', /\d+/);
+  const recorded = await here.getAttribute('data-recorded');
+  await slide.locator('[data-test-yourself="sraz"]').click();
+  await expect(bar(app)).toHaveAttribute('data-recorded', recorded!);
+});

@@ -17,6 +17,7 @@ import { onPlaybackRate, storedPlaybackRate } from './practice/playbackRate';
 import { LoopButton, SpeedButton } from './practice/playerToggles';
 import { seekRunSound, toggleRunSound, useRunSound } from './practice/runSound';
 import { useRefresh } from './utils';
+import { RecordAfterRepeat } from './practice/recordBar';
 import styles from './player.module.css';
 
 export const initialProgress = 0.01;
@@ -45,6 +46,8 @@ export function PTAudioPlayer({ audioPath, label, text, after }: PTAudioPlayerPr
   const [total, setTotal] = useState<number | null>(null);
   const reciter = useRef<Reciter | null>(null);
   const redraw = useRefresh();
+  // Once the learner has repeated after the recitation, they may record themselves saying it.
+  const [repeated, setRepeated] = useState(false);
   const highlight = useLitWord(audioPath, text);
   const repeat = useRepeat(player, audioPath, text, redraw);
   const loop = useLoop(player, audioPath, text, redraw);
@@ -163,7 +166,7 @@ export function PTAudioPlayer({ audioPath, label, text, after }: PTAudioPlayerPr
     setElapsed(fraction * total);
   };
 
-  return (
+  const row = (
     <div className={styles.row}>
       <button
         type="button"
@@ -185,7 +188,7 @@ export function PTAudioPlayer({ audioPath, label, text, after }: PTAudioPlayerPr
         <button
           type="button"
           className={`${styles.repeat} ion-activatable`}
-          onClick={() => (repeat.active ? repeat.stop() : (loop.off(), repeat.start()))}
+          onClick={() => (repeat.active ? repeat.stop() : (loop.off(), repeat.start(), setRepeated(true)))}
           aria-label={`${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}${label ? `: ${label}` : ''}`}
           data-repeat={repeat.active}
         >
@@ -198,4 +201,5 @@ export function PTAudioPlayer({ audioPath, label, text, after }: PTAudioPlayerPr
       {after}
     </div>
   );
+  return repeated ? <>{row}<RecordAfterRepeat sound={audioPath} label={label ?? ''} /></> : row;
 }

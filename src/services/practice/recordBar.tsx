@@ -7,6 +7,7 @@ import { MicError, startRecording, type MicRecording } from '../../platform/micr
 import { gW } from '../lang';
 import { showNotice } from '../notices/toast';
 import { Recitation, type Reciter } from './recitation';
+import { learnKeyOfSound } from './learnPhrases';
 import { deleteRecording, holdRecording, keepHeld, onRecordings, recordingOf, restoreRecording } from './recordings';
 import styles from './recordBar.module.css';
 
@@ -156,6 +157,17 @@ export function RecordBar({ recordingKey, recitation, label }: { recordingKey: s
           </button>
         </>
       )}
+    </div>
+  );
+}
+
+/** Under a lesson's player once its phrase has been repeated after: the same recording as its practice. */
+export function RecordAfterRepeat({ sound, label }: { sound: string; label: string }) {
+  const key = learnKeyOfSound(sound);
+  if (!key) return null;
+  return (
+    <div className={styles.underPlayer}>
+      <RecordBar recordingKey={key} recitation={sound} label={label} />
     </div>
   );
 }
