@@ -145,3 +145,22 @@ test('"What is said here?" over the dawn prayer: every step that says something,
   // Kept beside the order round, which it leaves alone.
   await expect.poll(async () => Object.keys(JSON.parse(String(await storedValue(app, 'order_rounds'))))).toEqual(['fajr-said']);
 });
+
+test('on a visit the offline worker answers, a phrase tested opens from its address and its recitation shows the hidden words', async ({ app, context }) => {
+  await app.goto('./#/home');
+  await expect(card(app, 'fajr')).toBeVisible();
+  await app.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await app.goto('./#/practice?phrase=salh&prayer=fajr');
+  await app.reload();
+  expect(await app.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const practice = topPage(app).locator('[data-practice="salh"]');
+  await practice.locator('[data-level-choice="meaning"]').click();
+  const hidden = practice.locator('[data-item="arabic"] [data-hidden]');
+  await expect(hidden).toHaveCount(4);
+  await practice.locator('button[data-playing]').click();
+  await expect(hidden).toHaveCount(0, { timeout: 20_000 });
+  await expect(practice.locator('[data-item="arabic"] [data-revealed]')).toHaveCount(4);
+});

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, topPage } from './fixtures';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
@@ -125,4 +126,16 @@ test('after repeating a phrase, the learner records it there too; the practice s
   const recorded = await here.getAttribute('data-recorded');
   await slide.locator('[data-test-yourself="sraz"]').click();
   await expect(bar(app)).toHaveAttribute('data-recorded', recorded!);
+});
+
+test('the recording bar has no accessibility faults, light and dark', async ({ app }) => {
+  for (const dark of [false, true]) {
+    await app.evaluate((d) => localStorage.setItem('CapacitorStorage.key_dark_mode_enabled', String(d)), dark).catch(() => {});
+    await app.goto('./#/practice?phrase=sral');
+    if (dark) await app.reload();
+    await recordFor(app, 600);
+    await app.addStyleTag({ content: 'ion-ripple-effect { display: none !important; }' });
+    const found = (await new AxeBuilder({ page: app }).include('[data-record]').analyze()).violations;
+    expect(found.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join('; ')}`)).toEqual([]);
+  }
 });
