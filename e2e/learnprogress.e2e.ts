@@ -154,6 +154,7 @@ test('on a visit the offline worker answers, a phrase tested opens from its addr
   });
   await context.setOffline(true);
   await app.goto('./#/practice?phrase=salh&prayer=fajr');
+  await expect(topPage(app).locator('[data-practice="salh"]')).toBeVisible();
   await app.reload();
   expect(await app.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   const practice = topPage(app).locator('[data-practice="salh"]');

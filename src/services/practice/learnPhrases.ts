@@ -74,8 +74,13 @@ export function learnPhrase(key: string): LearnPhrase | null {
   };
 }
 
+/**
+ * The surah chosen at a place. Read without a default: a first read with one would fix that default
+ * for the run, and the selector's own default (after the surah chosen before it) may change yet.
+ */
 function storedSurah(key: string, fallback: number): number {
-  return surahIndexOr(Math.trunc(Persistence.getNumber(key, fallback)), fallback);
+  const stored = Persistence.get(key);
+  return typeof stored === 'number' ? surahIndexOr(Math.trunc(stored), fallback) : fallback;
 }
 
 /** The phrases of one sub-step, in the order said; after a Fatiha, the surah chosen there. */

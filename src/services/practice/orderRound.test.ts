@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useFakePlatform } from '../../testing/fakePlatform';
 import { PrayerEnum } from '../prayer';
 import '../content/substeps';
+import { Persistence } from '../persistance';
 import { buildRound, candidateCount, isRight, type OrderStep } from './orderRound';
 import { orderSteps, sayingSteps } from './orderSteps';
 import { buildSayRound, isSaid } from './sayRound';
@@ -93,5 +94,16 @@ describe('"What is said here?"', () => {
     const rise = buildSayRound(steps, dice(7)).find((q) => steps[q.shown].nameKey === 'qawmah-name')!;
     expect(rise.answer).toBe('salh');
     expect(isSaid(steps, rise, 'rlh')).toBe(true);
+  });
+});
+
+describe("reading a lesson's phrases", () => {
+  it("leaves the second rak'ah's surah to follow a choice made afterwards in the first", async () => {
+    await useFakePlatform();
+    expect(lessonPhraseKeys(PrayerEnum.fajr)).toContain('ikhlas');
+    // The learner then picks Falaq in the first rak'ah: the second now starts on an-Nas.
+    await Persistence.setInt('surah_selector_idx-fajr-0-1', 2);
+    expect(subStepPhraseKeys(PrayerEnum.fajr, 1, 0)).toEqual(['fatiha', 'nas']);
+    expect(Persistence.get('surah_selector_idx-fajr-1-0')).toBeUndefined();
   });
 });
