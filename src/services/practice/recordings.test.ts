@@ -5,9 +5,10 @@ const kept = new Map<string, { blob: Blob; ms: number }>();
 let release: (() => void) | null = null;
 vi.mock('../../platform/keptRecordings', () => ({
   keptRecording: async (key: string) => {
-    // Held until the test lets it go, as a slow device store would.
+    // Read at once, answered when the test lets it go, as a slow device store would.
+    const value = kept.get(key) ?? null;
     await new Promise<void>((r) => (release = r));
-    return kept.get(key) ?? null;
+    return value;
   },
   keepRecording: async (key: string, r: { blob: Blob; ms: number }) => void kept.set(key, r),
   forgetKeptRecording: async (key: string) => void kept.delete(key),
