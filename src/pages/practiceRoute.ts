@@ -1,7 +1,7 @@
 // The addresses of the practice screens: "/practice?phrase=sraz&prayer=fajr" (a phrase tested,
 // opened from a lesson) and "/order?prayer=fajr" (a round of "What comes next?").
 import { PrayerEnum } from '../services/prayer';
-import { routeUrl, type RouteArgs } from '../services/utils';
+import type { RouteArgs } from '../services/utils';
 
 export type PracticeAddress = Readonly<{ phrase: string; prayer: PrayerEnum | null }>;
 
@@ -18,10 +18,6 @@ export function resolvePractice(search: string): PracticeAddress {
 
 export function practiceArgs(a: PracticeAddress): RouteArgs {
   return { phrase: a.phrase, ...(a.prayer ? { prayer: a.prayer } : {}) };
-}
-
-export function practiceUrl(a: PracticeAddress): string {
-  return routeUrl('/practice', practiceArgs(a));
 }
 
 /** The lesson an order round asks, or null for an address without a prayer of several steps. */

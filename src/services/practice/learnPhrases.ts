@@ -25,12 +25,6 @@ export type LearnPhrase = Readonly<{
   byVerse: boolean;
 }>;
 
-const surahKeys: readonly string[] = surahTable.map((s) => s.key);
-
-export function isLearnKey(key: string): boolean {
-  return Object.hasOwn(phraseTable, key) || surahKeys.includes(key);
-}
-
 /** The key of the phrase a sound recites, or null for one that is not taught as a phrase. */
 export function learnKeyOfSound(sound: string): string | null {
   for (const [key, p] of Object.entries(phraseTable)) if (p.sound === sound) return key;
