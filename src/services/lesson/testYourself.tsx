@@ -6,6 +6,7 @@ import { PressRipple } from '../controls/ripple';
 import { gW } from '../lang';
 import { PrayerEnum } from '../prayer';
 import { navigateTo } from '../utils';
+import hit from '../controls/hit.module.css';
 import styles from '../player.module.css';
 
 /** The lesson of the screen in view, so that the practice's Back leads up to it after a reload. */
@@ -24,11 +25,20 @@ export function TestYourselfButton({ phrase, label }: { phrase: string; label?: 
   };
   const name = gW('practice-test-yourself');
   return (
-    <button type="button" className={`${styles.repeat} ion-activatable`} onClick={open} aria-label={label ? `${name}: ${label}` : name} title={name} data-test-yourself={phrase}>
-      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
-        <path d={mdiHeadLightbulbOutline} fill="currentColor" />
-      </svg>
-      <PressRipple className={styles.ripple} />
+    <button
+      type="button"
+      className={`${hit.hit} ${styles.repeatHit} ion-activatable`}
+      onClick={open}
+      aria-label={label ? `${name}: ${label}` : name}
+      title={name}
+      data-test-yourself={phrase}
+    >
+      <span className={`${hit.face} ${styles.repeat}`}>
+        <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+          <path d={mdiHeadLightbulbOutline} fill="currentColor" />
+        </svg>
+        <PressRipple className={styles.ripple} />
+      </span>
     </button>
   );
 }
