@@ -35,11 +35,15 @@ const screenModules = {
   steps: () => import('./pages/steps').then((m) => ({ default: m.StepsPage })),
   step: () => import('./pages/step').then((m) => ({ default: m.StepPage })),
   pager: () => import('./pages/stepPages').then((m) => ({ default: m.StepPages })),
+  practice: () => import('./pages/practice').then((m) => ({ default: m.PracticePage })),
+  order: () => import('./pages/order').then((m) => ({ default: m.OrderPage })),
 };
 const IntroPage = lazy(screenModules.intro);
 const StepsPage = lazy(screenModules.steps);
 const StepPage = lazy(screenModules.step);
 const StepPages = lazy(screenModules.pager);
+const PracticePage = lazy(screenModules.practice);
+const OrderPage = lazy(screenModules.order);
 
 /** A screen opened straight from its address waits for the dictionary first. */
 function Ready({ children }: { children: ReactNode }) {
@@ -96,6 +100,8 @@ export function MyApp() {
             <Route path="/steps" element={screen(StepsPage)} />
             <Route path="/step" element={screen(StepPage)} />
             <Route path="/pager" element={screen(StepPages)} />
+            <Route path="/practice" element={screen(PracticePage)} />
+            <Route path="/order" element={screen(OrderPage)} />
             <Route path="*" element={<Navigate to="/" replace />} />
           </IonRouterOutlet>
         </IonReactHashRouter>

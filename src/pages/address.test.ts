@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { resolveOrder, resolvePractice } from './practiceRoute';
 import { addressUrl, namesUnknownLesson, nearestRoute, pageAddress, resolvePager, resolveStep, resolveSteps, type ScreenAddress } from './address';
 
 const fajr00 = { prayer: 'fajr', unitIndex: 0, subStepIndex: 0 } as const;
@@ -94,8 +95,33 @@ describe('the nearest valid route', () => {
     ['/home?v=4', '/home'],
     ['/intro', '/intro'],
     ['/settings', '/home'],
+    // The practice screens check their own arguments, against the texts they load.
+    ['/PRACTICE/?phrase=sraz&prayer=fajr', '/practice?phrase=sraz&prayer=fajr'],
+    ['/order?prayer=isha', '/order?prayer=isha'],
   ])('%s → %s', (route, expected) => {
     expect(nearestRoute(route, last)).toBe(expected);
+  });
+});
+
+describe('the practice addresses', () => {
+  it.each([
+    ['?phrase=sraz&prayer=fajr', { phrase: 'sraz', prayer: 'fajr' }],
+    ['?phrase=ikhlas', { phrase: 'ikhlas', prayer: null }],
+    ['?phrase=sraz&prayer=toString', { phrase: 'sraz', prayer: null }],
+    ['', { phrase: '', prayer: null }],
+  ])('%s reads as %j', (search, expected) => {
+    expect(resolvePractice(search)).toEqual(expected);
+  });
+
+  it.each([
+    ['?prayer=fajr', 'fajr'],
+    ['?prayer=wudu', 'wudu'],
+    // One step: nothing comes next.
+    ['?prayer=shahada', null],
+    ['?prayer=nope', null],
+    ['', null],
+  ])('an order round at %s asks %s', (search, expected) => {
+    expect(resolveOrder(search)).toBe(expected);
   });
 });
 

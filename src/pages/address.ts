@@ -113,6 +113,8 @@ export function pagerFallback(last: ShownLast): PrayerEnum {
 }
 
 const plainRoutes = new Set(['/', '/home', '/intro']);
+// The practice screens check their own arguments (they have the texts): kept as they are.
+const practiceRoutes = new Set(['/practice', '/order']);
 
 /** The valid address nearest to `route`: the lesson screens' resolved, other known ones kept, unknown ones home. */
 export function nearestRoute(typed: string, last: ShownLast): string {
@@ -128,6 +130,7 @@ export function nearestRoute(typed: string, last: ShownLast): string {
     case '/step':
       return addressUrl(resolveStep(search, last.step));
     default:
+      if (practiceRoutes.has(path)) return route;
       return plainRoutes.has(path) ? path : '/home';
   }
 }

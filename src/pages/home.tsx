@@ -8,6 +8,7 @@ import { bodyTextScale } from '../services/controls/textScale';
 import { appLogoColor, useAppTheme, useOnMount, useRefresh } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
 import { ResumeCard } from './resumeCard';
+import { ReviewEntrySlot } from './homeProgressSlot';
 import styles from './home.module.css';
 
 export { CardWithBox } from './homeCards';
@@ -59,6 +60,7 @@ export function HomePage() {
           {_logoMenu(menuId)}
           <CardWithBox />
           <ResumeCard />
+          <ReviewEntrySlot />
           <div className={styles.gap} />
           {_cards()}
         </div>

@@ -10,6 +10,7 @@ import { bodyTextScale } from '../services/controls/textScale';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { darkModeEnabledApp, darkModeSwitch, darkNotifier, navigateTo, setAppTitleBrowser } from '../services/utils';
+import { LessonMeasureSlot } from './homeProgressSlot';
 import styles from './homeCards.module.css';
 
 /** The highlighted declaration-of-faith card with the dark-mode switch. */
@@ -95,6 +96,7 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
           {title}
         </span>
         <span className={styles.cardSubtitle}>{gW(`prayer-${name}-subtitle`)}</span>
+        <LessonMeasureSlot prayer={prayer} />
         <span className={styles.spacer} />
         {bottom && (
           <span ref={bottomRef} className={bottom.wudu ? styles.cardBottomWudu : styles.cardBottom}>

@@ -19,6 +19,7 @@ import { currentOverview, pageOf } from './stepNav';
 import { cardLabel, collapseHeader, lessonDrawingScale } from './stepsHeader';
 import { resolveSteps } from './address';
 import { useShownAddress, useVisit } from './visit';
+import { LearnedMark, OrderEntry, stepLearned } from './overviewPractice';
 // The lesson tables this screen shows its steps from.
 import '../services/content/substeps';
 import styles from './steps.module.css';
@@ -45,14 +46,17 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean, sizes: Read
       const subStep = PrayerEnumExtension.subStep(prayer, u, s);
       const label = cardLabel(prayer, steps.length, u, s, subStep.name);
       const lastSeen = last?.prayer === prayer && last.unitIndex === u && last.subStepIndex === s;
+      const learned = stepLearned(prayer, u, s);
+      const named = learned ? `${label} · ${gW('progress-learned')}` : label;
       cards.push(
         <button
           key={`${u}-${s}`}
           type="button"
           className={`${styles.card} ${lastSeen ? styles.lastSeen : ''} ion-activatable`}
-          aria-label={lastSeen ? `${label} · ${gW('step-last-seen')}` : label}
+          aria-label={lastSeen ? `${named} · ${gW('step-last-seen')}` : named}
           data-card={`${u}-${s}`}
           data-last-seen={lastSeen || undefined}
+          data-learned={learned || undefined}
           onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, page: pageOf(steps, { unitIndex: u, subStepIndex: s }) })}
         >
           <span className={styles.drawingBox}>
@@ -70,6 +74,7 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean, sizes: Read
             )}
           </span>
           {lastSeen && <span className={styles.lastSeenMark}>{gW('step-last-seen')}</span>}
+          {learned && <LearnedMark />}
           {labels && <span className={styles.label}>{label}</span>}
           <PressRipple className={styles.splash} />
         </button>,
@@ -159,6 +164,7 @@ export function StepsPage() {
             scrollEvents
             onIonScroll={(e) => setHeader(collapseHeader(e.detail.scrollTop))}
           >
+            <OrderEntry prayer={prayer} />
             <div
               className={`${styles.cards} ${labels ? '' : styles.short}`}
               data-prayer={prayer}

@@ -93,7 +93,7 @@ export function useScreenFollowsAddress(): void {
   }, [location.key]);
 }
 
-const screens: Record<string, string> = { '/': 'loading', '/home': 'home', '/intro': 'intro', '/steps': 'steps', '/pager': 'pager', '/step': 'step' };
+const screens: Record<string, string> = { '/': 'loading', '/home': 'home', '/intro': 'intro', '/steps': 'steps', '/pager': 'pager', '/step': 'step', '/practice': 'practice', '/order': 'order' };
 
 function screenOf(pathname: string): string {
   return screens[pathname] ?? '';

@@ -8,6 +8,8 @@ import { shortPhraseName } from '../content/soundLabels';
 import { useLitRange } from '../practice/recital';
 import { recitedTextOf } from '../content/recitedText';
 import { textSegments, wordCount } from '../content/words';
+import { learnKeyOfSound } from '../practice/learnPhrases';
+import { TestYourselfButton } from './testYourself';
 import '../../theme/arabicFont.css';
 import styles from './phrase.module.css';
 
@@ -103,7 +105,10 @@ export function getPhrase(
     items.push(<ArabicText key="arabic" item="arabic" content={phrase.arabic} top={ownTop} firstWord={firstWord} {...own} />);
   }
   if (phrase.sound !== '' && !audioDisabled) {
-    items.push(<PTAudioPlayer key="player" audioPath={phrase.sound} label={playerLabel} text={recitedText(phrase)} />);
+    // "Test yourself" sits with the phrase's recitation, which its practice plays.
+    const learnKey = learnKeyOfSound(phrase.sound);
+    const test = learnKey && <TestYourselfButton phrase={learnKey} label={playerLabel} />;
+    items.push(<PTAudioPlayer key="player" audioPath={phrase.sound} label={playerLabel} text={recitedText(phrase)} after={test} />);
   }
   return items;
 }
