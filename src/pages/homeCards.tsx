@@ -1,21 +1,18 @@
 import { useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { moon, sunny } from 'ionicons/icons';
 import { InlineDrawing } from '../services/controls/inlineDrawing';
 import { useFitText } from '../services/layout/fitText';
 import { PressRipple } from '../services/controls/ripple';
-import { Icon } from '../services/controls/icon';
 import { useHover } from '../services/controls/platformIcon';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
-import { darkModeEnabledApp, darkModeSwitch, darkNotifier, navigateTo, setAppTitleBrowser } from '../services/utils';
+import { navigateTo, setAppTitleBrowser } from '../services/utils';
 import styles from './homeCards.module.css';
 
-/** The highlighted declaration-of-faith card with the dark-mode switch. */
+/** The highlighted declaration-of-faith card. */
 export function CardWithBox() {
   const router = useIonRouter();
   const { hovered, ...hover } = useHover();
-  const dark = darkModeEnabledApp();
   setAppTitleBrowser();
   return (
     <div className={styles.box} data-hovered={hovered} {...hover}>
@@ -36,20 +33,6 @@ export function CardWithBox() {
         <InlineDrawing src="assets/book_shadow.png" width={126} height={30} className={styles.bookShadow} />
         <InlineDrawing src="assets/book.svg" width={120} height={71} className={styles.bookFront} />
       </span>
-      <button
-        type="button"
-        aria-pressed={dark}
-        aria-label={gW('dark-mode')}
-        className={styles.darkSwitch}
-        data-testid="dark-switch"
-        onClick={(e) => {
-          e.stopPropagation();
-          darkModeSwitch();
-          darkNotifier.bump();
-        }}
-      >
-        <Icon icon={dark ? moon : sunny} className={dark ? styles.moon : undefined} />
-      </button>
     </div>
   );
 }
