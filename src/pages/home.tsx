@@ -1,10 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { InlineDrawing } from '../services/controls/inlineDrawing';
 import { MenuIconButton, SideMenu, menuIntent, useMenuIds } from '../services/menu';
 import { PrayerEnum } from '../services/prayer';
 import { warmFontsAfterFirstFrame } from '../services/layout/fonts';
 import { Lang } from '../services/lang';
-import { appLogoColor, useAppTheme, useOnMount } from '../services/utils';
+import { appLogoColor, useAppTheme, useOnMount, useRefresh } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
 import { ResumeCard } from './resumeCard';
 import styles from './home.module.css';
@@ -45,6 +45,9 @@ function _cards() {
 /** Where the user picks a lesson. */
 export function HomePage() {
   useAppTheme();
+  const refresh = useRefresh();
+  // Cached below the lessons: the places on the cards may have moved since they were drawn.
+  useIonViewWillEnter(refresh);
   const { menuId, contentId } = useMenuIds();
   useOnMount(() => warmFontsAfterFirstFrame(Lang.currentLang));
   return (

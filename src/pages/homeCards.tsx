@@ -7,6 +7,9 @@ import { useHover } from '../services/controls/platformIcon';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser } from '../services/utils';
+import { lessonPlace } from '../services/practice/lessonPlaces';
+import { stepOfText } from '../services/practice/resume';
+import { pageOf } from './stepNav';
 import styles from './homeCards.module.css';
 
 /** The highlighted declaration-of-faith card. */
@@ -52,6 +55,27 @@ function LessonIcon({ p }: { p: PrayerEnum }) {
   );
 }
 
+/**
+ * How far the learner has come in a lesson, as a line along the card's foot (full once it is
+ * done), with the words for it for a screen reader; nothing before the lesson was opened.
+ */
+function LessonProgress({ prayer }: { prayer: PrayerEnum }) {
+  const place = lessonPlace(prayer);
+  if (!place) return null;
+  const steps = PrayerEnumExtension.steps(prayer);
+  const pages = steps.reduce((a, b) => a + b, 0);
+  const reached = place.done ? pages : pageOf(steps, place.at) + 1;
+  const words = place.done ? gW('lesson-done') : stepOfText(reached - 1, pages);
+  return (
+    <>
+      <span className="app-visually-hidden">{` · ${words}`}</span>
+      <span className={styles.progress} aria-hidden="true" title={words} data-lesson-place={place.done ? 'done' : `${reached}/${pages}`}>
+        <span className={styles.progressFill} style={{ width: `${(reached / pages) * 100}%` }} />
+      </span>
+    </>
+  );
+}
+
 /** One card of the lesson grid. */
 export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
   const router = useIonRouter();
@@ -83,6 +107,7 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
           </span>
         )}
         <LessonIcon p={prayer} />
+        <LessonProgress prayer={prayer} />
         <PressRipple className={styles.ripple} />
       </button>
     </div>

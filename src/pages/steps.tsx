@@ -8,7 +8,7 @@ import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
-import { lastStep } from '../services/practice/resume';
+import { lessonPlace } from '../services/practice/lessonPlaces';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } from '../services/utils';
 import { requestRun } from '../services/practice/run';
@@ -26,13 +26,15 @@ export { currentOverview, type StepsPageArguments } from './stepNav';
 
 function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
   const steps = PrayerEnumExtension.steps(prayer);
-  const last = lastStep();
+  // This lesson's own place: another lesson opened since does not move it.
+  const place = lessonPlace(prayer);
+  const last = place && !place.done ? place.at : null;
   const cards = [];
   for (let u = 0; u < steps.length; u++) {
     for (let s = 0; s < steps[u]; s++) {
       const subStep = PrayerEnumExtension.subStep(prayer, u, s);
       const label = cardLabel(prayer, steps.length, u, s, subStep.name);
-      const lastSeen = last?.prayer === prayer && last.unitIndex === u && last.subStepIndex === s;
+      const lastSeen = last?.unitIndex === u && last.subStepIndex === s;
       cards.push(
         <button
           key={`${u}-${s}`}

@@ -23,6 +23,8 @@ const fixedKinds: Record<string, SettingKind> = {
   playback_rate: 'real',
   // The sub-step shown last, "isha-1-2"; absent until the learner has been inside a lesson.
   last_step: 'text',
+  // Each lesson's place, JSON: {"isha":"2-2","fajr":"done"}, latest last (practice/lessonPlaces.ts).
+  lesson_places: 'text',
 };
 
 export function kindOfKey(key: string): SettingKind | undefined {
