@@ -14,6 +14,10 @@ describe('screen addresses', () => {
     ['?prayer=fajr&page=-4', { path: '/pager', prayer: 'fajr', page: 0 }],
     ['?prayer=fajr&page=two', { path: '/pager', prayer: 'fajr', page: 0 }],
     ['?prayer=wudu&page=5', { path: '/pager', prayer: 'wudu', page: 5 }],
+    // The closing page after the last sub-step is named, not numbered.
+    ['?prayer=isha&page=end', { path: '/pager', prayer: 'isha', page: 28 }],
+    ['?prayer=wudu&page=end', { path: '/pager', prayer: 'wudu', page: 6 }],
+    ['?prayer=isha&page=End', { path: '/pager', prayer: 'isha', page: 0 }],
     // Unknown or empty lesson: the lesson shown last.
     ['?prayer=nope&page=2', { path: '/pager', prayer: 'asr', page: 2 }],
     ['?prayer=&page=30', { path: '/pager', prayer: 'asr', page: 27 }],
@@ -49,11 +53,13 @@ describe('screen addresses', () => {
     const cases: ScreenAddress[] = [
       { path: '/steps', prayer: 'asr' },
       { path: '/pager', prayer: 'isha', page: 9 },
+      { path: '/pager', prayer: 'fajr', page: 14 },
       { path: '/step', prayer: 'maghrib', unitIndex: 2, subStepIndex: 6 },
     ];
     expect(cases.map(addressUrl)).toEqual([
       '/steps?prayer=asr',
       '/pager?prayer=isha&page=9',
+      '/pager?prayer=fajr&page=end',
       '/step?prayer=maghrib&unitIndex=2&subStepIndex=6',
     ]);
     const read = { '/steps': resolveSteps, '/pager': resolvePager } as const;
@@ -79,6 +85,8 @@ describe('the nearest valid route', () => {
   const last = { overview: 'maghrib', step: { prayer: 'shahada', unitIndex: 0, subStepIndex: 0 } } as const;
   it.each([
     ['/pager?prayer=isha&page=3&v=2', '/pager?prayer=isha&page=3'],
+    ['/pager?page=end&prayer=isha', '/pager?prayer=isha&page=end'],
+    ['/pager?prayer=shahada&page=end', '/step?prayer=shahada&unitIndex=0&subStepIndex=0'],
     // Without a lesson the pager keeps to one that has pages.
     ['/pager?prayer=bogus&page=77', '/pager?prayer=maghrib&page=20'],
     ['/steps?prayer=shahada', '/step?prayer=shahada&unitIndex=0&subStepIndex=0'],
