@@ -133,6 +133,21 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "a lesson's closing page",
+    reach: async (page) => {
+      await page.goto('./#/pager?prayer=fajr&page=end');
+      await expect(active(page).locator('[data-lesson-end="fajr"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'home with lessons under way and done',
+    stored: { lesson_places: JSON.stringify({ wudu: 'done', isha: '2-2' }) },
+    reach: async (page) => {
+      await page.goto('./#/home');
+      await expect(topPage(page).getByTestId('resume-card')).toBeVisible();
+    },
+  },
+  {
     name: 'pray-along run, paused',
     reach: async (page) => {
       await openPager(page, 'fajr', '0-0');

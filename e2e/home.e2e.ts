@@ -222,14 +222,14 @@ test.describe('the drawer closes when an entry is taken', () => {
 
   // What each entry opens: a dialog over the screen, or a link in another tab.
   const entries = [
-    { entry: 'about', opens: 'dialog' },
+    { entry: 'menu-about', opens: 'dialog' },
     { entry: 'language', opens: 'dialog' },
-    { entry: 'prayer-times', opens: 'link' },
+    { entry: 'menu-prayer_times', opens: 'link' },
     { entry: 'qibla', opens: 'link' },
   ] as const;
 
   for (const { entry, opens } of entries) {
-    test(`${entry}: the learner comes back to the screen, not to the drawer`, async ({ app }) => {
+    test(`${en[entry]}: the learner comes back to the screen, not to the drawer`, async ({ app }) => {
       // Links open in another tab: recorded here, since no outside host answers.
       await app.addInitScript(() => {
         const opened: string[] = [];
@@ -242,18 +242,18 @@ test.describe('the drawer closes when an entry is taken', () => {
       const menu = app.locator('ion-menu.show-menu');
       await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
       if (opens === 'link') {
-        await menu.locator(`[data-entry="${entry}"]`).click();
+        await menu.getByRole('button', { name: en[entry], exact: true }).click();
         await expect.poll(() => app.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
           expect.stringMatching(/^https:\/\//),
         ]);
         await expect(menu).toHaveCount(0);
       } else {
-        await menu.locator(`[data-entry="${entry}"]`).click();
+        await menu.getByRole('button', { name: en[entry], exact: true }).click();
         const dialog = app.locator('ion-modal.show-modal');
         await expect(dialog).toBeVisible();
         await expect(menu).toHaveCount(0);
         // Every dialog the menu opens has a close button one can see.
-        const close = dialog.getByRole('button', { name: entry === 'about' ? en['about-close'] : en['language-done'] });
+        const close = dialog.getByRole('button', { name: entry === 'menu-about' ? en['about-close'] : en['language-done'] });
         await expect(close).toBeVisible();
         await close.click();
         await expect(dialog).toHaveCount(0);
