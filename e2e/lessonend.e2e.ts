@@ -86,6 +86,17 @@ test.describe('the end of a lesson', () => {
         await expect(closing(app)).toContainText(en['lesson-end-last']);
       }
       await expect.poll(async () => JSON.parse(String(await storedValue(app, 'lesson_places')))).toEqual({ [prayer]: 'done' });
+      // A swipe that happens to start on a button is a swipe, not a press of it.
+      for (const choice of ['lessons', 'again']) {
+        const box = (await closing(app).locator(`[data-end="${choice}"]`).boundingBox())!;
+        await app.mouse.move(box.x + box.width - 4, box.y + box.height / 2);
+        await app.mouse.down();
+        // Lifted off the button, or still on it: either way no press.
+        await app.mouse.move(Math.max(box.x - 20, 5), box.y + box.height / 2, { steps: 8 });
+        await app.mouse.up();
+        await onPage(app, pages);
+        await expect(app).toHaveURL(/page=end$/);
+      }
 
       // From the first step again: the pager turns back to it.
       await closing(app).locator('[data-end="again"]').click();
@@ -133,12 +144,15 @@ test.describe('the closing page on a second visit, with the offline worker in co
   test('opens from its address offline and leads back into the lesson', async ({ app, context }) => {
     await app.goto('./#/home');
     await expect(topPage(app).locator('[data-prayer="fajr"]')).toBeVisible();
+    // The worker has cached the app and controls the page.
+    await app.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
     await app.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
     await context.setOffline(true);
+    // A new load of the closing page's address, answered by the worker alone.
+    await app.goto('about:blank');
     await app.goto('./#/pager?prayer=fajr&page=end');
-    await app.reload();
     expect(await app.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await onPage(app, 14);
     await expect(closing(app).getByRole('heading', { name: en['prayer-fajr'] })).toBeVisible();

@@ -55,6 +55,21 @@ export function LessonEnd({ last, active, shown, sharedMenu, turnTo }: LessonEnd
   useArrowKeys(active, root, keys);
   const screens = [useSiblingRefresh(refresh)];
 
+  // A swipe that starts on a button and ends elsewhere still clicks it: only a tap (or a key) counts.
+  const down = useRef({ x: 0, y: 0 });
+  const tap = (action: () => void) => ({
+    onPointerDown: (e: React.PointerEvent) => {
+      down.current = { x: e.clientX, y: e.clientY };
+    },
+    // A button focused as a swipe starts on it is scrolled into view inside the moving pager,
+    // which throws the pager back to its first pages: a press needs no focus first.
+    onMouseDown: (e: React.MouseEvent) => e.preventDefault(),
+    onClick: (e: React.MouseEvent) => {
+      const moved = Math.hypot(e.clientX - down.current.x, e.clientY - down.current.y);
+      if (e.detail === 0 || moved < 10) action();
+    },
+  });
+
   const next: PrayerEnum | null = nextLesson(prayer);
   const prayedAlong = run.phase === 'done' && run.prayer === prayer;
   return (
@@ -82,14 +97,14 @@ export function LessonEnd({ last, active, shown, sharedMenu, turnTo }: LessonEnd
           {!next && <p className={styles.text}>{gW('lesson-end-last')}</p>}
           <div className={styles.actions}>
             {next && (
-              <button type="button" className={styles.primary} data-end="next" onClick={() => navigateTo(router, '/steps', { prayer: next })}>
+              <button type="button" className={styles.primary} data-end="next" {...tap(() => navigateTo(router, '/steps', { prayer: next }))}>
                 {fillFirst(gW('lesson-end-next'), '[lesson]', PrayerEnumExtension.title(next))}
               </button>
             )}
-            <button type="button" className={next ? styles.secondary : styles.primary} data-end="lessons" onClick={() => navigateTo(router, '/home')}>
+            <button type="button" className={next ? styles.secondary : styles.primary} data-end="lessons" {...tap(() => navigateTo(router, '/home'))}>
               {gW('lesson-end-lessons')}
             </button>
-            <button type="button" className={styles.plain} data-end="again" onClick={() => turnTo(0)}>
+            <button type="button" className={styles.plain} data-end="again" {...tap(() => turnTo(0))}>
               {gW('lesson-end-again')}
             </button>
           </div>
