@@ -4,6 +4,7 @@ import { MenuIconButton, SideMenu, menuIntent, useMenuIds } from '../services/me
 import { PrayerEnum } from '../services/prayer';
 import { warmFontsAfterFirstFrame } from '../services/layout/fonts';
 import { Lang } from '../services/lang';
+import { bodyTextScale } from '../services/controls/sheets';
 import { appLogoColor, useAppTheme, useOnMount, useRefresh } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
 import { ResumeCard } from './resumeCard';
@@ -34,7 +35,7 @@ function _logoMenu(menuId: string) {
 
 function _cards() {
   return (
-    <div className={styles.grid} data-testid="lesson-grid">
+    <div className={styles.grid} data-testid="lesson-grid" data-large-text={bodyTextScale() > 1.4}>
       {homeLessons.slice(1).map((p) => (
         <LessonCard key={p} prayer={p} />
       ))}
@@ -45,16 +46,16 @@ function _cards() {
 /** Where the user picks a lesson. */
 export function HomePage() {
   useAppTheme();
-  const refresh = useRefresh();
-  // Cached below the lessons: the places on the cards may have moved since they were drawn.
-  useIonViewWillEnter(refresh);
   const { menuId, contentId } = useMenuIds();
   useOnMount(() => warmFontsAfterFirstFrame(Lang.currentLang));
+  // Cached below the lessons, where the text size or the places on the cards may have changed.
+  const refresh = useRefresh();
+  useIonViewWillEnter(refresh);
   return (
     <IonPage data-screen="home" onPointerDown={menuIntent(menuId)}>
       <SideMenu menuId={menuId} contentId={contentId} deferred />
       <IonContent id={contentId} scrollY={false} className={styles.content}>
-        <div className={styles.column}>
+        <div className={styles.column} style={{ '--app-text-scale': bodyTextScale() } as React.CSSProperties}>
           {_logoMenu(menuId)}
           <CardWithBox />
           <ResumeCard />

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { RangeSlider } from './rangeSlider';
 import { Drawing } from './drawing';
 import { Modal } from './overlay';
-import { gW } from '../lang';
+import { gW, Lang } from '../lang';
 import { Persistence, legibleTextSize } from '../persistance';
 import { useRefresh, type ScreenRefresh } from '../utils';
-import '../../theme/sheetFont.css';
 import styles from './sheets.module.css';
 
 export const textSizeRows = [
@@ -29,6 +28,22 @@ export function sizeOfSlider(value: number): number {
   return value < legibleTextSize ? 0 : value;
 }
 
+/**
+ * How much larger than usual the description's setting makes text: the factor the screens that
+ * have no slider of their own (home, the overview's labels) scale their words by. Below the usual
+ * size, or hidden, they keep their usual size: lesson names must stay readable.
+ */
+export function bodyTextScale(): number {
+  return Math.max(1, Persistence.getNumber('text_size_description', 0.5) / 0.5);
+}
+
+/** A slider's value as a learner thinks of it: the share of the usual size, or hidden. */
+export function sizeText(value: number): string {
+  const size = sizeOfSlider(value);
+  if (size <= 0) return gW('textsize-hidden');
+  return new Intl.NumberFormat(Lang.currentLang || undefined, { style: 'percent', maximumFractionDigits: 0 }).format(size / 0.5);
+}
+
 export const genders = ['male', 'female'] as const;
 export type Gender = (typeof genders)[number];
 
@@ -46,6 +61,7 @@ export function TextSizes({ screens }: { screens: ScreenRefresh[] }) {
               value={Persistence.getNumber(key, 0.5)}
               className={styles.range}
               dataKey={key}
+              valueText={sizeText}
               onInput={(value) => {
                 void Persistence.setDouble(key, sizeOfSlider(value));
                 redraw();
