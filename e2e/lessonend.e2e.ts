@@ -22,6 +22,10 @@ async function swipe(page: Page, from: number, to: number) {
   await page.mouse.move(box.x + box.width * ((from + to) / 2), box.y + 400, { steps: 5 });
   await page.mouse.move(box.x + box.width * to, box.y + 400, { steps: 5 });
   await page.mouse.up();
+  // The pages have come to rest (a move, or the bounce at the end) before the next gesture.
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector('.swiper') as unknown as { swiper: { animating: boolean } }).swiper.animating))
+    .toBe(false);
 }
 
 test.describe('the end of a lesson', () => {
