@@ -157,7 +157,7 @@ test.describe('the loading screen in the page itself', () => {
       await app.goto('./#/step?prayer=fajr&unitIndex=0&subStepIndex=1');
       const arabic = app.locator('[data-screen="step"] [lang="ar"]').first();
       await expect(arabic).toBeVisible();
-      expect(await families()).toEqual(['Arabic1', 'Roboto']);
+      expect(await families()).toEqual(['Arabic1', 'Inter', 'Roboto']);
       expect(await arabic.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Arabic1');
       await expect
         .poll(() => app.evaluate(() => [...document.fonts].some((f) => f.family.includes('Arabic1') && f.status === 'loaded')))

@@ -4,7 +4,7 @@ import { MenuIconButton, SideMenu, menuIntent, useMenuIds } from '../services/me
 import { PrayerEnum } from '../services/prayer';
 import { warmFontsAfterFirstFrame } from '../services/layout/fonts';
 import { Lang } from '../services/lang';
-import { bodyTextScale } from '../services/controls/sheets';
+import { bodyTextScale } from '../services/controls/textScale';
 import { appLogoColor, useAppTheme, useOnMount, useRefresh } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
 import { ResumeCard } from './resumeCard';

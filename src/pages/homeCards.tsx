@@ -4,7 +4,7 @@ import { InlineDrawing } from '../services/controls/inlineDrawing';
 import { useFitText } from '../services/layout/fitText';
 import { PressRipple } from '../services/controls/ripple';
 import { useHover } from '../services/controls/platformIcon';
-import { bodyTextScale } from '../services/controls/sheets';
+import { bodyTextScale } from '../services/controls/textScale';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser } from '../services/utils';

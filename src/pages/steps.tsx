@@ -6,7 +6,7 @@ import { Drawing, useDrawingSizes, type DrawingSize } from '../services/controls
 import { BackButton } from '../services/controls/backbutton';
 import { Footer } from '../services/controls/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
-import { bodyTextScale } from '../services/controls/sheets';
+import { bodyTextScale } from '../services/controls/textScale';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';

@@ -5,6 +5,7 @@ import { Modal } from './overlay';
 import { gW, Lang } from '../lang';
 import { Persistence, legibleTextSize } from '../persistance';
 import { useRefresh, type ScreenRefresh } from '../utils';
+import '../../theme/sheetFont.css';
 import styles from './sheets.module.css';
 
 export const textSizeRows = [
@@ -26,15 +27,6 @@ export function allTextHidden(withPhrases = true): boolean {
 /** The size a slider's value stores: near the left end a text would draw unreadably small, so there it stands for hidden. */
 export function sizeOfSlider(value: number): number {
   return value < legibleTextSize ? 0 : value;
-}
-
-/**
- * How much larger than usual the description's setting makes text: the factor the screens that
- * have no slider of their own (home, the overview's labels) scale their words by. Below the usual
- * size, or hidden, they keep their usual size: lesson names must stay readable.
- */
-export function bodyTextScale(): number {
-  return Math.max(1, Persistence.getNumber('text_size_description', 0.5) / 0.5);
 }
 
 /** A slider's value as a learner thinks of it: the share of the usual size, or hidden. */
