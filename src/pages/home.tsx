@@ -1,5 +1,9 @@
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { InlineDrawing } from '../services/controls/inlineDrawing';
+import { GenderChoiceSheet, genderEntryLabel } from '../services/controls/genderChoice';
+import { PressRipple } from '../services/controls/ripple';
+import { Persistence } from '../services/persistance';
 import { MenuIconButton, SideMenu, menuIntent, useMenuIds } from '../services/menu';
 import { PrayerEnum } from '../services/prayer';
 import { warmFontsAfterFirstFrame } from '../services/layout/fonts';
@@ -23,10 +27,30 @@ export const homeLessons: readonly PrayerEnum[] = [
   PrayerEnum.isha,
 ];
 
+/** Whose figures the lessons draw, said in words and changed from here, not only inside a prayer. */
+function GenderButton() {
+  const [open, setOpen] = useState(false);
+  const gender = Persistence.getString('gender', 'male');
+  return (
+    <>
+      <button type="button" className={`${styles.gender} ion-activatable`} data-control="gender" onClick={() => setOpen(true)}>
+        <InlineDrawing src={`assets/${gender}.svg`} width={16} height={16} color="var(--app-secondary)" />
+        <span>{genderEntryLabel()}</span>
+        <PressRipple />
+      </button>
+      {open && <GenderChoiceSheet onClosed={() => setOpen(false)} />}
+    </>
+  );
+}
+
 function _logoMenu(menuId: string) {
   return (
     <div className={styles.header}>
-      <InlineDrawing src="assets/logo.svg" width={43} height={43} color={appLogoColor()} className={styles.logo} />
+      {/* The chip beside the logo: the highlighted card's book rises into the header on the other side. */}
+      <div className={styles.start}>
+        <InlineDrawing src="assets/logo.svg" width={43} height={43} color={appLogoColor()} className={styles.logo} />
+        <GenderButton />
+      </div>
       <MenuIconButton color="var(--app-text)" menu={menuId} />
     </div>
   );

@@ -5,6 +5,7 @@ import { platform } from '../../platform';
 import { config } from '../../config';
 import { gW } from '../lang';
 import { InlineDrawing } from '../controls/inlineDrawing';
+import { GenderChoiceSheet, genderEntryLabel } from '../controls/genderChoice';
 import { companionUrl, shareText } from './links';
 import { navigateTo } from '../utils';
 import { showToast } from '../notices/toast';
@@ -100,6 +101,7 @@ export function MenuItems() {
   const root = useRef<HTMLDivElement>(null);
   const [about, setAbout] = useState<{ version: string; buildNumber: string } | null>(null);
   const [language, setLanguage] = useState(false);
+  const [gender, setGender] = useState(false);
 
   const closeMenu = async () => {
     const el = root.current?.closest('ion-menu');
@@ -149,6 +151,9 @@ export function MenuItems() {
         >
           {gW('language')}
         </Entry>
+        <Entry name="gender" onClick={() => setGender(true)}>
+          {genderEntryLabel()}
+        </Entry>
         <Entry onClick={() => void share()}>{gW('menu-share')}</Entry>
         <Entry onClick={() => open(companionUrl(platform.os))}>{gW('menu-prayer_times')}</Entry>
         <Entry onClick={() => open(config.qiblaFinderUrl)}>{gW('qibla')}</Entry>
@@ -159,6 +164,7 @@ export function MenuItems() {
           <LanguageDialog onClose={() => setLanguage(false)} />
         </Suspense>
       )}
+      {gender && <GenderChoiceSheet onClosed={() => setGender(false)} />}
       {about && (
         <Suspense fallback={null}>
           <AboutDialog info={about} onClose={() => setAbout(null)} />
