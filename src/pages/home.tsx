@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { InlineDrawing } from '../services/controls/inlineDrawing';
-import { GenderChoiceSheet, genderEntryLabel } from '../services/controls/genderChoice';
+import { genderEntryLabel } from '../services/controls/genderLabel';
 import { PressRipple } from '../services/controls/ripple';
 import { Persistence } from '../services/persistance';
 import { MenuIconButton, SideMenu, menuIntent, useMenuIds } from '../services/menu';
@@ -27,18 +27,30 @@ export const homeLessons: readonly PrayerEnum[] = [
   PrayerEnum.isha,
 ];
 
+// The sheet and its styles load on first use: home's first frame draws without them.
+const loadGenderSheet = () => import('../services/controls/genderChoice');
+const GenderChoiceSheet = lazy(() => loadGenderSheet().then((m) => ({ default: m.GenderChoiceSheet })));
+
 /** Whose figures the lessons draw, said in words and changed from here, not only inside a prayer. */
 function GenderButton() {
   const [open, setOpen] = useState(false);
+  const show = () => {
+    // A failed load leaves the chip as it was; the next tap tries again.
+    loadGenderSheet().then(() => setOpen(true), () => {});
+  };
   const gender = Persistence.getString('gender', 'male');
   return (
     <>
-      <button type="button" className={`${styles.gender} ion-activatable`} data-control="gender" onClick={() => setOpen(true)}>
+      <button type="button" className={`${styles.gender} ion-activatable`} data-control="gender" onClick={show}>
         <InlineDrawing src={`assets/${gender}.svg`} width={16} height={16} color="var(--app-secondary)" />
         <span>{genderEntryLabel()}</span>
         <PressRipple />
       </button>
-      {open && <GenderChoiceSheet onClosed={() => setOpen(false)} />}
+      {open && (
+        <Suspense fallback={null}>
+          <GenderChoiceSheet onClosed={() => setOpen(false)} />
+        </Suspense>
+      )}
     </>
   );
 }

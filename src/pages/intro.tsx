@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { A11y, Pagination } from 'swiper/modules';
@@ -19,9 +18,6 @@ import { buttonWidth, introPage, introPageCount, introUrl, pictureWidth } from '
 import { FinishPage, GenderPage, VersePage } from './introPages';
 import { useVisit } from './visit';
 import styles from './intro.module.css';
-
-// Defined here, not through Ionic's React wrapper, so the button loads with this screen only.
-defineButton();
 
 /** The dots' names follow the words in force: the pager set them when it started, in the language of then. */
 function useDotNames(swiper: SwiperCore | null): void {
@@ -53,6 +49,7 @@ export function IntroPage() {
   const last = introPageCount - 1;
   const back = useRef<HTMLButtonElement>(null);
   const next = useRef<HTMLButtonElement>(null);
+  const handoff = useRef<HTMLElement | null>(null);
   useDotNames(swiper);
   setAppTitleBrowser();
 
@@ -72,13 +69,24 @@ export function IntroPage() {
     setShown({ key: visit.key + visit.search, index: s.activeIndex });
     // Only while the introduction is the screen in view (it stays cached below others).
     if (currentRoute().split('?')[0] === '/intro') replaceRouteQuietly(introUrl(s.activeIndex));
-    // A bar button that goes away with the turn hands the focus on to the way forward.
+    // A bar button that goes away with the turn hands the focus on to the way forward, once the
+    // page it lies on is no longer inert.
     const focused = document.activeElement;
-    if (focused === back.current && s.activeIndex === 0) next.current?.focus();
+    if (focused === back.current && s.activeIndex === 0) handoff.current = next.current;
     if (focused === next.current && s.activeIndex === last) {
-      s.slides[last]?.querySelector<HTMLElement>('[data-control="intro-done"]')?.focus();
+      handoff.current = s.slides[last]?.querySelector<HTMLElement>('[data-control="intro-done"]') ?? null;
     }
   };
+  useEffect(() => {
+    const el = handoff.current;
+    handoff.current = null;
+    if (!el) return;
+    // Not scrolled into view by the browser: it would scroll the pager's frame sideways, bar and all.
+    el.focus({ preventScroll: true });
+    const scroller = el.closest('.swiper-slide');
+    const below = scroller ? el.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom : 0;
+    if (scroller && below > 0) scroller.scrollTop += below + 16;
+  }, [index]);
 
   const slide = (i: number, content: React.ReactNode) => (
     <SwiperSlide key={i} className={styles.slide} inert={i !== index}>

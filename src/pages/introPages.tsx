@@ -2,6 +2,7 @@ import { useId } from 'react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { Drawing } from '../services/controls/drawing';
 import { Icon } from '../services/controls/icon';
+import { PressRipple } from '../services/controls/ripple';
 import { LanguageWheel } from '../services/controls/languageWheel';
 import { genders, type Gender } from '../services/controls/sheets';
 import { ArabicText } from '../services/lesson/phrase';
@@ -102,9 +103,10 @@ export function FinishPage({ picture, suffix, buttonWidth, onFinish }: { picture
       <h1 className={styles.title}>{gW('intro-3-title')}</h1>
       <Drawing src={`assets/intro/intro_pray${suffix}.svg`} width={picture} height={picture} untinted />
       <p className={styles.body}>{gW('intro-3-body')}</p>
-      <ion-button class={styles.done} style={{ width: buttonWidth }} onClick={onFinish} data-control="intro-done">
+      <button type="button" className={`${styles.done} ion-activatable`} style={{ width: buttonWidth }} onClick={onFinish} data-control="intro-done">
         {gW('intro-done')}
-      </ion-button>
+        <PressRipple />
+      </button>
     </div>
   );
 }
