@@ -48,7 +48,7 @@ const poses = [
   { file: 'qiyam', width: 62, height: 255 },
   { file: 'sitting', width: 128, height: 159 },
 ] as const;
-const poseScale = 0.47;
+const poseScale = 0.55;
 
 /** Whose prayer the drawings show: two cards with the drawings themselves; nothing is stored until one is pressed. */
 export function GenderPage({ onChoose }: { onChoose: (gender: Gender) => void }) {
