@@ -10,7 +10,7 @@ import { PTAudioPlayer } from '../services/player';
 import { introVerse } from '../services/content/arabic';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
-import styles from './intro.module.css';
+import styles from './introPages.module.css';
 
 /**
  * The language of the app first, where even a small screen shows it; then the verse to listen to,
