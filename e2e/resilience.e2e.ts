@@ -206,7 +206,7 @@ test.describe('a language change whose file does not come', () => {
       await status.getByRole('button', { name: en['language-retry'] }).click();
       await expect(dialog.getByRole('heading', { name: ru['language'] })).toBeVisible();
       await expect(status).toHaveAttribute('data-lang-status', 'idle');
-      // The store's write is not waited for: it lands soon after the words show.
+      // The store's write follows the new words by a turn or so.
       await expect.poll(() => app.evaluate(() => localStorage.getItem('CapacitorStorage.current_lang'))).toBe('"ru"');
     });
   }

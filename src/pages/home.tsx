@@ -1,5 +1,5 @@
 import { Suspense, lazy, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { InlineDrawing } from '../services/controls/inlineDrawing';
 import { genderEntryLabel } from '../services/controls/genderLabel';
 import { PressRipple } from '../services/controls/ripple';
@@ -8,7 +8,8 @@ import { MenuIconButton, SideMenu, menuIntent, useMenuIds } from '../services/me
 import { PrayerEnum } from '../services/prayer';
 import { warmFontsAfterFirstFrame } from '../services/layout/fonts';
 import { Lang } from '../services/lang';
-import { appLogoColor, useAppTheme, useOnMount } from '../services/utils';
+import { bodyTextScale } from '../services/controls/textScale';
+import { appLogoColor, useAppTheme, useOnMount, useRefresh } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
 import { ResumeCard } from './resumeCard';
 import styles from './home.module.css';
@@ -43,7 +44,7 @@ function GenderButton() {
     <>
       <button type="button" className={`${styles.gender} ion-activatable`} data-control="gender" onClick={show}>
         <InlineDrawing src={`assets/${gender}.svg`} width={16} height={16} color="var(--app-secondary)" />
-        <span>{genderEntryLabel()}</span>
+        <span className={styles.genderLabel}>{genderEntryLabel()}</span>
         <PressRipple />
       </button>
       {open && (
@@ -70,7 +71,7 @@ function _logoMenu(menuId: string) {
 
 function _cards() {
   return (
-    <div className={styles.grid} data-testid="lesson-grid">
+    <div className={styles.grid} data-testid="lesson-grid" data-large-text={bodyTextScale() > 1.4}>
       {homeLessons.slice(1).map((p) => (
         <LessonCard key={p} prayer={p} />
       ))}
@@ -83,11 +84,14 @@ export function HomePage() {
   useAppTheme();
   const { menuId, contentId } = useMenuIds();
   useOnMount(() => warmFontsAfterFirstFrame(Lang.currentLang));
+  // Cached below the lessons, where the text size may have changed.
+  const refresh = useRefresh();
+  useIonViewWillEnter(refresh);
   return (
     <IonPage data-screen="home" onPointerDown={menuIntent(menuId)}>
       <SideMenu menuId={menuId} contentId={contentId} deferred />
       <IonContent id={contentId} scrollY={false} className={styles.content}>
-        <div className={styles.column}>
+        <div className={styles.column} style={{ '--app-text-scale': bodyTextScale() } as React.CSSProperties}>
           {_logoMenu(menuId)}
           <CardWithBox />
           <ResumeCard />

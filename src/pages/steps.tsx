@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
 import { PressRipple } from '../services/controls/ripple';
-import { Drawing } from '../services/controls/drawing';
+import { Spinner } from '../services/controls/spinner';
+import { Drawing, useDrawingSizes, type DrawingSize } from '../services/controls/drawing';
 import { BackButton } from '../services/controls/backbutton';
 import { Footer } from '../services/controls/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
+import { bodyTextScale } from '../services/controls/textScale';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
@@ -14,7 +16,7 @@ import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } 
 import { requestRun } from '../services/practice/run';
 import { PrayAlongStart } from '../services/practice/runBar';
 import { currentOverview, pageOf } from './stepNav';
-import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
+import { cardLabel, collapseHeader, lessonDrawingScale } from './stepsHeader';
 import { resolveSteps } from './address';
 import { useShownAddress, useVisit } from './visit';
 // The lesson tables this screen shows its steps from.
@@ -24,7 +26,17 @@ import styles from './steps.module.css';
 export { currentOverview, type StepsPageArguments } from './stepNav';
 
 
-function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
+/** The first drawing of every sub-step of `prayer`, each once. */
+function cardImages(prayer: PrayerEnum): string[] {
+  const steps = PrayerEnumExtension.steps(prayer);
+  const images = new Set<string>();
+  steps.forEach((count, u) => {
+    for (let s = 0; s < count; s++) images.add(PrayerEnumExtension.subStep(prayer, u, s).image);
+  });
+  return [...images];
+}
+
+function _cards(router: Router, prayer: PrayerEnum, labels: boolean, sizes: ReadonlyMap<string, DrawingSize> | null) {
   const steps = PrayerEnumExtension.steps(prayer);
   const last = lastStep();
   const cards = [];
@@ -44,7 +56,18 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
           onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, page: pageOf(steps, { unitIndex: u, subStepIndex: s }) })}
         >
           <span className={styles.drawingBox}>
-            <Drawing src={subStep.image} width="100%" height={cardDrawingHeight(subStep.image)} color="var(--app-text)" />
+            {/* At the lesson's one scale, known once every drawing has come: until then a spinner,
+                so that no drawing shows at another size first. A file that failed keeps an empty box. */}
+            {sizes ? (
+              <Drawing
+                src={subStep.image}
+                width={sizes.has(subStep.image) ? `calc(${sizes.get(subStep.image)!.width} * var(--card-drawing-scale))` : '100%'}
+                height={sizes.has(subStep.image) ? `calc(${sizes.get(subStep.image)!.height} * var(--card-drawing-scale))` : '100%'}
+                color="var(--app-text)"
+              />
+            ) : (
+              <Spinner className={styles.drawingWait} />
+            )}
           </span>
           {lastSeen && <span className={styles.lastSeenMark}>{gW('step-last-seen')}</span>}
           {labels && <span className={styles.label}>{label}</span>}
@@ -104,6 +127,8 @@ export function StepsPage() {
   if (shown.path === '/steps') currentOverview.value = { prayer: shown.prayer };
   const { prayer } = currentOverview.value;
   const labels = Persistence.getNumber('text_size_description', 0.5) > 0;
+  const images = useMemo(() => cardImages(prayer), [prayer]);
+  const sizes = useDrawingSizes(images, true);
 
   return (
     <IonPage data-screen="steps">
@@ -134,8 +159,17 @@ export function StepsPage() {
             scrollEvents
             onIonScroll={(e) => setHeader(collapseHeader(e.detail.scrollTop))}
           >
-            <div className={`${styles.cards} ${labels ? '' : styles.short}`} data-prayer={prayer}>
-              {_cards(router, prayer, labels)}
+            <div
+              className={`${styles.cards} ${labels ? '' : styles.short}`}
+              data-prayer={prayer}
+              style={
+                {
+                  '--app-text-scale': bodyTextScale(),
+                  '--card-drawing-scale': sizes ? lessonDrawingScale([...sizes.values()]) : undefined,
+                } as React.CSSProperties
+              }
+            >
+              {_cards(router, prayer, labels, sizes)}
             </div>
           </IonContent>
         </div>
