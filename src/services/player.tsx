@@ -17,6 +17,7 @@ import { onPlaybackRate, storedPlaybackRate } from './practice/playbackRate';
 import { LoopButton, SpeedButton } from './practice/playerToggles';
 import { seekRunSound, toggleRunSound, useRunSound } from './practice/runSound';
 import { useRefresh } from './utils';
+import { SourceLine } from './practice/sourceLine';
 import hit from './controls/hit.module.css';
 import styles from './player.module.css';
 
@@ -163,41 +164,44 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   };
 
   return (
-    <div className={styles.row}>
-      <button
-        type="button"
-        className={`${hit.hit} ${styles.play} ion-activatable`}
-        onClick={toggle}
-        // The name says what a press does, so it carries no pressed state besides.
-        aria-label={label ? `${action}: ${label}` : action}
-        aria-busy={isLoading}
-        data-playing={isPlaying}
-        data-loading={isLoading}
-      >
-        <span className={`${hit.face} ${styles.button}`}>
-          {isLoading ? <Spinner className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
-          <PressRipple className={styles.ripple} />
-        </span>
-      </button>
-      <SeekBar {...bar} label={label} onSeek={seek} />
-      <SpeedButton />
-      <LoopButton on={loop.on} unit={loop.unit} disabled={run !== null} label={label} onToggle={() => (repeat.active && repeat.stop(), loop.toggle())} />
-      {repeat.available && (
+    <div className={styles.player}>
+      <div className={styles.row}>
         <button
           type="button"
-          className={`${hit.hit} ${styles.repeatHit} ion-activatable`}
-          onClick={() => (repeat.active ? repeat.stop() : (loop.off(), repeat.start()))}
-          aria-label={`${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}${label ? `: ${label}` : ''}`}
-          data-repeat={repeat.active}
+          className={`${hit.hit} ${styles.play} ion-activatable`}
+          onClick={toggle}
+          // The name says what a press does, so it carries no pressed state besides.
+          aria-label={label ? `${action}: ${label}` : action}
+          aria-busy={isLoading}
+          data-playing={isPlaying}
+          data-loading={isLoading}
         >
-          <span className={`${hit.face} ${styles.repeat}`}>
-            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
-              <path d={repeat.active ? mdiStop : mdiAccountVoice} fill="currentColor" />
-            </svg>
+          <span className={`${hit.face} ${styles.button}`}>
+            {isLoading ? <Spinner className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
             <PressRipple className={styles.ripple} />
           </span>
         </button>
-      )}
+        <SeekBar {...bar} label={label} onSeek={seek} />
+        <SpeedButton />
+        <LoopButton on={loop.on} unit={loop.unit} disabled={run !== null} label={label} onToggle={() => (repeat.active && repeat.stop(), loop.toggle())} />
+        {repeat.available && (
+          <button
+            type="button"
+            className={`${hit.hit} ${styles.repeatHit} ion-activatable`}
+            onClick={() => (repeat.active ? repeat.stop() : (loop.off(), repeat.start()))}
+            aria-label={`${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}${label ? `: ${label}` : ''}`}
+            data-repeat={repeat.active}
+          >
+            <span className={`${hit.face} ${styles.repeat}`}>
+              <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+                <path d={repeat.active ? mdiStop : mdiAccountVoice} fill="currentColor" />
+              </svg>
+              <PressRipple className={styles.ripple} />
+            </span>
+          </button>
+        )}
+      </div>
+      <SourceLine audioPath={audioPath} />
     </div>
   );
 }

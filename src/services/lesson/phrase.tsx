@@ -4,6 +4,7 @@ import { gW } from '../lang';
 import { Persistence } from '../persistance';
 import type { Phrase } from '../prayer';
 import { PTAudioPlayer } from '../player';
+import { shortPhraseName } from '../content/soundLabels';
 import { useLitRange } from '../practice/recital';
 import { recitedTextOf } from '../content/recitedText';
 import { textSegments, wordCount } from '../content/words';
@@ -63,12 +64,6 @@ export function ArabicText({ item, content, size, top, sound, firstWord }: Arabi
       )}
     </div>
   );
-}
-
-/** The opening words of a transliteration, up to its first pause: enough to tell one screen's players apart by ear. */
-export function shortPhraseName(transliteration: string): string {
-  const words = transliteration.split(/[,.;:!?()]/)[0].trim().split(/\s+/);
-  return words.length > 4 ? `${words.slice(0, 4).join(' ')}…` : words.join(' ');
 }
 
 /** The display items of one phrase: rule, transliteration, translation, Arabic, recitation player. */
