@@ -52,6 +52,14 @@ const screens: Screen[] = [
     reach: async (page) => {
       await page.goto('./#/intro');
       await topPage(page).locator('.swiper-pagination-bullet').nth(1).click();
+      await expect(topPage(page).getByRole('heading', { name: en['intro-gender-title'] })).toBeInViewport();
+    },
+  },
+  {
+    name: 'introduction, page 3',
+    reach: async (page) => {
+      await page.goto('./#/intro');
+      await topPage(page).locator('.swiper-pagination-bullet').nth(2).click();
       await expect(topPage(page).getByRole('button', { name: en['intro-done'] })).toBeInViewport();
     },
   },
@@ -191,7 +199,7 @@ function focused(page: Page): Promise<string> {
     if (el.closest('[data-opens]')) return 'menu';
     const entry = el.closest('[data-entry]');
     if (entry) return `entry-${entry.getAttribute('data-entry')}`;
-    return el.getAttribute('data-prayer') ?? el.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+    return el.getAttribute('data-prayer') ?? el.getAttribute('data-testid') ?? el.getAttribute('data-control') ?? el.tagName.toLowerCase();
   });
 }
 
@@ -281,7 +289,7 @@ test.describe('the focus ring stands out from what lies behind it', () => {
 test.describe('keyboard', () => {
   test.use({ stored: base });
 
-  test('Tab walks home in reading order: menu, highlighted card, then the lessons', async ({ app }) => {
+  test('Tab walks home in reading order: gender, menu, highlighted card, then the lessons', async ({ app }) => {
     await app.goto('./#/home');
     await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
     const reached: string[] = [];
@@ -291,7 +299,7 @@ test.describe('keyboard', () => {
       const name = await focused(app);
       if (name !== reached.at(-1)) reached.push(name);
     }
-    expect(reached).toEqual(['menu', 'shahada-card', 'wudu', 'fajr', 'dhuhr', 'asr', 'maghrib', 'isha']);
+    expect(reached).toEqual(['gender', 'menu', 'shahada-card', 'wudu', 'fajr', 'dhuhr', 'asr', 'maghrib', 'isha']);
   });
 
   test('Enter on a lesson card opens its overview', async ({ app }) => {

@@ -212,7 +212,7 @@ test.describe('the introduction from the menu', () => {
       if (way === 'its back button') await shown(app).getByRole('button', { name: 'Back' }).click();
       else if (way === "the browser's Back") await app.goBack();
       else {
-        await shown(app).locator('.swiper-pagination-bullet').nth(1).click();
+        await shown(app).locator('.swiper-pagination-bullet').nth(2).click();
         await shown(app).getByRole('button', { name: 'Start' }).click();
       }
       await expectStep(app, 'maghrib-0-4', /#\/pager\?prayer=maghrib&page=4$/);

@@ -207,7 +207,7 @@ test.describe('a broken language file during the introduction’s change', () =>
 
 test.describe('a quick spin of the language wheel', () => {
   test.use({ stored: { current_lang: 'en' } });
-  test('loads only the language it stops on, once, and both pages show it', async ({ app }) => {
+  test('loads only the language it stops on, once, and every page shows it', async ({ app }) => {
     await app.goto('./');
     const intro = topPage(app);
     await expect(intro.getByRole('heading', { name: en['ayah1697'] })).toBeVisible();
@@ -221,6 +221,8 @@ test.describe('a quick spin of the language wheel', () => {
     await spinWheel(app, ['az', 'ru', 'en', 'az', 'ru'], 60);
     await expect(intro.getByRole('heading', { name: ru['ayah1697'] })).toBeVisible();
     await intro.locator('.swiper-pagination-bullet').nth(1).click();
+    await expect(intro.getByRole('heading', { name: ru['intro-gender-title'] })).toBeInViewport();
+    await intro.locator('.swiper-pagination-bullet').nth(2).click();
     await expect(intro.getByRole('heading', { name: ru['intro-3-title'] })).toBeInViewport();
     await expect(intro.getByRole('button', { name: ru['intro-done'] })).toBeVisible();
     expect(await wheelValue(app)).toBe('ru');

@@ -27,14 +27,14 @@ test.describe('introduction', () => {
     expect(await storedValue(app, 'current_lang')).toBe('ru');
     await expect(app.locator('html')).toHaveAttribute('lang', 'ru');
 
-    await intro.locator('.swiper-pagination-bullet').nth(1).click();
+    await intro.locator('.swiper-pagination-bullet').nth(2).click();
     await expect(intro.getByRole('heading', { name: ru['intro-3-title'] })).toBeInViewport();
     await expect(intro.getByText(ru['intro-3-body'])).toBeVisible();
-    await app.screenshot({ path: info.outputPath('intro-2.png') });
-    // No buttons of the page view itself: the finishing button is the only one on page 2.
-    const page2 = intro.locator('.swiper-slide-active');
-    await expect(page2.getByRole('button', { name: ru['intro-done'] })).toBeVisible();
-    await expect(page2.getByRole('button')).toHaveCount(1);
+    await app.screenshot({ path: info.outputPath('intro-3.png') });
+    // The finishing button is the only one on the last page; Back and the dots lie in the bar below it.
+    const last = intro.locator('.swiper-slide-active');
+    await expect(last.getByRole('button', { name: ru['intro-done'] })).toBeVisible();
+    await expect(last.getByRole('button')).toHaveCount(1);
 
     await intro.getByRole('button', { name: ru['intro-done'] }).click();
     await expect(app).toHaveURL(/#\/home/);
@@ -55,7 +55,7 @@ test.describe('introduction', () => {
       await app.locator('ion-menu').getByRole('button', { name: en['menu-into'] }).click();
       await expect(app).toHaveURL(/#\/intro/);
       const intro = topPage(app);
-      await intro.locator('.swiper-pagination-bullet').nth(1).click();
+      await intro.locator('.swiper-pagination-bullet').nth(2).click();
       await intro.getByRole('button', { name: en['intro-done'] }).click();
       await expect(app).toHaveURL(/#\/home/);
       expect(await storedValue(app, 'show_intro')).toBe(false);

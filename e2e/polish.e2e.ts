@@ -242,14 +242,14 @@ test.describe('introduction', () => {
     await app.goto('./#/intro');
     const intro = topPage(app);
     const dots = intro.locator('.swiper-pagination-bullet');
-    await expect(dots).toHaveCount(2);
-    await expect(dots.nth(1)).toHaveAttribute('role', 'button');
-    await expect(dots.nth(1)).toHaveAttribute('aria-label', en['intro-page'].replace('{{index}}', '2'));
+    await expect(dots).toHaveCount(3);
+    await expect(dots.nth(2)).toHaveAttribute('role', 'button');
+    await expect(dots.nth(2)).toHaveAttribute('aria-label', en['intro-page'].replace('{{index}}', '3'));
     for (let i = 0; i < 20; i++) {
       await app.keyboard.press('Tab');
-      if (await dots.nth(1).evaluate((d) => d === document.activeElement)) break;
+      if (await dots.nth(2).evaluate((d) => d === document.activeElement)) break;
     }
-    await expect(dots.nth(1)).toBeFocused();
+    await expect(dots.nth(2)).toBeFocused();
     await app.keyboard.press('Enter');
     await expect(intro.getByRole('button', { name: en['intro-done'] })).toBeInViewport();
     await dots.nth(0).focus();
@@ -276,10 +276,10 @@ test.describe('first run', () => {
 
   test('a reload comes back to the introduction page turned to, and Done still leads home', async ({ app }) => {
     await app.goto('./');
-    await topPage(app).locator('.swiper-pagination-bullet').nth(1).click();
+    await topPage(app).locator('.swiper-pagination-bullet').nth(2).click();
     const done = () => topPage(app).getByRole('button', { name: en['intro-done'] });
     await expect(done()).toBeInViewport();
-    await expect.poll(() => app.evaluate(() => location.hash)).toBe('#/intro?page=1');
+    await expect.poll(() => app.evaluate(() => location.hash)).toBe('#/intro?page=2');
     await app.reload();
     await expect(done()).toBeInViewport();
     await done().click();
@@ -306,10 +306,10 @@ test.describe('landscape introduction', () => {
     test.skip(!info.project.use.hasTouch, 'a touch screen');
     await app.goto('./#/intro');
     const intro = topPage(app);
-    const dots = (await intro.locator('.swiper-pagination').boundingBox())!;
-    const lastText = (await intro.locator('.swiper-slide').nth(1).locator('p').boundingBox())!;
-    await intro.locator('.swiper-pagination-bullet').nth(1).click();
-    const slide = intro.locator('.swiper-slide').nth(1);
+    const dots = (await intro.locator('.swiper-pagination-bullets').boundingBox())!;
+    const lastText = (await intro.locator('.swiper-slide').nth(2).locator('p').boundingBox())!;
+    await intro.locator('.swiper-pagination-bullet').nth(2).click();
+    const slide = intro.locator('.swiper-slide').nth(2);
     // The page's own scroll ends above the dots' strip.
     const scroller = (await slide.boundingBox())!;
     expect(scroller.y + scroller.height).toBeLessThanOrEqual(dots.y);

@@ -1,5 +1,9 @@
+import { Suspense, lazy, useState } from 'react';
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { InlineDrawing } from '../services/controls/inlineDrawing';
+import { genderEntryLabel } from '../services/controls/genderLabel';
+import { PressRipple } from '../services/controls/ripple';
+import { Persistence } from '../services/persistance';
 import { MenuIconButton, SideMenu, menuIntent, useMenuIds } from '../services/menu';
 import { PrayerEnum } from '../services/prayer';
 import { warmFontsAfterFirstFrame } from '../services/layout/fonts';
@@ -25,10 +29,42 @@ export const homeLessons: readonly PrayerEnum[] = [
   PrayerEnum.isha,
 ];
 
+// The sheet and its styles load on first use: home's first frame draws without them.
+const loadGenderSheet = () => import('../services/controls/genderChoice');
+const GenderChoiceSheet = lazy(() => loadGenderSheet().then((m) => ({ default: m.GenderChoiceSheet })));
+
+/** Whose figures the lessons draw, said in words and changed from here, not only inside a prayer. */
+function GenderButton() {
+  const [open, setOpen] = useState(false);
+  const show = () => {
+    // A failed load leaves the chip as it was; the next tap tries again.
+    loadGenderSheet().then(() => setOpen(true), () => {});
+  };
+  const gender = Persistence.getString('gender', 'male');
+  return (
+    <>
+      <button type="button" className={`${styles.gender} ion-activatable`} data-control="gender" onClick={show}>
+        <InlineDrawing src={`assets/${gender}.svg`} width={16} height={16} color="var(--app-secondary)" />
+        <span className={styles.genderLabel}>{genderEntryLabel()}</span>
+        <PressRipple />
+      </button>
+      {open && (
+        <Suspense fallback={null}>
+          <GenderChoiceSheet onClosed={() => setOpen(false)} />
+        </Suspense>
+      )}
+    </>
+  );
+}
+
 function _logoMenu(menuId: string) {
   return (
     <div className={styles.header}>
-      <InlineDrawing src="assets/logo.svg" width={43} height={43} color={appLogoColor()} className={styles.logo} />
+      {/* The chip beside the logo: the highlighted card's book rises into the header on the other side. */}
+      <div className={styles.start}>
+        <InlineDrawing src="assets/logo.svg" width={43} height={43} color={appLogoColor()} className={styles.logo} />
+        <GenderButton />
+      </div>
       <MenuIconButton color="var(--app-text)" menu={menuId} />
     </div>
   );

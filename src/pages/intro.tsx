@@ -1,28 +1,36 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperCore } from 'swiper';
 import { A11y, Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
+import { chevronBack, chevronForward } from 'ionicons/icons';
 import { BackButton } from '../services/controls/backbutton';
-import { Drawing } from '../services/controls/drawing';
+import { Icon } from '../services/controls/icon';
 import { useWidth } from '../services/layout/elementSize';
 import { gW } from '../services/lang';
-import { LanguageWheel } from '../services/controls/languageWheel';
 import { Persistence } from '../services/persistance';
-import { PTAudioPlayer } from '../services/player';
-import { introVerse } from '../services/content/arabic';
-import { darkModeEnabledApp, navigateToR, setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
+import type { Gender } from '../services/controls/sheets';
+import { darkModeEnabledApp, darkNotifier, navigateToR, setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { currentRoute, replaceRouteQuietly } from '../platform/address';
-import { buttonWidth, introPage, introUrl, pictureWidth } from './introLogic';
+import { buttonWidth, introPage, introPageCount, introUrl, pictureWidth } from './introLogic';
+import { FinishPage, GenderPage, VersePage } from './introPages';
 import { useVisit } from './visit';
 import styles from './intro.module.css';
 
-// Defined here, not through Ionic's React wrapper, so the button loads with this screen only.
-defineButton();
+/** The dots' names follow the words in force: the pager set them when it started, in the language of then. */
+function useDotNames(swiper: SwiperCore | null): void {
+  const name = gW('intro-page');
+  useEffect(() => {
+    if (!swiper || swiper.destroyed || typeof swiper.params.a11y !== 'object') return;
+    swiper.params.a11y.paginationBulletMessage = name;
+    // Its update tells the a11y module, which names the dots again.
+    swiper.pagination.update();
+  }, [swiper, name]);
+}
 
-/** The first-run introduction: a recitation and the language, then what the app does. */
+/** The first-run introduction: a verse and the language, whose drawings to show, then what the app does. */
 export function IntroPage() {
   useAppTheme();
   const router = useIonRouter();
@@ -32,8 +40,17 @@ export function IntroPage() {
   const page = useRef<HTMLDivElement>(null);
   const width = useWidth(page, 400);
   const picture = pictureWidth(width);
-  const dark = darkModeEnabledApp();
-  const suffix = dark ? '_dark' : '';
+  const suffix = darkModeEnabledApp() ? '_dark' : '';
+  const [swiper, setSwiper] = useState<SwiperCore | null>(null);
+  const start = introPage(visit.search);
+  const [shown, setShown] = useState({ key: '', index: start });
+  // A new visit starts on the page its address names.
+  const index = shown.key === visit.key + visit.search ? shown.index : start;
+  const last = introPageCount - 1;
+  const back = useRef<HTMLButtonElement>(null);
+  const next = useRef<HTMLButtonElement>(null);
+  const handoff = useRef<HTMLElement | null>(null);
+  useDotNames(swiper);
   setAppTitleBrowser();
 
   // Opened from the menu, the introduction returns where it was opened; on a first run it leads home.
@@ -43,6 +60,39 @@ export function IntroPage() {
     if (router.canGoBack()) router.goBack();
     else navigateToR(router, '/home');
   };
+  const chooseGender = (gender: Gender) => {
+    void Persistence.setString('gender', gender);
+    // Every mounted screen draws its figures again, the lesson left below the menu too.
+    darkNotifier.bump();
+  };
+  const turned = (s: SwiperCore) => {
+    setShown({ key: visit.key + visit.search, index: s.activeIndex });
+    // Only while the introduction is the screen in view (it stays cached below others).
+    if (currentRoute().split('?')[0] === '/intro') replaceRouteQuietly(introUrl(s.activeIndex));
+    // A bar button that goes away with the turn hands the focus on to the way forward, once the
+    // page it lies on is no longer inert.
+    const focused = document.activeElement;
+    if (focused === back.current && s.activeIndex === 0) handoff.current = next.current;
+    if (focused === next.current && s.activeIndex === last) {
+      handoff.current = s.slides[last]?.querySelector<HTMLElement>('[data-control="intro-done"]') ?? null;
+    }
+  };
+  useEffect(() => {
+    const el = handoff.current;
+    handoff.current = null;
+    if (!el) return;
+    // Not scrolled into view by the browser: it would scroll the pager's frame sideways, bar and all.
+    el.focus({ preventScroll: true });
+    const scroller = el.closest('.swiper-slide');
+    const below = scroller ? el.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom : 0;
+    if (scroller && below > 0) scroller.scrollTop += below + 16;
+  }, [index]);
+
+  const slide = (i: number, content: React.ReactNode) => (
+    <SwiperSlide key={i} className={styles.slide} inert={i !== index}>
+      {content}
+    </SwiperSlide>
+  );
 
   return (
     <IonPage data-screen="intro" ref={page}>
@@ -50,39 +100,46 @@ export function IntroPage() {
         {reopened && <BackButton className={styles.back} />}
         <Swiper
           key={visit.key + visit.search}
-          initialSlide={introPage(visit.search)}
-          onSlideChange={(s) => {
-            // Only while the introduction is the screen in view (it stays cached below others).
-            if (currentRoute().split('?')[0] === '/intro') replaceRouteQuietly(introUrl(s.activeIndex));
-          }}
+          initialSlide={start}
+          onSwiper={setSwiper}
+          onSlideChange={turned}
           modules={[Pagination, A11y]}
-          pagination={{ clickable: true }}
+          // The dots lie in the bar, between Back and Next.
+          pagination={{ el: `.${styles.dots}`, clickable: true }}
           // The dots are buttons in the tab order; Enter or Space turns to their page.
           a11y={{ paginationBulletMessage: gW('intro-page'), slideLabelMessage: '{{index}} / {{slidesLength}}' }}
           speed={350}
           className={styles.swiper}
         >
-          <SwiperSlide className={styles.slide}>
-            <div className={styles.page}>
-              <h1 className={styles.verse}>{gW('ayah1697')}</h1>
-              <Drawing src={`assets/intro/intro_book${suffix}.svg`} width={picture} height={picture * 0.74} untinted />
-              <div className={styles.player}>
-                {/* The verse stands right above; the button's word alone names it. */}
-                <PTAudioPlayer audioPath={introVerse.sound} />
-              </div>
-              <LanguageWheel className={styles.wheel} rebuild={rebuild} />
-            </div>
-          </SwiperSlide>
-          <SwiperSlide className={styles.slide}>
-            <div className={styles.page}>
-              <h1 className={styles.title}>{gW('intro-3-title')}</h1>
-              <Drawing src={`assets/intro/intro_pray${suffix}.svg`} width={picture} height={picture} untinted />
-              <p className={styles.body}>{gW('intro-3-body')}</p>
-              <ion-button class={styles.done} style={{ width: buttonWidth(width) }} onClick={finish}>
-                {gW('intro-done')}
-              </ion-button>
-            </div>
-          </SwiperSlide>
+          {slide(0, <VersePage picture={picture} suffix={suffix} rebuild={rebuild} />)}
+          {slide(1, <GenderPage onChoose={chooseGender} />)}
+          {slide(2, <FinishPage picture={picture} suffix={suffix} buttonWidth={buttonWidth(width)} onFinish={finish} />)}
+          {/* The way on and back, on every page, either side of the dots. */}
+          <div slot="container-end" className={styles.bar}>
+            <button
+              ref={back}
+              type="button"
+              className={`${styles.turn} ${styles.previous}`}
+              data-control="intro-back"
+              hidden={index === 0}
+              onClick={() => swiper?.slidePrev()}
+            >
+              <Icon icon={chevronBack} className={styles.turnIcon} />
+              {gW('intro-back')}
+            </button>
+            <div className={styles.dots} />
+            <button
+              ref={next}
+              type="button"
+              className={`${styles.turn} ${styles.next}`}
+              data-control="intro-next"
+              hidden={index === last}
+              onClick={() => swiper?.slideNext()}
+            >
+              {gW('intro-next')}
+              <Icon icon={chevronForward} className={styles.turnIcon} />
+            </button>
+          </div>
         </Swiper>
       </IonContent>
     </IonPage>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buttonWidth, introPage, introUrl, pictureWidth } from './introLogic';
+import { buttonWidth, introPage, introPageCount, introUrl, pictureWidth } from './introLogic';
 
 describe('introduction sizes', () => {
   it.each([
@@ -18,8 +18,9 @@ describe('introduction address', () => {
   it.each([
     ['', 0],
     ['?page=1', 1],
+    ['?page=2', 2],
     ['?page=0', 0],
-    ['?page=7', 1],
+    ['?page=7', 2],
     ['?page=-1', 0],
     ['?page=1.5', 0],
     ['?page=x', 0],
@@ -30,6 +31,6 @@ describe('introduction address', () => {
 
   it('names each page so that it reads back', () => {
     expect(introUrl(0)).toBe('/intro');
-    expect(introPage(introUrl(1).slice('/intro'.length))).toBe(1);
+    for (let page = 0; page < introPageCount; page++) expect(introPage(introUrl(page).slice('/intro'.length))).toBe(page);
   });
 });

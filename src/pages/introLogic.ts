@@ -11,10 +11,12 @@ export function buttonWidth(screenWidth: number): number {
   return Math.min(screenWidth - 20, 300);
 }
 
+/** The verse and the language, whose drawings to show, then what the app does. */
+export const introPageCount = 3;
+
 /** The page an introduction address names ("/intro?page=1"), read as the pager reads its page. */
 export function introPage(search: string): number {
-  // Two pages: the verse and the language, then what the app does.
-  return indexIn(new URLSearchParams(search).get('page'), 2);
+  return indexIn(new URLSearchParams(search).get('page'), introPageCount);
 }
 
 /** The address of an introduction page: the first page keeps the plain address. */

@@ -40,6 +40,9 @@ export function inlineArt() {
     'assets/book_shadow.png': toInline(bookShadowSvg()),
     'assets/sunrise.svg': toInline(file('sunrise.svg'), '#000'),
     'assets/sunset.svg': toInline(file('sunset.svg'), '#000'),
+    // The gender chip in home's header.
+    'assets/male.svg': toInline(file('male.svg'), '#000'),
+    'assets/female.svg': toInline(file('female.svg'), '#000'),
     ...Object.fromEntries(
       Object.entries(iconSources).map(([name, source]) => [`assets/icons/${name}.png`, toInline(source(), '#000')]),
     ),

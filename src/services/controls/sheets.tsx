@@ -148,14 +148,17 @@ export function ChoiceSheet({ label, choices, onChoose, onClosed }: { label: str
   );
 }
 
-/** The gender sheet, open while mounted. */
-export function GenderSheet({ onClosed }: { onClosed: () => void }) {
+/** The gender sheet, open while mounted; `onChosen` hears a choice as soon as it is stored. */
+export function GenderSheet({ onClosed, onChosen }: { onClosed: () => void; onChosen?: () => void }) {
   const current = Persistence.getString('gender', 'male');
   return (
     <ChoiceSheet
       label={gW('gender')}
       choices={genders.map((gender) => ({ key: gender, chosen: current === gender, content: <GenderItem gender={gender} /> }))}
-      onChoose={(gender) => void Persistence.setString('gender', gender)}
+      onChoose={(gender) => {
+        void Persistence.setString('gender', gender);
+        onChosen?.();
+      }}
       onClosed={onClosed}
     />
   );

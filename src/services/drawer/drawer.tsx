@@ -5,6 +5,8 @@ import { platform } from '../../platform';
 import { config } from '../../config';
 import { gW } from '../lang';
 import { InlineDrawing } from '../controls/inlineDrawing';
+import { GenderChoiceSheet } from '../controls/genderChoice';
+import { genderEntryLabel } from '../controls/genderLabel';
 import { companionUrl, shareText } from './links';
 import { navigateTo } from '../utils';
 import { showToast } from '../notices/toast';
@@ -104,6 +106,7 @@ export function MenuItems() {
   const [about, setAbout] = useState<{ version: string; buildNumber: string } | null>(null);
   const [language, setLanguage] = useState(false);
   const [reset, setReset] = useState(false);
+  const [gender, setGender] = useState(false);
 
   const closeMenu = async () => {
     const el = root.current?.closest('ion-menu');
@@ -155,6 +158,9 @@ export function MenuItems() {
         <li>
           <DarkModeSwitch />
         </li>
+        <Entry name="gender" onClick={take(() => setGender(true))}>
+          {genderEntryLabel()}
+        </Entry>
         <Entry onClick={() => void share()}>{gW('menu-share')}</Entry>
         <Entry name="prayer-times" onClick={take(() => open(companionUrl(platform.os)))}>
           {gW('menu-prayer_times')}
@@ -179,6 +185,7 @@ export function MenuItems() {
           <LanguageDialog onClose={() => setLanguage(false)} />
         </Suspense>
       )}
+      {gender && <GenderChoiceSheet onClosed={() => setGender(false)} />}
       {about && (
         <Suspense fallback={null}>
           <AboutDialog info={about} onClose={() => setAbout(null)} />

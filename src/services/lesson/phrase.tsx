@@ -37,7 +37,7 @@ export function recitedText(phrase: Phrase): string {
   return recitedTextOf(phrase.arabic, phrase.withBismillah);
 }
 
-interface ArabicTextProps {
+export interface ArabicTextProps {
   item: string;
   content: string;
   size: number;
@@ -48,7 +48,7 @@ interface ArabicTextProps {
 }
 
 /** Arabic text whose words are lit while its sound says them; only a text whose mark moves renders. */
-function ArabicText({ item, content, size, top, sound, firstWord }: ArabicTextProps) {
+export function ArabicText({ item, content, size, top, sound, firstWord }: ArabicTextProps) {
   const segments = useMemo(() => textSegments(content, firstWord), [content, firstWord]);
   const range = useLitRange(sound, firstWord, segments.filter((s) => s.word >= 0).length);
   const [first, last] = range === '' ? [-1, -2] : range.split('-').map(Number);
