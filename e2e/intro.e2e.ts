@@ -85,6 +85,9 @@ test.describe('whose figures the drawings show', () => {
       await expect(sheet.getByRole('button', { name: en['female'], exact: true })).toHaveAttribute('aria-pressed', 'true');
       await sheet.getByRole('button', { name: en['male'], exact: true }).click();
       await expect(sheet).toHaveCount(0);
+      // Taking the entry closed the drawer behind the sheet; opened again, it names the new choice.
+      await expect(app.locator('ion-menu.show-menu')).toHaveCount(0);
+      await topPage(app).getByRole('button', { name: en['menu'], exact: true }).first().click();
       await expect(entry).toHaveText(named('male'));
       expect(await storedValue(app, 'gender')).toBe('male');
     });

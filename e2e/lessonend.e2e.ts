@@ -30,6 +30,8 @@ async function swipe(page: Page, from: number, to: number) {
 
 test.describe('the end of a lesson', () => {
   test('the last step leads on to a closing page; keys, swipes and Previous leave it; its address reloads on it', async ({ app }) => {
+    // A long walk of moves, a reload and swipes: on a busy machine it outlasts the usual limit.
+    test.setTimeout(120_000);
     await app.goto('./#/pager?prayer=isha&page=27');
     await expect(active(app).locator('[data-step="isha-3-6"]')).toBeVisible();
     await expect(active(app).locator('[data-step-of]')).toHaveText('step 28 of 28');
