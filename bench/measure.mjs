@@ -15,8 +15,8 @@ export function withTimeout(promise, ms, what) {
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
-export async function withPage(browser, initOptions, fn) {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block', locale: 'en-US' });
+export async function withPage(browser, initOptions, fn, { worker = false } = {}) {
+  const context = await browser.newContext({ viewport, serviceWorkers: worker ? 'allow' : 'block', locale: 'en-US' });
   try {
     await context.addInitScript(probe, initOptions);
     const page = await context.newPage();
@@ -61,11 +61,21 @@ async function throttle(page, rate) {
  * visit fills the browser's cache and the second one is measured. With `countBytes`, also the JS
  * and CSS the first screen loaded.
  */
-export async function coldStart(browser, url, readySelector, { seedStorage, cpu = 1, returning = false, countBytes = false }) {
+export async function coldStart(browser, url, readySelector, { seedStorage, cpu = 1, returning = false, worker = false, third = false, countBytes = false }) {
   return withPage(browser, { readySelector, seed: seedStorage ? seed : null }, async (page) => {
-    if (returning) {
+    const visit = async (what) => {
       await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
-      await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `first visit (${readySelector})`);
+      await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `${what} (${readySelector})`);
+    };
+    if (returning || worker || third) {
+      await visit('first visit');
+      if (worker || third) {
+        // A third load: with an offline worker, once it controls the page; the second visit
+        // (through the worker for the app) fills the code cache, and the third is measured.
+        if (worker) await waitIn(page, () => navigator.serviceWorker?.controller != null, null, 60_000, 'the offline worker in control');
+        await page.goto('about:blank');
+        await visit('second visit');
+      }
       // A new document on the same address: the probe starts over, the cache stays.
       await page.goto('about:blank');
     }
@@ -121,7 +131,7 @@ export async function coldStart(browser, url, readySelector, { seedStorage, cpu 
       slot.files += 1;
     }
     return { ...t, bytes: countBytes ? bytes : null };
-  });
+  }, { worker });
 }
 
 const swiperState = () => {

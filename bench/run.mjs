@@ -23,10 +23,13 @@ const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 2400) * 1000;
 // at one figure); a budget row is then only as good as the groups measured.
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
-const budgets = { jsGzip: 145_000, fcpVsIonic: 0.6, coldVsSequence: 1.35, heapGrowth: 0.05, objectGrowth: 0.1 };
+const budgets = { jsGzip: 145_000, fcpVsIonic: 0.6, coldVsSequence: 1.35, homeSeen: 1.2, introSeen: 1.3, heapGrowth: 0.05, objectGrowth: 0.1 };
 const ports = { app: 4301, ionic: 4302, static: 4303, sequence: 4304, starter: 4305, text: 4306 };
+// Each build's first screen is seen once this marker is the topmost element at its centre.
 const ready = {
   app: '[data-screen="home"] button[data-prayer]',
+  // The introduction's largest text, its verse heading: what a new learner sees first.
+  intro: '[data-screen="intro"] h1',
   ionic: '[data-screen="blank"] #ready',
   static: 'img#ready',
   text: 'p#ready',
@@ -36,10 +39,18 @@ const ready = {
 // Every start runs at full speed and at 4x slower, as a first and as a returning visit; the
 // static page and the one-word page (the floors for any first paint) too; the starter app, shown for comparison only,
 // at full speed on a first visit.
-const conditions = [1, 4].flatMap((cpu) => ['first', 'returning'].map((visit) => ({ cpu, visit, key: `${cpu}x ${visit}` })));
-const budgeted = ['app', 'ionic', 'sequence'];
+// "intro" is a true first visit (empty storage: the app opens its introduction); "worker" a third
+// load, the app's with its offline worker in control. Ionic's blank starter app (a router and one
+// page) is the reference for when a first screen is seen, so it starts in every condition.
+const conditions = [1, 4].flatMap((cpu) => ['first', 'returning', 'intro', 'worker'].map((visit) => ({ cpu, visit, key: `${cpu}x ${visit}` })));
+const budgeted = ['app', 'ionic', 'sequence', 'starter'];
 const floors = ['static', 'text'];
-const inCondition = (k, c) => budgeted.includes(k) || floors.includes(k) || (c.cpu === 1 && c.visit === 'first');
+const inCondition = (k, c) => {
+  if (c.visit === 'intro') return ['app', 'starter', 'ionic'].includes(k);
+  if (c.visit === 'worker') return ['app', 'starter'].includes(k);
+  return budgeted.includes(k) || floors.includes(k);
+};
+const visitName = { first: 'first visit (settings seeded)', returning: 'returning visit', intro: 'true first visit (empty storage)', worker: 'third load, the offline worker in control' };
 
 const began = Date.now();
 const left = () => DEADLINE_MS - (Date.now() - began);
@@ -88,14 +99,32 @@ function buildRows(m) {
       const b = field(base, f);
       return a.map((x, i) => x / b[i]).filter(Number.isFinite);
     };
-    const fcpRatios = paired('fcp', 'ionic');
+    // Seen: the first frame with the first screen's marker topmost at its centre, against Ionic's
+    // blank starter app (a router and one page) in the same rounds.
+    const seenRatios = paired('visible', 'starter');
+    const seenBudget = c.visit === 'intro' ? budgets.introSeen : c.visit === 'worker' ? null : budgets.homeSeen;
     coldRows.push({
-      metric: `Loading screen first paint vs blank Ionic page, ${c.cpu}× CPU, ${c.visit} visit, ${fcpRatios.length} paired rounds`,
+      metric: `${c.visit === 'intro' ? "The introduction's verse heading" : "Home's first card"} seen (topmost at its centre) vs blank Ionic app (router, one page), ${c.cpu}× CPU, ${visitName[c.visit]}, ${seenRatios.length} paired rounds`,
+      app: ms(median(field('app', 'visible'))),
+      baseline: `blank Ionic app ${ms(median(field('starter', 'visible')))}; blank Ionic page ${ms(median(field('ionic', 'visible')))}`,
+      ratio: times(median(seenRatios)),
+      ...(seenBudget === null
+        ? { status: 'info' }
+        : { budget: `≤ ${seenBudget}× blank Ionic app`, status: verdict(seenRatios.length ? median(seenRatios) <= seenBudget : null) }),
+    });
+    if (c.visit === 'intro' || c.visit === 'worker') continue;
+    const fcpRatios = paired('fcp', 'ionic');
+    // Withdrawn where no page can meet it: a returning visit at full speed, where even the page of
+    // one word paints later than 0.6× the blank Ionic page (the rows below show it).
+    const fcpBudgeted = !(c.cpu === 1 && c.visit === 'returning');
+    coldRows.push({
+      metric: `First paint (the page's loading picture) vs blank Ionic page, ${c.cpu}× CPU, ${c.visit} visit, ${fcpRatios.length} paired rounds`,
       app: ms(median(field('app', 'fcp'))),
       baseline: `blank Ionic ${ms(median(field('ionic', 'fcp')))}`,
       ratio: times(median(fcpRatios)),
-      budget: `≤ ${budgets.fcpVsIonic}× blank Ionic`,
-      status: verdict(fcpRatios.length ? median(fcpRatios) <= budgets.fcpVsIonic : null),
+      ...(fcpBudgeted
+        ? { budget: `≤ ${budgets.fcpVsIonic}× blank Ionic`, status: verdict(fcpRatios.length ? median(fcpRatios) <= budgets.fcpVsIonic : null) }
+        : { status: 'info' }),
     });
     for (const [k, metric] of [
       ['static', "The static logo page's first paint (HTML and one picture, nothing else) vs blank Ionic, same rounds"],
@@ -130,7 +159,7 @@ function buildRows(m) {
       });
       for (const [k, name] of [
         ['static', 'the static logo page'],
-        ['starter', "Ionic's blank starter app (router, redirect, header page)"],
+        ['starter', 'the blank Ionic app (router, redirect, header page)'],
       ]) {
         const r = paired('interactive', k);
         if (r.length)
@@ -372,9 +401,16 @@ async function main() {
   });
   env.browser = `Chromium ${browser.version()}`;
 
-  const targets = Object.keys(ready).filter((k) => servers[k]);
+  const targets = Object.keys(ready).filter((k) => servers[k] && k !== 'intro');
   const once = (k, c, countBytes = false) =>
-    coldStart(browser, servers[k].url, ready[k], { seedStorage: k === 'app', cpu: c.cpu, returning: c.visit === 'returning', countBytes });
+    coldStart(browser, servers[k].url, k === 'app' && c.visit === 'intro' ? ready.intro : ready[k], {
+      seedStorage: k === 'app' && c.visit !== 'intro',
+      cpu: c.cpu,
+      returning: c.visit === 'returning',
+      worker: k === 'app' && c.visit === 'worker',
+      third: c.visit === 'worker',
+      countBytes,
+    });
   log('cold start: warm-up');
   for (const k of wanted('starts') || wanted('bytes') ? targets : [])
     await withTimeout(once(k, conditions[0]), 40_000, `${k} warm-up`).catch((err) => log(`${k} warm-up: ${err.message}`));

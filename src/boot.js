@@ -2,7 +2,8 @@
 // fetch; the content-security policy allows it by its hash (src/contentSecurity.ts). It gives the
 // loading screen the theme the app will pick (the stored choice, else the system's), marks a
 // browser (the web build shows the app in a centred frame), and once that paint is done starts
-// fetching the stored language's dictionary, which the app then reuses, and home's faces.
+// fetching the stored language's dictionary, which the app then reuses, home's faces, and on a
+// visit that opens on the introduction, its code.
 (function () {
   var root = document.documentElement;
   var stored = function (key) {
@@ -28,27 +29,41 @@
   var lang = stored('current_lang');
   var preload = function (href, as, type) {
     var link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = as;
+    link.rel = as === 'modulepreload' ? as : 'preload';
+    if (as !== 'modulepreload') link.as = as;
     if (type) link.type = type;
+    // The first screen's faces before anything else that waits.
+    if (as === 'font') link.fetchPriority = 'high';
     link.crossOrigin = 'anonymous';
     link.href = href;
     document.head.appendChild(link);
+  };
+  var listed = function (name) {
+    try {
+      return JSON.parse((script && script.getAttribute(name)) || '{}');
+    } catch {
+      return {};
+    }
   };
   // Asked for once the first frame is up: a request made here is set up inside the page's parse
   // (10-20 ms at 4× CPU on a returning visit), and a preloaded face holds a paint back while it
   // arrives. Both still come well before the app's code is ready for them.
   var later = [];
+  // A first visit opens on the introduction: its code and styles come with the first chunk.
+  if (stored('show_intro') !== false) {
+    var intro = listed('data-intro');
+    [].concat(intro.js || []).forEach(function (href) {
+      later.push(['./' + href, 'modulepreload']);
+    });
+    [].concat(intro.css || []).forEach(function (href) {
+      later.push(['./' + href, 'style']);
+    });
+  }
   if (typeof lang === 'string' && /^[a-z]{2}$/.test(lang)) {
     later.push(['assets/lang/' + lang + '.json' + (version ? '?v=' + version : ''), 'fetch']);
   }
   // Home's faces: Latin for every language, and the subset a stored language also writes in.
-  var faces = {};
-  try {
-    faces = JSON.parse((script && script.getAttribute('data-fonts')) || '{}');
-  } catch {
-    faces = {};
-  }
+  var faces = listed('data-fonts');
   [].concat(faces.latin || [], (typeof lang === 'string' && faces[lang]) || []).forEach(function (href) {
     later.push([href, 'font', 'font/woff2']);
   });

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { PressRipple } from './controls/ripple';
 import { Spinner } from './controls/spinner';
+import { afterFirstScreen, firstScreenPainted } from './controls/firstScreen';
 import { pause, play } from 'ionicons/icons';
 import { mdiAccountVoice, mdiStop } from '@mdi/js';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
@@ -115,9 +116,20 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     setProgress(initialProgress);
     setElapsed(0);
     setTotal(null);
-    p.load(audioPath);
-    p.seek(0);
     loadedPath.current = audioPath;
+    const start = () => {
+      p.load(audioPath);
+      p.seek(0);
+    };
+    if (firstScreenPainted()) start();
+    else {
+      // On the first screen, fetched once that screen is painted (the cover keeps taps away).
+      let current = true;
+      void afterFirstScreen().then(() => current && player.current === p && start());
+      return () => {
+        current = false;
+      };
+    }
   }, [audioPath, active]);
 
   const bar = run
