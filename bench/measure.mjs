@@ -227,13 +227,16 @@ export async function jankSince(page, t0) {
     worstLongTask: during.reduce((m, l) => Math.max(m, l.duration), 0),
     worstFrame: frames.reduce((m, f) => Math.max(m, f), 0),
     frames: frames.length,
+    // Frames that took longer than a frame and a half at 60 Hz: a stutter the eye sees.
+    slowFrames: frames.filter((f) => f > 25).length,
   };
 }
 
-export async function pagerMoves(browser, baseUrl, count = 10) {
+export async function pagerMoves(browser, baseUrl, { count = 10, cpu = 1 } = {}) {
   return withPage(browser, { seed }, async (page) => {
     const start = await openPager(page, baseUrl);
     if (start.pages < count + 1) throw new Error(`pager has ${start.pages} pages, fewer than ${count + 1}`);
+    if (cpu !== 1) await throttle(page, cpu);
     const t0 = await startJank(page);
     const methods = { key: 0, button: 0 };
     for (let i = 0; i < count; i++) methods[await move(page, 1)] += 1;
@@ -402,5 +405,29 @@ export async function tapToPlaying(browser, baseUrl) {
     const tap = b.clicks[clicksBefore];
     if (tap === undefined) throw new Error('the tap never reached the page');
     return { ms: b.playing[0] - tap, toPlayCall: (b.play.find((p) => p >= tap) ?? NaN) - tap };
+  });
+}
+
+/**
+ * The task in which the browser stores the first chunk's compiled code, on a second visit (the
+ * first filled the cache): its length, from a trace of that visit, at `cpu` times slower.
+ */
+export async function codeCacheTask(browser, url, readySelector, { seedStorage, cpu = 1 }) {
+  return withPage(browser, { readySelector, seed: seedStorage ? seed : null }, async (page, context) => {
+    await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
+    await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `first visit (${readySelector})`);
+    await page.goto('about:blank');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const events = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', { categories: 'v8,devtools.timeline', transferMode: 'ReportEvents' });
+    await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
+    await pollIn(cdp, 'window.__bench ? window.__bench.interactiveAt >= 0 : false', 30_000, `second visit (${readySelector})`);
+    await cdp.send('Tracing.end');
+    await withTimeout(complete, 20_000, 'trace');
+    const stores = events.filter((e) => e.ph === 'X' && /^v8\.produce(Module)?Cache$/.test(e.name));
+    return { ms: stores.reduce((n, e) => n + (e.dur ?? 0), 0) / 1000, longest: stores.reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0) };
   });
 }

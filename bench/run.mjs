@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { buildAll } from './build.mjs';
 import { serve } from './server.mjs';
-import { coldStart, pagerMemory, pagerMoves, tapToPlaying, viewport, withTimeout } from './measure.mjs';
+import { codeCacheTask, coldStart, pagerMemory, pagerMoves, tapToPlaying, viewport, withTimeout } from './measure.mjs';
+import { lighthouseRuns } from './lighthouse.mjs';
 import { highlightDrift, runLongTasks, runMemory } from './guided.mjs';
 import { guidedRows } from './guidedRows.mjs';
 import { MB, kB, markdownTable, median, ms, pct, textTable, times, verdict } from './report.mjs';
@@ -19,12 +20,13 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 21);
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
 const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 2400) * 1000;
-// BENCH_ONLY=starts,bytes,moves,memory,audio,guided measures only those groups (for a quick look
+// BENCH_ONLY=starts,bytes,moves,memory,audio,guided,lighthouse measures only those groups (for a quick look
 // at one figure); a budget row is then only as good as the groups measured.
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
-const budgets = { jsGzip: 145_000, fcpVsIonic: 0.6, coldVsSequence: 1.35, homeSeen: 1.2, introSeen: 1.3, heapGrowth: 0.05, objectGrowth: 0.1 };
-const ports = { app: 4301, ionic: 4302, static: 4303, sequence: 4304, starter: 4305, text: 4306 };
+const budgets = { jsGzip: 145_000, fcpVsIonic: 0.6, coldVsSequence: 1.35, homeSeen: 1.2, introSeen: 1.3, lighthouse: 0.97, lcpVsIonic: 1.05, slowFramesPerMove: 1, heapGrowth: 0.05, objectGrowth: 0.1 };
+const ports = { app: 4301, ionic: 4302, static: 4303, sequence: 4304, starter: 4305, text: 4306, peer: 4307 };
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 // Each build's first screen is seen once this marker is the topmost element at its centre.
 const ready = {
   app: '[data-screen="home"] button[data-prayer]',
@@ -226,6 +228,68 @@ function buildRows(m) {
       `Moves: ${byKey} by ArrowRight, ${byButton} by the on-screen next button after the key had no effect within 400 ms${runsNote(mv)}.`,
     );
   } else na(movesName, mv?.reason || m.appBuild || 'not measured', '0');
+
+  // Pager moves at 4× CPU: long tasks and frames over 25 ms per move.
+  const mv4 = m.moves4;
+  const moves4Name = `Frames over 25 ms per "next" move at 4× CPU (dhuhr, 10 moves), median of ${mv4?.n ?? RUNS}`;
+  if (mv4?.ok.length) {
+    const perMove = median(mv4.ok.map((r) => r.slowFrames / 10));
+    rows.push({
+      metric: moves4Name,
+      app: perMove.toFixed(1),
+      budget: `≤ ${budgets.slowFramesPerMove}`,
+      status: verdict(perMove <= budgets.slowFramesPerMove),
+    });
+    const tasks = median(mv4.ok.map((r) => r.longTasks));
+    rows.push({ metric: 'Long tasks > 50 ms in the same moves at 4× CPU, median', app: String(tasks), budget: '0', status: verdict(tasks === 0) });
+    rows.push({
+      metric: 'Worst frame during the moves at 4× CPU, median of runs; longest task, worst run',
+      app: `${ms(median(mv4.ok.map((r) => r.worstFrame)))}; ${Math.max(...mv4.ok.map((r) => r.worstLongTask)) > 0 ? ms(Math.max(...mv4.ok.map((r) => r.worstLongTask))) : 'none'}`,
+      status: 'info',
+    });
+  } else if (mv4) na(moves4Name, mv4.reason || m.appBuild || 'not measured', `≤ ${budgets.slowFramesPerMove}`);
+
+  // The second visit's store of compiled code.
+  for (const [key, what] of [
+    ['1x', 'full speed'],
+    ['4x', '4× CPU'],
+  ]) {
+    const cc = m.codeCache?.[key];
+    if (!cc) continue;
+    const app = cc.app?.ok ?? [];
+    const ref = cc.starter?.ok ?? [];
+    rows.push({
+      metric: `Storing the compiled code on a second visit (home), ${what}: the tasks' total, median of ${cc.app?.n ?? RUNS}`,
+      app: app.length ? `${ms(median(app.map((r) => r.ms)))} (longest ${ms(median(app.map((r) => r.longest)))})` : `n/a${cc.app?.reason ? ` (${cc.app.reason})` : ''}`,
+      baseline: `blank Ionic app ${ms(median(ref.map((r) => r.ms)))}`,
+      status: 'info',
+    });
+  }
+
+  // Lighthouse, first visit (storage empty: the app opens its introduction), mobile settings.
+  const lh = m.lighthouse;
+  const lhName = `Lighthouse mobile performance, first visit, median of ${LIGHTHOUSE_RUNS} interleaved runs`;
+  if (lh?.results?.app?.some(Boolean)) {
+    const of = (k, f) => (lh.results[k] ?? []).map((r) => r?.[f] ?? NaN);
+    const score = median(of('app', 'score'));
+    const refs = [
+      ['starter', 'blank Ionic app'],
+      ['ionic', 'blank Ionic page'],
+      ['peer', 'peer-like static page'],
+    ].filter(([k]) => lh.results[k]);
+    const refText = (f, fmt) => refs.map(([k, name]) => `${name} ${fmt(median(of(k, f)))}`).join('; ');
+    rows.push({ metric: lhName, app: score.toFixed(2), baseline: refText('score', (x) => x.toFixed(2)), budget: `≥ ${budgets.lighthouse}`, status: verdict(Number.isFinite(score) ? score >= budgets.lighthouse : null) });
+    const lcp = of('app', 'lcp').map((x, i) => x / of('starter', 'lcp')[i]).filter(Number.isFinite);
+    rows.push({
+      metric: "Lighthouse LCP (the introduction's verse heading) vs the blank Ionic app's, same runs",
+      app: ms(median(of('app', 'lcp'))),
+      baseline: refText('lcp', ms),
+      ratio: times(median(lcp)),
+      budget: `≤ ${budgets.lcpVsIonic}× blank Ionic app`,
+      status: verdict(lcp.length ? median(lcp) <= budgets.lcpVsIonic : null),
+    });
+    rows.push({ metric: 'Lighthouse FCP; total blocking time', app: `${ms(median(of('app', 'fcp')))}; ${ms(median(of('app', 'tbt')))}`, baseline: `${refText('fcp', ms)} (FCP)`, status: 'info' });
+  } else if (wanted('lighthouse')) na(lhName, lh?.reason || m.appBuild || 'not measured', `≥ ${budgets.lighthouse}`);
 
   // Memory
   const mem = m.memory;
@@ -447,6 +511,24 @@ async function main() {
     if (wanted('moves')) {
       log('pager moves');
       m.moves = await repeat('pager moves', RUNS, 60_000, () => pagerMoves(browser, url));
+    }
+    if (wanted('moves')) {
+      log('pager moves at 4× CPU');
+      m.moves4 = await repeat('pager moves at 4x', RUNS, 90_000, () => pagerMoves(browser, url, { cpu: 4 }));
+    }
+    if (wanted('starts')) {
+      log('the second visit\'s store of compiled code');
+      m.codeCache = {};
+      for (const cpu of [1, 4]) {
+        const slot = (m.codeCache[`${cpu}x`] = {});
+        for (const k of ['app', 'starter'].filter((t) => servers[t]))
+          slot[k] = await repeat(`${k} code cache (${cpu}x)`, RUNS, 60_000, () => codeCacheTask(browser, servers[k].url, ready[k], { seedStorage: k === 'app', cpu }));
+      }
+    }
+    if (wanted('lighthouse')) {
+      log('lighthouse');
+      const urls = Object.fromEntries(['app', 'starter', 'ionic', 'peer'].filter((k) => servers[k]).map((k) => [k, servers[k].url]));
+      m.lighthouse = await withTimeout(lighthouseRuns(urls, LIGHTHOUSE_RUNS, log), 900_000, 'lighthouse').catch((err) => ({ reason: err.message }));
     }
     if (wanted('memory')) {
       log('pager memory');

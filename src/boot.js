@@ -14,6 +14,13 @@
       return undefined;
     }
   };
+  var held = function (key) {
+    try {
+      return localStorage.getItem('CapacitorStorage.' + key) !== null;
+    } catch {
+      return false;
+    }
+  };
   var dark = stored('key_dark_mode_enabled');
   if (typeof dark !== 'boolean') dark = !!(window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches);
   if (dark) {
@@ -27,6 +34,16 @@
   var script = document.currentScript;
   var version = script && script.getAttribute('data-lang-version');
   var lang = stored('current_lang');
+  // A first visit starts in the device's language, as the app decides it (Turkish reads as
+  // Azerbaijani, an unknown one as English): its words are fetched now instead of after the app's
+  // code. On the Azerbaijani site, or in a shell, the app may pick another; it then fetches that.
+  if (typeof lang !== 'string') {
+    var device = String((navigator.languages && navigator.languages[0]) || navigator.language || 'en')
+      .split(/[-_]/)[0]
+      .toLowerCase();
+    if (device === 'tr') device = 'az';
+    lang = /^(az|en|ru)$/.test(device) ? device : 'en';
+  }
   var preload = function (href, as, type) {
     var link = document.createElement('link');
     link.rel = as === 'modulepreload' ? as : 'preload';
@@ -59,12 +76,15 @@
       later.push(['./' + href, 'style']);
     });
   }
-  if (typeof lang === 'string' && /^[a-z]{2}$/.test(lang)) {
-    later.push(['assets/lang/' + lang + '.json' + (version ? '?v=' + version : ''), 'fetch']);
-  }
+  var words = function (code) {
+    later.push(['assets/lang/' + code + '.json' + (version ? '?v=' + version : ''), 'fetch']);
+  };
+  if (/^[a-z]{2}$/.test(lang)) words(lang);
+  // English fills another language's gaps: without a stored copy it is needed before the first screen.
+  if (lang !== 'en' && !held('en')) words('en');
   // Home's faces: Latin for every language, and the subset a stored language also writes in.
   var faces = listed('data-fonts');
-  [].concat(faces.latin || [], (typeof lang === 'string' && faces[lang]) || []).forEach(function (href) {
+  [].concat(faces.latin || [], faces[lang] || []).forEach(function (href) {
     later.push([href, 'font', 'font/woff2']);
   });
   if (later.length && window.requestAnimationFrame) {
