@@ -8,6 +8,8 @@ import { DefaultFirebaseOptions } from './firebase_options';
 const frame = vi.hoisted(() => ({ calls: [] as string[], atRender: null as string[] | null }));
 vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: () => (frame.atRender = [...frame.calls]) }) }));
 
+const rendered = (): string[] => frame.atRender ?? [];
+
 const { main } = await import('./main');
 
 describe('start-up order per platform', () => {
@@ -26,10 +28,11 @@ describe('start-up order per platform', () => {
     await main();
     expect(fake.calls.slice(0, expected.length)).toEqual(expected);
     // Then the words, before the frame is drawn: it opens on the first screen, in its language.
-    const words = frame.atRender?.slice(expected.length) ?? [];
+    const atRender = rendered();
+    const words = atRender.slice(expected.length);
     expect(words).toContain('set current_lang');
     expect(words.filter((c) => !/^asset assets\/lang\/\w+\.json/.test(c) && c !== 'set current_lang' && !c.startsWith('title '))).toEqual([]);
-    expect(fake.calls).toEqual(frame.atRender);
+    expect(fake.calls).toEqual(atRender);
   });
 
   const storeFails = (fake: FakePlatform) => (fake.prefs.reload = () => Promise.reject(new Error('store unavailable')));
