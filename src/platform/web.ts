@@ -89,9 +89,11 @@ function prefetchLessonCode(): void {
   }
 }
 
+/** Runs `run` in an idle moment once the page's loading picture has gone (the first screen is up). */
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 200);
+  const later = (next: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(next, { timeout: 3000 }) : setTimeout(next, 200));
+  const attempt = () => (document.querySelector('[data-screen="boot"]') ? later(attempt) : run());
+  later(attempt);
 }
 
 /**
