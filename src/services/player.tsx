@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { PressRipple } from './controls/ripple';
 import { Spinner } from './controls/spinner';
-import { afterFirstScreen, firstScreenPainted } from './controls/firstScreen';
+import { whenFirstScreenPainted, type Deferred } from './controls/firstScreen';
 import { pause, play } from 'ionicons/icons';
 import { mdiAccountVoice, mdiStop } from '@mdi/js';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
@@ -39,6 +39,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   const player = useRef<AudioPlayer | null>(null);
   const durationMicros = useRef(initialDurationMicros);
   const loadedPath = useRef('');
+  const pendingLoad = useRef<Deferred | null>(null);
   const [progress, setProgress] = useState(initialProgress);
   const [elapsed, setElapsed] = useState(0);
   const [total, setTotal] = useState<number | null>(null);
@@ -117,19 +118,14 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     setElapsed(0);
     setTotal(null);
     loadedPath.current = audioPath;
-    const start = () => {
+    // On the first screen, fetched once that screen is painted and the page at rest; a tap on
+    // play before then loads it at once.
+    const load = whenFirstScreenPainted(() => {
       p.load(audioPath);
       p.seek(0);
-    };
-    if (firstScreenPainted()) start();
-    else {
-      // On the first screen, fetched once that screen is painted (the cover keeps taps away).
-      let current = true;
-      void afterFirstScreen().then(() => current && player.current === p && start());
-      return () => {
-        current = false;
-      };
-    }
+    });
+    pendingLoad.current = load;
+    return load.cancel;
   }, [audioPath, active]);
 
   const bar = run
@@ -154,6 +150,7 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
       if (reciter.current) Recitation.release(reciter.current);
     } else {
       if (reciter.current) Recitation.claim(reciter.current);
+      pendingLoad.current?.now();
       p.setRate(storedPlaybackRate());
       p.play();
     }

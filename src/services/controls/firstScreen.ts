@@ -28,3 +28,23 @@ export function markFirstScreenPainted(): void {
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }
+
+export interface Deferred {
+  /** Runs it now if it has not run yet. */
+  now(): void;
+  /** Drops it if it has not run yet. */
+  cancel(): void;
+}
+
+/** Runs `run` at once when the first screen is painted, else once it is (or when `now` is called first). */
+export function whenFirstScreenPainted(run: () => void): Deferred {
+  let waiting = true;
+  const go = () => {
+    if (!waiting) return;
+    waiting = false;
+    run();
+  };
+  if (firstScreenPainted()) go();
+  else void afterFirstScreen().then(go);
+  return { now: go, cancel: () => (waiting = false) };
+}
