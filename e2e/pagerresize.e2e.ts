@@ -25,35 +25,58 @@ async function next(page: Page) {
   await page.mouse.click(box.x, box.y);
 }
 
-for (const run of [1, 2, 3]) {
-  test(`narrowed mid-slide and widened again, run ${run}: one whole page, the one the address names`, async ({ page }) => {
-    await seedAnimated(page);
-    await page.goto('./#/pager?prayer=isha&page=3');
-    await expect(page.locator('.swiper-slide-active [data-step="isha-0-3"]')).toBeVisible();
-    await next(page);
-    await page.waitForTimeout(200);
-    await page.setViewportSize({ width: 360, height: 860 });
-    await next(page);
-    await page.waitForTimeout(60);
-    await page.setViewportSize({ width: 412, height: 860 });
-    await expect.poll(async () => {
-      const p = await place(page);
-      return p.offset === 0 && p.width === 0 && p.page === p.address;
-    }, { timeout: 10_000 }).toBe(true);
-    // And the keys go on from there, whole page by whole page.
-    const before = await place(page);
-    await page.keyboard.press('ArrowRight');
-    await expect.poll(async () => {
-      const p = await place(page);
-      return p.page === before.page + 1 && p.offset === 0 && p.address === p.page;
-    }).toBe(true);
-  });
+/** Slows the page's CPU: the pages' renders, done in slices, then straddle the resize. */
+async function throttle(page: Page, rate: number) {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-test('a drag-resize while next is pressed ends on one whole page', async ({ page }) => {
+// The sequence as a finger and a window do it: next, a pause, narrower, next, a pause, wider. On a
+// slow CPU the second next lands while the first page's render is still in slices.
+// A phone turned and turned back is the same sequence with the sides swapped.
+const narrow = { width: 360, height: 860 };
+const turned = { width: 860, height: 412 };
+const sequences = [
+  { cpu: 1, beforeNarrow: 200, beforeWiden: 60, to: narrow },
+  { cpu: 8, beforeNarrow: 520, beforeWiden: 0, to: narrow },
+  { cpu: 12, beforeNarrow: 480, beforeWiden: 30, to: narrow },
+  { cpu: 8, beforeNarrow: 480, beforeWiden: 30, to: turned },
+];
+
+for (const { cpu, beforeNarrow, beforeWiden, to } of sequences) {
+  for (const run of [1, 2, 3]) {
+    test(`resized to ${to.width}×${to.height} mid-slide and back (CPU ÷${cpu}, ${beforeNarrow}/${beforeWiden} ms), run ${run}: one whole page, the one the address names`, async ({ page }) => {
+      await seedAnimated(page);
+      await page.goto('./#/pager?prayer=isha&page=3');
+      await expect(page.locator('.swiper-slide-active [data-step="isha-0-3"]')).toBeVisible();
+      await throttle(page, cpu);
+      await next(page);
+      await page.waitForTimeout(beforeNarrow);
+      await page.setViewportSize(to);
+      await next(page);
+      await page.waitForTimeout(beforeWiden);
+      await page.setViewportSize({ width: 412, height: 860 });
+      await expect.poll(async () => {
+        const p = await place(page);
+        return p.offset === 0 && p.width === 0 && p.page === p.address;
+      }, { timeout: 15_000 }).toBe(true);
+      // And the keys go on from there, whole page by whole page.
+      const before = await place(page);
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(async () => {
+        const p = await place(page);
+        return p.page === before.page + 1 && p.offset === 0 && p.address === p.page;
+      }, { timeout: 15_000 }).toBe(true);
+    });
+  }
+}
+
+for (const cpu of [1, 8]) test(`a drag-resize while next is pressed ends on one whole page (CPU ÷${cpu})`, async ({ page }) => {
   await seedAnimated(page);
   await page.goto('./#/pager?prayer=isha&page=3');
   await expect(page.locator('.swiper-slide-active [data-step="isha-0-3"]')).toBeVisible();
+  await throttle(page, cpu);
   for (let i = 0; i < 6; i++) {
     await next(page);
     for (const width of [400, 380, 360, 390, 412]) await page.setViewportSize({ width, height: 860 });
@@ -61,5 +84,5 @@ test('a drag-resize while next is pressed ends on one whole page', async ({ page
   await expect.poll(async () => {
     const p = await place(page);
     return p.offset === 0 && p.width === 0 && p.page === p.address;
-  }, { timeout: 10_000 }).toBe(true);
+  }, { timeout: 15_000 }).toBe(true);
 });

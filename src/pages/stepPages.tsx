@@ -114,6 +114,10 @@ function Pager({
                 virtual.renderExternal = (data) => startTransition(() => render.call(s, data));
             }}
             onSlideChange={settled}
+            // A resize re-seats the mounted pages by moving them in place, beside React; a render of
+            // them still in slices from before would then put back the old width's offsets. Sending
+            // the new offsets through React as well makes the last render the right one.
+            onResize={(s) => s.virtual?.update(true)}
             // The shield takes the taps, so the swipes that land on it must reach the pager.
             touchEventsTarget="container"
             // While pages slide, a tap at the same spot would land on whatever passes under it
