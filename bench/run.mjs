@@ -403,11 +403,12 @@ async function finish(m, env) {
     `Measured ${new Date().toISOString().slice(0, 10)} in headless ${env.browser} without GPU on ${cpus().length} CPUs ` +
       `(load average ${env.load} at the start: timings move with other work on the machine), viewport ${viewport.width}×${viewport.height}, ` +
       `service worker off, fresh browser context per start (a returning visit loads the page once in it first, so the browser's cache holds what the host lets it keep), served from 127.0.0.1 with the host's headers (\`_headers\`). ` +
-      `Starts run in ${COLD_RUNS} rounds; each round starts every build once at full speed and at 4× slower CPU (\`Emulation.setCPUThrottlingRate\`), as a first and as a returning visit, and a budget is the median of the rounds' own ratios. ` +
-      '"Interactive" is the start of the first 200 ms without a task over 50 ms after the marker (home\'s lesson cards) shows. ' +
+      `Starts run in ${COLD_RUNS} rounds; each round starts every build once at full speed and at 4× slower CPU (\`Emulation.setCPUThrottlingRate\`), as a first and as a returning visit, the app and the blank Ionic app also as a true first visit (empty storage) and as a third load (the app's offline worker in control), and a budget is the median of the rounds' own ratios. ` +
+      'A first screen is "seen" in the first frame in which its marker (home\'s first card, the introduction\'s verse heading, a baseline\'s text) is the topmost element at its centre, measured in the page from document start; "interactive" is the start of the first 200 ms without a task over 50 ms after home is seen. ' +
       'Baselines are built in the same run with the same vite and React plugin: ' +
       'a blank Ionic React page (same Ionic CSS and tree-shaking setting as the app), a static page showing only the logo, a page of one word, ' +
-      "the bare start-up sequence every launch goes through (a loading route with the logo that fetches and parses the dictionary, then replaces itself with an empty page) and Ionic's blank starter app. " +
+      "the bare start-up sequence (a loading route with the logo that fetches and parses the dictionary, then replaces itself with an empty page), Ionic's blank starter app (a router and one page: the blank Ionic app) " +
+      "and, for Lighthouse, a static page whose largest text is the introduction's verse heading (in place of a peer app). Text is served compressed (gzip), as static hosts send it. " +
       'Byte counts are the script and stylesheet responses of the first screen (home, introduction already seen), gzip level 6 applied here; 1 kB = 1000 B.',
     '',
     markdownTable(rows),
