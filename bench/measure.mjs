@@ -431,3 +431,23 @@ export async function codeCacheTask(browser, url, readySelector, { seedStorage, 
     return { ms: stores.reduce((n, e) => n + (e.dur ?? 0), 0) / 1000, longest: stores.reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0) };
   });
 }
+
+/**
+ * How much of the first chunk has run once the first screen is interactive: the share of its
+ * bytes inside code that ran (a nested block that did not run is taken out), by V8's coverage.
+ */
+export async function firstChunkCoverage(browser, url, readySelector, { seedStorage }) {
+  return withPage(browser, { readySelector, seed: seedStorage ? seed : null }, async (page) => {
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
+    await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `first screen (${readySelector})`);
+    const entries = await page.coverage.stopJSCoverage();
+    const chunk = entries.find((e) => /\/app\/main-[^/]*\.js$/.test(e.url));
+    if (!chunk) throw new Error('no first chunk among the scripts');
+    const ran = new Uint8Array(chunk.source.length);
+    // Functions come in source order, each with its own range first and its blocks after, so a
+    // later range is always the more precise one.
+    for (const fn of chunk.functions) for (const r of fn.ranges) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
+    return { share: ran.reduce((n, x) => n + x, 0) / ran.length, bytes: ran.length };
+  });
+}

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { buildAll } from './build.mjs';
 import { serve } from './server.mjs';
-import { codeCacheTask, coldStart, pagerMemory, pagerMoves, tapToPlaying, viewport, withTimeout } from './measure.mjs';
+import { codeCacheTask, coldStart, firstChunkCoverage, pagerMemory, pagerMoves, tapToPlaying, viewport, withTimeout } from './measure.mjs';
 import { lighthouseRuns } from './lighthouse.mjs';
 import { highlightDrift, runLongTasks, runMemory } from './guided.mjs';
 import { guidedRows } from './guidedRows.mjs';
@@ -204,6 +204,18 @@ function buildRows(m) {
       }
   } else
     na('First-screen JavaScript, gzip', m.bytesReason || m.appBuild || 'not measured', `≤ ${budgets.jsGzip / 1000} kB`);
+  for (const [k, what] of [
+    ['home', 'home (settings seeded)'],
+    ['intro', 'the introduction (empty storage)'],
+  ]) {
+    const cov = m.coverage?.[k];
+    if (!cov) continue;
+    rows.push({
+      metric: `Share of the first chunk's code that has run once ${what} is interactive`,
+      app: cov.ok[0] ? `${(cov.ok[0].share * 100).toFixed(0)} % of ${kB(cov.ok[0].bytes)}` : `n/a (${cov.reason})`,
+      status: 'info',
+    });
+  }
 
   // Pager moves
   const mv = m.moves;
@@ -485,6 +497,14 @@ async function main() {
     const r = await repeat(`${k} bytes`, 1, 40_000, () => once(k, conditions[0], true));
     m.bytes[k] = r.ok[0]?.bytes ?? null;
     m.bytesReason ||= r.reason;
+  }
+  if (servers.app && wanted('bytes')) {
+    m.coverage = {};
+    for (const [k, sel, seedStorage] of [
+      ['home', ready.app, true],
+      ['intro', ready.intro, false],
+    ])
+      m.coverage[k] = await repeat(`${k} coverage`, 1, 40_000, () => firstChunkCoverage(browser, servers.app.url, sel, { seedStorage }));
   }
   // m.cold[condition][build] holds one entry per round (null when that start failed), so rounds pair up.
   m.cold = {};
