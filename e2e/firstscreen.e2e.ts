@@ -79,8 +79,9 @@ test.describe('a first visit', () => {
       const w = window as unknown as { __textPaint: number };
       w.__textPaint = -1;
       new PerformanceObserver((list) => {
+        // The first paint of the introduction's largest text (its verse heading).
         for (const e of list.getEntries() as (PerformanceEntry & { element?: Element })[])
-          if (e.element?.tagName === 'H1' && w.__textPaint < 0) w.__textPaint = e.startTime;
+          if (e.element?.closest('[data-screen="intro"]') && w.__textPaint < 0) w.__textPaint = e.startTime;
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await app.goto('./');
