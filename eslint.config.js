@@ -76,6 +76,7 @@ export default tseslint.config(
         { object: 'window', property: 'location', message: 'Ask the platform layer.' },
         { object: 'navigator', property: 'wakeLock', message: 'Ask the platform layer.' },
         { object: 'navigator', property: 'mediaSession', message: 'Ask the platform layer.' },
+        { object: 'navigator', property: 'mediaDevices', message: 'Ask the platform layer.' },
       ],
     },
   },

@@ -279,6 +279,21 @@ function pureIonicMemo(): Plugin {
   };
 }
 
+/**
+ * The worker's build (vite-plugin-pwa) still asks for one file with rolldown's deprecated
+ * `inlineDynamicImports`, which prints a warning on every build: the same request in the current words.
+ */
+function workerInOneFile(): Plugin {
+  return {
+    name: 'velmora-worker-one-file',
+    outputOptions(options) {
+      if (!('inlineDynamicImports' in options)) return null;
+      const { inlineDynamicImports, ...rest } = options;
+      return inlineDynamicImports ? { ...rest, codeSplitting: false } : rest;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   define: {
@@ -325,6 +340,7 @@ export default defineConfig({
         globPatterns: ['**/*.{html,js,css,json,svg,png,mp3,woff2,webmanifest}'],
         globIgnores: ['**/LICENSES.md', '**/README.md'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        buildPlugins: { vite: [workerInOneFile()] },
       },
     }),
   ],

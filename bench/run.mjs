@@ -11,6 +11,7 @@ import { codeCacheTask, coldStart, firstChunkCoverage, pagerMemory, pagerMoves, 
 import { lighthouseRuns } from './lighthouse.mjs';
 import { highlightDrift, runLongTasks, runMemory } from './guided.mjs';
 import { guidedRows } from './guidedRows.mjs';
+import { practiceRows, practiceTasks } from './practice.mjs';
 import { MB, kB, markdownTable, median, ms, pct, textTable, times, verdict } from './report.mjs';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.mjs';
 
@@ -20,7 +21,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 21);
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
 const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 2400) * 1000;
-// BENCH_ONLY=starts,bytes,moves,memory,audio,guided,lighthouse measures only those groups (for a quick look
+// BENCH_ONLY=starts,bytes,moves,memory,audio,guided,practice,lighthouse measures only those groups (for a quick look
 // at one figure); a budget row is then only as good as the groups measured.
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
@@ -401,6 +402,7 @@ function buildRows(m) {
   }
 
   guidedRows(m, rows, reasons, budgets.heapGrowth, budgets.objectGrowth);
+  practiceRows(m, rows, reasons, verdict, median, ms);
   return { rows, reasons };
 }
 
@@ -564,6 +566,10 @@ async function main() {
       m.drift = await repeat('highlight drift', 3, 60_000, () => highlightDrift(browser, url));
       m.runTasks = await repeat('run long tasks', 3, 150_000, () => runLongTasks(browser, url));
       m.runMemory = await repeat('run memory', 1, 600_000, () => runMemory(browser, url));
+    }
+    if (wanted('practice')) {
+      log('practice: opening a phrase\'s practice and answering it');
+      m.practice = await repeat('practice', 3, 60_000, () => practiceTasks(browser, url));
     }
   }
   clearTimeout(watchdog);

@@ -129,7 +129,7 @@ test.describe('every address shows the screen it names', () => {
     ['/steps?prayer=shahada', /#\/step\?prayer=shahada&unitIndex=0&subStepIndex=0$/, 'step', 'shahada-0-0'],
     ['/pager?prayer=shahada&page=0', /#\/step\?prayer=shahada&unitIndex=0&subStepIndex=0$/, 'step', 'shahada-0-0'],
     ['/step?prayer=maghrib&unitIndex=7&subStepIndex=-1', /#\/step\?prayer=maghrib&unitIndex=2&subStepIndex=0$/, 'step', 'maghrib-2-0'],
-    ['/steps?prayer=unknown', /#\/steps\?prayer=fajr$/, 'steps', ''],
+    ['/steps?prayer=unknown', /#\/home$/, 'home', ''],
     ['/nowhere', /#\/home$/, 'home', ''],
   ];
   for (const [route, url, screen, step] of invalid) {

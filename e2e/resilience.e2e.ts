@@ -206,7 +206,8 @@ test.describe('a language change whose file does not come', () => {
       await status.getByRole('button', { name: en['language-retry'] }).click();
       await expect(dialog.getByRole('heading', { name: ru['language'] })).toBeVisible();
       await expect(status).toHaveAttribute('data-lang-status', 'idle');
-      expect(await app.evaluate(() => localStorage.getItem('CapacitorStorage.current_lang'))).toBe('"ru"');
+      // The store's write follows the new words by a turn or so.
+      await expect.poll(() => app.evaluate(() => localStorage.getItem('CapacitorStorage.current_lang'))).toBe('"ru"');
     });
   }
 });

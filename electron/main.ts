@@ -88,8 +88,13 @@ function serveApp(): void {
 
 function lockDown(): void {
   const ses = session.defaultSession;
-  ses.setPermissionRequestHandler((_wc, permission, callback) => callback(permissionAllowed(permission)));
-  ses.setPermissionCheckHandler((_wc, permission) => permissionAllowed(permission));
+  ses.setPermissionRequestHandler((_wc, permission, callback, details) => {
+    const media = 'mediaTypes' in details ? (details.mediaTypes ?? []) : [];
+    callback(permissionAllowed(permission, details.requestingUrl, media));
+  });
+  ses.setPermissionCheckHandler((_wc, permission, origin, details) =>
+    permissionAllowed(permission, origin, 'mediaType' in details && details.mediaType ? [details.mediaType] : []),
+  );
   // No remote content: every request must be for the app itself.
   ses.webRequest.onBeforeRequest((details, callback) => {
     const ok = isAppUrl(details.url) || details.url.startsWith('devtools:') || details.url.startsWith('data:');

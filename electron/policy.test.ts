@@ -85,12 +85,27 @@ describe('external links', () => {
 });
 
 describe('permissions', () => {
-  it.each(['media', 'geolocation', 'notifications', 'clipboard-read', 'clipboard-sanitized-write', 'openExternal'])(
-    '%s is denied',
-    (permission) => {
-      expect(permissionAllowed(permission)).toBe(false);
-    },
-  );
+  it.each([
+    // The microphone, for the app's own page only.
+    ['media', 'app://velmora/index.html', ['audio'], true],
+    ['media', 'app://velmora', ['audio'], true],
+    ['media', 'app://velmora/index.html', ['video'], false],
+    ['media', 'app://velmora/index.html', ['audio', 'video'], false],
+    ['media', 'app://velmora/index.html', [], false],
+    ['media', 'app://velmora/index.html', ['unknown'], false],
+    ['media', 'https://example.com/', ['audio'], false],
+    ['media', 'app://other/index.html', ['audio'], false],
+    ['media', 'file:///etc/passwd', ['audio'], false],
+    ['media', '', ['audio'], false],
+    // Nothing else, for anyone.
+    ['geolocation', 'app://velmora/index.html', [], false],
+    ['notifications', 'app://velmora/index.html', [], false],
+    ['clipboard-read', 'app://velmora/index.html', [], false],
+    ['clipboard-sanitized-write', 'app://velmora/index.html', [], false],
+    ['openExternal', 'app://velmora/index.html', ['audio'], false],
+  ])('%s for %s asking %j: %s', (permission, origin, media, allowed) => {
+    expect(permissionAllowed(permission, origin, media)).toBe(allowed);
+  });
 });
 
 describe('app:// files', () => {

@@ -112,9 +112,14 @@ export function applicationMenu(nodePlatform: string, packaged: boolean): MenuIt
   return [{ role: 'appMenu' }, { role: 'editMenu' }];
 }
 
-/** No web permission (camera, notifications, clipboard, …) is ever granted to the page. */
-export function permissionAllowed(_permission: string): boolean {
-  return false;
+/**
+ * The microphone alone, for the app's own page, so a learner can record themselves: no camera, no
+ * other permission (notifications, clipboard, …), and nothing for any other origin. `mediaTypes`
+ * are what a request asks for (a check names one); a request that names none is refused.
+ */
+export function permissionAllowed(permission: string, origin: string, mediaTypes: readonly string[]): boolean {
+  if (permission !== 'media' || !isAppUrl(origin)) return false;
+  return mediaTypes.length > 0 && mediaTypes.every((t) => t === 'audio');
 }
 
 /**

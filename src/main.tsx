@@ -35,6 +35,8 @@ const screenModules = {
   '/steps': () => import('./pages/steps').then((m) => m.StepsPage),
   '/step': () => import('./pages/step').then((m) => m.StepPage),
   '/pager': () => import('./pages/stepPages').then((m) => m.StepPages),
+  '/practice': () => import('./pages/practice').then((m) => m.PracticePage),
+  '/order': () => import('./pages/order').then((m) => m.OrderPage),
 };
 type LazyPath = keyof typeof screenModules;
 const loadedScreens = new Map<LazyPath, ComponentType>();
@@ -62,6 +64,8 @@ const IntroPage = lazyScreen('/intro');
 const StepsPage = lazyScreen('/steps');
 const StepPage = lazyScreen('/step');
 const StepPages = lazyScreen('/pager');
+const PracticePage = lazyScreen('/practice');
+const OrderPage = lazyScreen('/order');
 
 /** A screen opened straight from its address waits for the dictionary first. */
 function Ready({ children }: { children: ReactNode }) {
@@ -126,6 +130,8 @@ export function MyApp() {
             <Route path="/steps" element={screen(StepsPage)} />
             <Route path="/step" element={screen(StepPage)} />
             <Route path="/pager" element={screen(StepPages)} />
+            <Route path="/practice" element={screen(PracticePage)} />
+            <Route path="/order" element={screen(OrderPage)} />
             <Route path="*" element={<Navigate to="/" replace />} />
           </IonRouterOutlet>
         </IonReactHashRouter>

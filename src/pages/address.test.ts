@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addressUrl, nearestRoute, pageAddress, resolvePager, resolveStep, resolveSteps, type ScreenAddress } from './address';
+import { resolveOrder, resolvePractice } from './practiceRoute';
+import { addressUrl, namesUnknownLesson, nearestRoute, pageAddress, resolvePager, resolveStep, resolveSteps, type ScreenAddress } from './address';
 
 const fajr00 = { prayer: 'fajr', unitIndex: 0, subStepIndex: 0 } as const;
 
@@ -14,9 +15,12 @@ describe('screen addresses', () => {
     ['?prayer=fajr&page=-4', { path: '/pager', prayer: 'fajr', page: 0 }],
     ['?prayer=fajr&page=two', { path: '/pager', prayer: 'fajr', page: 0 }],
     ['?prayer=wudu&page=5', { path: '/pager', prayer: 'wudu', page: 5 }],
-    // Unknown or empty lesson: the lesson shown last.
-    ['?prayer=nope&page=2', { path: '/pager', prayer: 'asr', page: 2 }],
+    // No lesson named: the lesson shown last; one the app does not have: home, said so there.
     ['?prayer=&page=30', { path: '/pager', prayer: 'asr', page: 27 }],
+    ['?page=1', { path: '/pager', prayer: 'asr', page: 1 }],
+    ['?prayer=nope&page=2', { path: '/home', unknownLesson: true }],
+    // A lesson's name in another case is still that lesson.
+    ['?prayer=ISHA&page=9', { path: '/pager', prayer: 'isha', page: 9 }],
     // The declaration of faith has no pager: its step screen.
     ['?prayer=shahada&page=0', { path: '/step', prayer: 'shahada', unitIndex: 0, subStepIndex: 0 }],
   ])('pager %s → %j', (search, expected) => {
@@ -27,7 +31,9 @@ describe('screen addresses', () => {
     ['?prayer=maghrib', { path: '/steps', prayer: 'maghrib' }],
     ['?prayer=wudu&v=3', { path: '/steps', prayer: 'wudu' }],
     ['', { path: '/steps', prayer: 'isha' }],
-    ['?prayer=Fajr', { path: '/steps', prayer: 'isha' }],
+    ['?prayer=Fajr', { path: '/steps', prayer: 'fajr' }],
+    ['?prayer=zzz', { path: '/home', unknownLesson: true }],
+    ['?prayer=toString', { path: '/home', unknownLesson: true }],
     ['?prayer=shahada', { path: '/step', prayer: 'shahada', unitIndex: 0, subStepIndex: 0 }],
   ])('overview %s → %j', (search, expected) => {
     expect(resolveSteps(search, 'isha')).toEqual(expected);
@@ -38,15 +44,16 @@ describe('screen addresses', () => {
     ['?prayer=shahada', { path: '/step', prayer: 'shahada', unitIndex: 0, subStepIndex: 0 }],
     ['?prayer=fajr&unitIndex=5&subStepIndex=9', { path: '/step', ...fajr00, unitIndex: 1, subStepIndex: 6 }],
     ['?prayer=wudu&unitIndex=1&subStepIndex=x', { path: '/step', prayer: 'wudu', unitIndex: 0, subStepIndex: 0 }],
-    // No lesson: the sub-step shown last.
-    ['?prayer=nope&unitIndex=1', { path: '/step', prayer: 'isha', unitIndex: 2, subStepIndex: 3 }],
+    // No lesson: the sub-step shown last; an unknown one: home.
     ['', { path: '/step', prayer: 'isha', unitIndex: 2, subStepIndex: 3 }],
+    ['?prayer=&unitIndex=0', { path: '/step', prayer: 'isha', unitIndex: 2, subStepIndex: 3 }],
+    ['?prayer=nope&unitIndex=1', { path: '/home', unknownLesson: true }],
   ])('step %s → %j', (search, expected) => {
     expect(resolveStep(search, { prayer: 'isha', unitIndex: 2, subStepIndex: 3 })).toEqual(expected);
   });
 
   it('writes each address in one fixed form that reads back to itself', () => {
-    const cases: ScreenAddress[] = [
+    const cases: Exclude<ScreenAddress, { path: '/home' }>[] = [
       { path: '/steps', prayer: 'asr' },
       { path: '/pager', prayer: 'isha', page: 9 },
       { path: '/step', prayer: 'maghrib', unitIndex: 2, subStepIndex: 6 },
@@ -79,14 +86,58 @@ describe('the nearest valid route', () => {
   const last = { overview: 'maghrib', step: { prayer: 'shahada', unitIndex: 0, subStepIndex: 0 } } as const;
   it.each([
     ['/pager?prayer=isha&page=3&v=2', '/pager?prayer=isha&page=3'],
-    // Without a lesson the pager keeps to one that has pages.
-    ['/pager?prayer=bogus&page=77', '/pager?prayer=maghrib&page=20'],
+    // Without a lesson the pager keeps to one that has pages; a lesson the app lacks is home.
+    ['/pager?page=77', '/pager?prayer=maghrib&page=20'],
+    ['/pager?prayer=bogus&page=77', '/home'],
+    ['/STEPS?prayer=zzz', '/home'],
     ['/steps?prayer=shahada', '/step?prayer=shahada&unitIndex=0&subStepIndex=0'],
     ['/step', '/step?prayer=shahada&unitIndex=0&subStepIndex=0'],
     ['/home?v=4', '/home'],
     ['/intro', '/intro'],
     ['/settings', '/home'],
+    // The practice screens check their own arguments, against the texts they load.
+    ['/PRACTICE/?phrase=sraz&prayer=fajr', '/practice?phrase=sraz&prayer=fajr'],
+    ['/order?prayer=isha', '/order?prayer=isha'],
   ])('%s → %s', (route, expected) => {
     expect(nearestRoute(route, last)).toBe(expected);
+  });
+});
+
+describe('the practice addresses', () => {
+  it.each([
+    ['?phrase=sraz&prayer=fajr', { phrase: 'sraz', prayer: 'fajr' }],
+    ['?phrase=ikhlas', { phrase: 'ikhlas', prayer: null }],
+    ['?phrase=sraz&prayer=toString', { phrase: 'sraz', prayer: null }],
+    ['', { phrase: '', prayer: null }],
+  ])('%s reads as %j', (search, expected) => {
+    expect(resolvePractice(search)).toEqual(expected);
+  });
+
+  it.each([
+    ['?prayer=fajr', 'fajr'],
+    ['?prayer=wudu', 'wudu'],
+    // One step: nothing comes next.
+    ['?prayer=shahada', null],
+    ['?prayer=nope', null],
+    ['', null],
+  ])('an order round at %s asks %s', (search, expected) => {
+    expect(resolveOrder(search)).toBe(expected);
+  });
+});
+
+describe('a link to a lesson the app does not have', () => {
+  it.each([
+    ['/steps?prayer=zzz', true],
+    ['/Pager/?prayer=Sunrise&page=2', true],
+    ['/step?prayer=nope', true],
+    ['/steps?prayer=fajr', false],
+    ['/steps?prayer=FAJR', false],
+    // Names no lesson at all: the lesson shown last opens, as a reload of an old address does.
+    ['/steps', false],
+    ['/pager?prayer=', false],
+    // Not a lesson screen: home anyway, with nothing to say.
+    ['/nowhere?prayer=zzz', false],
+  ])('%s: %s', (route, unknown) => {
+    expect(namesUnknownLesson(route)).toBe(unknown);
   });
 });

@@ -3,6 +3,8 @@ import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { canonicalRoute } from '../platform/address';
 
 export type ScreenAddress =
+  /** An address that names a lesson the app does not have: home, with a word why. */
+  | Readonly<{ path: '/home'; unknownLesson: true }>
   | Readonly<{ path: '/steps'; prayer: PrayerEnum }>
   | Readonly<{ path: '/pager'; prayer: PrayerEnum; page: number }>
   | Readonly<{ path: '/step'; prayer: PrayerEnum; unitIndex: number; subStepIndex: number }>;
@@ -21,6 +23,8 @@ export function pageAddress(prayer: PrayerEnum, page: number): { unitIndex: numb
 /** The address text, arguments in a fixed order: "/pager?prayer=isha&page=9". */
 export function addressUrl(a: ScreenAddress): string {
   switch (a.path) {
+    case '/home':
+      return '/home';
     case '/steps':
       return `/steps?prayer=${a.prayer}`;
     case '/pager':
@@ -30,10 +34,28 @@ export function addressUrl(a: ScreenAddress): string {
   }
 }
 
-function lesson(q: URLSearchParams, fallback: PrayerEnum): PrayerEnum {
-  const raw = q.get('prayer') ?? '';
-  return Object.hasOwn(PrayerEnum, raw) ? (raw as PrayerEnum) : fallback;
+const unknown = { path: '/home', unknownLesson: true } as const;
+
+/**
+ * The lesson an address names, in any case ("Fajr"); `fallback` when it names none, and null when
+ * it names one the app does not have: a mistyped link must not open another lesson unannounced.
+ */
+function lesson(q: URLSearchParams, fallback: PrayerEnum): PrayerEnum | null {
+  const raw = (q.get('prayer') ?? '').trim().toLowerCase();
+  if (raw === '') return fallback;
+  return Object.hasOwn(PrayerEnum, raw) ? (raw as PrayerEnum) : null;
 }
+
+/** Whether `route` is a lesson screen's address naming a lesson the app does not have. */
+export function namesUnknownLesson(route: string): boolean {
+  const canonical = canonicalRoute(route);
+  const at = canonical.indexOf('?');
+  const path = at < 0 ? canonical : canonical.slice(0, at);
+  if (!lessonPaths.has(path)) return false;
+  return lesson(new URLSearchParams(at < 0 ? '' : canonical.slice(at)), PrayerEnum.fajr) === null;
+}
+
+const lessonPaths = new Set(['/steps', '/pager', '/step']);
 
 /** A whole number in [0, count); text that is no number counts as 0, one outside is moved to the nearest end. */
 export function indexIn(raw: string | null, count: number): number {
@@ -53,6 +75,7 @@ export function overviewRoute(prayer: PrayerEnum): string {
 /** The overview address; an unknown lesson becomes `fallback`, the declaration of faith its step screen. */
 export function resolveSteps(search: string, fallback: PrayerEnum): ScreenAddress {
   const prayer = lesson(new URLSearchParams(search), fallback);
+  if (prayer === null) return unknown;
   return declaration(prayer) ?? { path: '/steps', prayer };
 }
 
@@ -60,17 +83,19 @@ export function resolveSteps(search: string, fallback: PrayerEnum): ScreenAddres
 export function resolvePager(search: string, fallback: PrayerEnum): ScreenAddress {
   const q = new URLSearchParams(search);
   const prayer = lesson(q, fallback);
+  if (prayer === null) return unknown;
   return declaration(prayer) ?? { path: '/pager', prayer, page: indexIn(q.get('page') ?? q.get('initialPage'), pageCount(prayer)) };
 }
 
 /** The step screen address; indexes out of range are moved to the nearest sub-step. */
 export function resolveStep(search: string, fallback: { prayer: PrayerEnum; unitIndex: number; subStepIndex: number }): ScreenAddress {
   const q = new URLSearchParams(search);
-  if (!Object.hasOwn(PrayerEnum, q.get('prayer') ?? '')) {
-    const { prayer, unitIndex, subStepIndex } = fallback;
+  const prayer = lesson(q, fallback.prayer);
+  if (prayer === null) return unknown;
+  if ((q.get('prayer') ?? '').trim() === '') {
+    const { unitIndex, subStepIndex } = fallback;
     return { path: '/step', prayer, unitIndex, subStepIndex };
   }
-  const prayer = lesson(q, fallback.prayer);
   const steps = PrayerEnumExtension.steps(prayer);
   const unitIndex = indexIn(q.get('unitIndex'), steps.length);
   return { path: '/step', prayer, unitIndex, subStepIndex: indexIn(q.get('subStepIndex'), steps[unitIndex] ?? 0) };
@@ -88,6 +113,8 @@ export function pagerFallback(last: ShownLast): PrayerEnum {
 }
 
 const plainRoutes = new Set(['/', '/home', '/intro']);
+// The practice screens check their own arguments (they have the texts): kept as they are.
+const practiceRoutes = new Set(['/practice', '/order']);
 
 /** The valid address nearest to `route`: the lesson screens' resolved, other known ones kept, unknown ones home. */
 export function nearestRoute(typed: string, last: ShownLast): string {
@@ -103,6 +130,7 @@ export function nearestRoute(typed: string, last: ShownLast): string {
     case '/step':
       return addressUrl(resolveStep(search, last.step));
     default:
+      if (practiceRoutes.has(path)) return route;
       return plainRoutes.has(path) ? path : '/home';
   }
 }

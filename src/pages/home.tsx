@@ -1,12 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { InlineDrawing } from '../services/controls/inlineDrawing';
 import { MenuIconButton, SideMenu, menuIntent, useMenuIds } from '../services/menu';
 import { PrayerEnum } from '../services/prayer';
 import { warmFontsAfterFirstFrame } from '../services/layout/fonts';
 import { Lang } from '../services/lang';
-import { appLogoColor, useAppTheme, useOnMount } from '../services/utils';
+import { bodyTextScale } from '../services/controls/textScale';
+import { appLogoColor, useAppTheme, useOnMount, useRefresh } from '../services/utils';
 import { CardWithBox, LessonCard } from './homeCards';
 import { ResumeCard } from './resumeCard';
+import { ReviewEntrySlot } from './homeProgressSlot';
 import styles from './home.module.css';
 
 export { CardWithBox } from './homeCards';
@@ -34,7 +36,7 @@ function _logoMenu(menuId: string) {
 
 function _cards() {
   return (
-    <div className={styles.grid} data-testid="lesson-grid">
+    <div className={styles.grid} data-testid="lesson-grid" data-large-text={bodyTextScale() > 1.4}>
       {homeLessons.slice(1).map((p) => (
         <LessonCard key={p} prayer={p} />
       ))}
@@ -47,14 +49,18 @@ export function HomePage() {
   useAppTheme();
   const { menuId, contentId } = useMenuIds();
   useOnMount(() => warmFontsAfterFirstFrame(Lang.currentLang));
+  // Cached below the lessons, where the text size may have changed.
+  const refresh = useRefresh();
+  useIonViewWillEnter(refresh);
   return (
     <IonPage data-screen="home" onPointerDown={menuIntent(menuId)}>
       <SideMenu menuId={menuId} contentId={contentId} deferred />
       <IonContent id={contentId} scrollY={false} className={styles.content}>
-        <div className={styles.column}>
+        <div className={styles.column} style={{ '--app-text-scale': bodyTextScale() } as React.CSSProperties}>
           {_logoMenu(menuId)}
           <CardWithBox />
           <ResumeCard />
+          <ReviewEntrySlot />
           <div className={styles.gap} />
           {_cards()}
         </div>

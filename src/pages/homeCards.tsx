@@ -6,9 +6,11 @@ import { useFitText } from '../services/layout/fitText';
 import { PressRipple } from '../services/controls/ripple';
 import { Icon } from '../services/controls/icon';
 import { useHover } from '../services/controls/platformIcon';
+import { bodyTextScale } from '../services/controls/textScale';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { darkModeEnabledApp, darkModeSwitch, darkNotifier, navigateTo, setAppTitleBrowser } from '../services/utils';
+import { LessonMeasureSlot } from './homeProgressSlot';
 import styles from './homeCards.module.css';
 
 /** The highlighted declaration-of-faith card with the dark-mode switch. */
@@ -77,11 +79,12 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
   const bottom = bottomLine(prayer);
   const title = gW(`prayer-${name}`);
   const titleRef = useRef<HTMLSpanElement>(null);
-  useFitText(titleRef, { max: 18, min: 12 }, title);
+  const scale = bodyTextScale();
+  useFitText(titleRef, { max: 18 * scale, min: 12 }, title);
   // On a narrow phone the ablution's steps ("təyəmmüm") or a rak'ah count can be wider than
   // the room beside the icon.
   const bottomRef = useRef<HTMLSpanElement>(null);
-  useFitText(bottomRef, bottom?.wudu ? { max: 16, min: 12 } : { max: 18, min: 12 }, bottom?.text ?? '');
+  useFitText(bottomRef, { max: (bottom?.wudu ? 16 : 18) * scale, min: 12 }, bottom?.text ?? '');
   const open = () => {
     if (steps.length === 1 && steps[0] === 1) navigateTo(router, '/step', { prayer, unitIndex: 0, subStepIndex: 0 });
     else navigateTo(router, '/steps', { prayer });
@@ -93,6 +96,7 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
           {title}
         </span>
         <span className={styles.cardSubtitle}>{gW(`prayer-${name}-subtitle`)}</span>
+        <LessonMeasureSlot prayer={prayer} />
         <span className={styles.spacer} />
         {bottom && (
           <span ref={bottomRef} className={bottom.wudu ? styles.cardBottomWudu : styles.cardBottom}>

@@ -45,7 +45,7 @@ export function firstScreen(): string {
   return Persistence.getBool('show_intro', true) ? '/intro' : '/home';
 }
 
-const screenPaths = new Set(['/intro', '/home', '/steps', '/step', '/pager']);
+const screenPaths = new Set(['/intro', '/home', '/steps', '/step', '/pager', '/practice', '/order']);
 
 // Set when the words could not be loaded before the frame was drawn: the loading route then
 // shows the failure at once instead of waiting for the same files a second time.

@@ -88,7 +88,11 @@ export function DrawingArea({ args, subStep, windowWidth }: DrawingAreaProps) {
   const heading = steps.length > 1 && steps[0] > 1;
   const pages = steps.reduce((a, b) => a + b, 0);
   return (
-    <div className={styles.area} data-area={showImages ? 'full' : 'short'}>
+    <div
+      className={styles.area}
+      data-area={showImages ? 'full' : 'short'}
+      style={{ '--app-body-size': `${Persistence.getNumber('text_size_description', 0.5) * 28}px` } as React.CSSProperties}
+    >
       <div className={styles.titles}>
         <h2 className={styles.name}>{subStep.name}</h2>
         {pages > 1 && (

@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
 import { PressRipple } from '../services/controls/ripple';
-import { Drawing } from '../services/controls/drawing';
+import { Spinner } from '../services/controls/spinner';
+import { Drawing, useDrawingSizes, type DrawingSize } from '../services/controls/drawing';
 import { BackButton } from '../services/controls/backbutton';
 import { Footer } from '../services/controls/bars';
 import { BottomNav, bottomNavItemsFor } from '../services/bottomnav';
+import { bodyTextScale } from '../services/controls/textScale';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
@@ -14,9 +16,10 @@ import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } 
 import { requestRun } from '../services/practice/run';
 import { PrayAlongStart } from '../services/practice/runBar';
 import { currentOverview, pageOf } from './stepNav';
-import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
+import { cardLabel, collapseHeader, lessonDrawingScale } from './stepsHeader';
 import { resolveSteps } from './address';
 import { useShownAddress, useVisit } from './visit';
+import { LearnedMark, OrderEntry, stepLearned } from './overviewPractice';
 // The lesson tables this screen shows its steps from.
 import '../services/content/substeps';
 import styles from './steps.module.css';
@@ -24,7 +27,17 @@ import styles from './steps.module.css';
 export { currentOverview, type StepsPageArguments } from './stepNav';
 
 
-function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
+/** The first drawing of every sub-step of `prayer`, each once. */
+function cardImages(prayer: PrayerEnum): string[] {
+  const steps = PrayerEnumExtension.steps(prayer);
+  const images = new Set<string>();
+  steps.forEach((count, u) => {
+    for (let s = 0; s < count; s++) images.add(PrayerEnumExtension.subStep(prayer, u, s).image);
+  });
+  return [...images];
+}
+
+function _cards(router: Router, prayer: PrayerEnum, labels: boolean, sizes: ReadonlyMap<string, DrawingSize> | null) {
   const steps = PrayerEnumExtension.steps(prayer);
   const last = lastStep();
   const cards = [];
@@ -33,20 +46,35 @@ function _cards(router: Router, prayer: PrayerEnum, labels: boolean) {
       const subStep = PrayerEnumExtension.subStep(prayer, u, s);
       const label = cardLabel(prayer, steps.length, u, s, subStep.name);
       const lastSeen = last?.prayer === prayer && last.unitIndex === u && last.subStepIndex === s;
+      const learned = stepLearned(prayer, u, s);
+      const named = learned ? `${label} · ${gW('progress-learned')}` : label;
       cards.push(
         <button
           key={`${u}-${s}`}
           type="button"
           className={`${styles.card} ${lastSeen ? styles.lastSeen : ''} ion-activatable`}
-          aria-label={lastSeen ? `${label} · ${gW('step-last-seen')}` : label}
+          aria-label={lastSeen ? `${named} · ${gW('step-last-seen')}` : named}
           data-card={`${u}-${s}`}
           data-last-seen={lastSeen || undefined}
+          data-learned={learned || undefined}
           onClick={() => navigateTo(router, '/pager', { prayer: currentOverview.value.prayer, page: pageOf(steps, { unitIndex: u, subStepIndex: s }) })}
         >
           <span className={styles.drawingBox}>
-            <Drawing src={subStep.image} width="100%" height={cardDrawingHeight(subStep.image)} color="var(--app-text)" />
+            {/* At the lesson's one scale, known once every drawing has come: until then a spinner,
+                so that no drawing shows at another size first. A file that failed keeps an empty box. */}
+            {sizes ? (
+              <Drawing
+                src={subStep.image}
+                width={sizes.has(subStep.image) ? `calc(${sizes.get(subStep.image)!.width} * var(--card-drawing-scale))` : '100%'}
+                height={sizes.has(subStep.image) ? `calc(${sizes.get(subStep.image)!.height} * var(--card-drawing-scale))` : '100%'}
+                color="var(--app-text)"
+              />
+            ) : (
+              <Spinner className={styles.drawingWait} />
+            )}
           </span>
           {lastSeen && <span className={styles.lastSeenMark}>{gW('step-last-seen')}</span>}
+          {learned && <LearnedMark />}
           {labels && <span className={styles.label}>{label}</span>}
           <PressRipple className={styles.splash} />
         </button>,
@@ -104,6 +132,8 @@ export function StepsPage() {
   if (shown.path === '/steps') currentOverview.value = { prayer: shown.prayer };
   const { prayer } = currentOverview.value;
   const labels = Persistence.getNumber('text_size_description', 0.5) > 0;
+  const images = useMemo(() => cardImages(prayer), [prayer]);
+  const sizes = useDrawingSizes(images, true);
 
   return (
     <IonPage data-screen="steps">
@@ -134,8 +164,18 @@ export function StepsPage() {
             scrollEvents
             onIonScroll={(e) => setHeader(collapseHeader(e.detail.scrollTop))}
           >
-            <div className={`${styles.cards} ${labels ? '' : styles.short}`} data-prayer={prayer}>
-              {_cards(router, prayer, labels)}
+            <OrderEntry prayer={prayer} />
+            <div
+              className={`${styles.cards} ${labels ? '' : styles.short}`}
+              data-prayer={prayer}
+              style={
+                {
+                  '--app-text-scale': bodyTextScale(),
+                  '--card-drawing-scale': sizes ? lessonDrawingScale([...sizes.values()]) : undefined,
+                } as React.CSSProperties
+              }
+            >
+              {_cards(router, prayer, labels, sizes)}
             </div>
           </IonContent>
         </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardDrawingHeight, cardLabel, collapseHeader } from './stepsHeader';
+import { cardLabel, collapseHeader } from './stepsHeader';
 
 describe('collapsing header', () => {
   const atRest = { headerHeight: 190, cardsTop: 115, titleTop: 65, mosqueTop: 17, mosqueOpacity: 1 };
@@ -24,14 +24,5 @@ describe('cards', () => {
     ['wudu', 1, 0, 5, 'Takbir'],
   ])('%s unit %i sub-step %i of %i units is labelled %j', (prayer, units, u, s, label) => {
     expect(cardLabel(prayer, units, u, s, 'Takbir')).toBe(label);
-  });
-
-  it.each([
-    ['assets/poses/male/sajda.svg', 50],
-    ['assets/poses/female/ruku.svg', 100],
-    ['assets/poses/male/qiyam.svg', 120],
-    ['assets/poses/wudu-1-1.svg', 120],
-  ])('%s is drawn %i high', (path, height) => {
-    expect(cardDrawingHeight(path)).toBe(height);
   });
 });

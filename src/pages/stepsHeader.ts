@@ -30,9 +30,17 @@ export function cardLabel(prayer: string, units: number, unitIndex: number, subS
   return `${number} - ${name}`;
 }
 
-/** Height of a card's drawing: bowing and prostration poses are wider than tall. */
-export function cardDrawingHeight(path: string): number {
-  if (path.includes('sajda')) return 50;
-  if (path.includes('ruku')) return 100;
-  return 120;
+/** A card's drawing box is this high (steps.module.css), and as wide as the card. */
+const cardDrawingHeight = 120;
+
+/**
+ * The one scale, as a CSS length per drawing unit, at which every drawing of a lesson's cards is
+ * drawn: the largest at which each of them fits its card's box (120 high, as wide as the card's
+ * `100cqw`). A lesson's poses are one person, so a prostration is drawn as large as the sitting
+ * beside it, and every line is as thick.
+ */
+export function lessonDrawingScale(sizes: readonly { width: number; height: number }[]): string {
+  const tallest = Math.max(1, ...sizes.map((s) => s.height));
+  const widest = Math.max(1, ...sizes.map((s) => s.width));
+  return `min(${cardDrawingHeight / tallest}px, calc(100cqw / ${widest}))`;
 }

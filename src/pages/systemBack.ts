@@ -21,7 +21,9 @@ export function upFrom(route: string): string | null {
     case '/steps':
       return '/home';
     case '/pager':
-    case '/step': {
+    case '/step':
+    case '/practice':
+    case '/order': {
       const prayer = new URLSearchParams(at < 0 ? '' : route.slice(at)).get('prayer') ?? '';
       return Object.hasOwn(PrayerEnum, prayer) ? overviewRoute(prayer as PrayerEnum) : '/home';
     }

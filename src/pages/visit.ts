@@ -3,7 +3,8 @@ import { useIonRouter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { onForeignAddress, replaceRouteQuietly } from '../platform/address';
 import { replaceScreen } from '../services/utils';
-import { addressUrl, nearestRoute, type ScreenAddress } from './address';
+import { showNotice } from '../services/notices/toast';
+import { addressUrl, namesUnknownLesson, nearestRoute, type ScreenAddress } from './address';
 import { shownLast } from './stepNav';
 
 export interface Visit {
@@ -31,6 +32,11 @@ export function useVisit(path: string): Visit {
   return { ...visit, here };
 }
 
+/** Said when a link named a lesson the app does not have, and home shows instead. */
+function noticeUnknownLesson(): void {
+  showNotice('link-unknown-lesson', 8000);
+}
+
 /**
  * Keeps the address naming what the screen shows: an address that names nothing valid is
  * replaced by the nearest valid one, in place; one that belongs to another screen opens it.
@@ -43,6 +49,7 @@ export function useShownAddress(visit: Visit, path: string, shown: ScreenAddress
     if (!here) return;
     if (shown.path === path) replaceRouteQuietly(url);
     else replaceScreen(router, url);
+    if (shown.path === '/home') noticeUnknownLesson();
     // The router handle changes with every route; only a new visit or address counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [here, key, url]);
@@ -59,7 +66,14 @@ export function useScreenFollowsAddress(): void {
   const latest = useRef({ location, router });
   latest.current = { location, router };
   const corrected = useRef('');
-  useEffect(() => onForeignAddress((route) => latest.current.router.push(nearestRoute(route, shownLast()), 'none', 'push')), []);
+  useEffect(
+    () =>
+      onForeignAddress((route) => {
+        latest.current.router.push(nearestRoute(route, shownLast()), 'none', 'push');
+        if (namesUnknownLesson(route)) noticeUnknownLesson();
+      }),
+    [],
+  );
   useEffect(() => {
     const timer = setTimeout(() => {
       const { location: l, router: r } = latest.current;
@@ -79,7 +93,7 @@ export function useScreenFollowsAddress(): void {
   }, [location.key]);
 }
 
-const screens: Record<string, string> = { '/': 'loading', '/home': 'home', '/intro': 'intro', '/steps': 'steps', '/pager': 'pager', '/step': 'step' };
+const screens: Record<string, string> = { '/': 'loading', '/home': 'home', '/intro': 'intro', '/steps': 'steps', '/pager': 'pager', '/step': 'step', '/practice': 'practice', '/order': 'order' };
 
 function screenOf(pathname: string): string {
   return screens[pathname] ?? '';

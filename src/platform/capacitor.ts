@@ -30,6 +30,10 @@ function preferencesStore(): PreferenceStore {
       cache.set(key, value);
       await Preferences.set({ key, value: JSON.stringify(value) });
     },
+    async remove(key) {
+      cache.delete(key);
+      await Preferences.remove({ key });
+    },
   };
 }
 

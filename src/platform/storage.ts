@@ -38,6 +38,10 @@ export function webStorageStore(storage: () => Storage): PreferenceStore {
       cache.set(key, value);
       storage().setItem(STORAGE_PREFIX + key, JSON.stringify(value));
     },
+    async remove(key) {
+      cache.delete(key);
+      storage().removeItem(STORAGE_PREFIX + key);
+    },
   };
 }
 
@@ -49,6 +53,9 @@ export function memoryStore(): PreferenceStore {
     get: (key) => values.get(key),
     async set(key, value) {
       values.set(key, value);
+    },
+    async remove(key) {
+      values.delete(key);
     },
   };
 }
@@ -69,5 +76,6 @@ export function splitStore(settings: PreferenceStore, copies: PreferenceStore, i
     },
     get: (key) => (isCopy(key) ? (copies.get(key) ?? settings.get(key)) : settings.get(key)),
     set: (key, value) => (isCopy(key) ? copies.set(key, value) : settings.set(key, value)),
+    remove: (key) => (isCopy(key) ? copies.remove(key) : settings.remove(key)),
   };
 }

@@ -11,6 +11,8 @@ export interface PreferenceStore {
   /** Synchronous read of the in-memory copy; undefined when absent or undecodable. */
   get(key: string): StoredValue | undefined;
   set(key: string, value: StoredValue): Promise<void>;
+  /** Forgets a key; nothing happens for one that is absent. */
+  remove(key: string): Promise<void>;
 }
 
 export interface PackageInfo {

@@ -5,6 +5,7 @@ import { config } from '../config';
 import { Lang } from './lang';
 import { companionUrl, shareText, urlAndroid, urlFb, urlIos } from './drawer/links';
 import { MenuItems } from './drawer/drawer';
+import { resetSources, sourcesPath } from './content/soundSources';
 
 const dict = {
   'app-title': 'Velmora',
@@ -14,6 +15,12 @@ const dict = {
   qibla: 'Qibla',
   'menu-about': 'About',
   'about-text': 'About text',
+  'about-sounds-synthesized': 'All synthesized, approximate',
+  'about-sounds-rest-synthesized': 'The rest synthesized, approximate',
+  'about-sounds-recorded': '{{ reciter }} ({{ licence }}): {{ names }}',
+  'takbir-translit': 'Allahu akbar.',
+  'salam-translit': "As-salamu 'alaikum wa rahmatullah.",
+  'sound-fatiha': 'Fatiha',
   'about-version': 'Version {{ version }} (build {{ buildNumber }})',
   'share-text': 'Get it: [urlWeb] [urlIos] [urlAndroid]',
   'share-clipboard-success': 'Copied',
@@ -82,6 +89,30 @@ describe('about dialog', () => {
     fake.calls.length = 0;
     brands.forEach((b) => fireEvent.click(b));
     expect(fake.calls).toEqual([`open ${urlIos()}`, `open ${urlAndroid()}`, `open ${urlFb()}`]);
+  });
+
+  const synth = { source: 'synthesized' };
+  const rec = (reciter: string) => ({ source: 'recording', reciter, licence: 'CC BY 4.0' });
+  it.each([
+    ['no manifest', null, ['All synthesized, approximate']],
+    ['every sound synthesized', { takbir: synth, salam: synth }, ['All synthesized, approximate']],
+    [
+      'some recorded',
+      { takbir: rec('R1'), salam: synth, fatiha_zelvan: rec('R2'), shahada: synth, amin: rec('R1') },
+      ['R1 (CC BY 4.0): Allahu akbar, sound-amin', 'R2 (CC BY 4.0): Fatiha', 'The rest synthesized, approximate'],
+    ],
+    // No caveat where nothing the app plays is synthesized; a name it plays no sound of is not listed.
+    ['every sound recorded', { takbir: rec('R1'), salam: rec('R1'), old_takbir: synth, gone: rec('R3') }, ["R1 (CC BY 4.0): Allahu akbar, As-salamu 'alaikum wa rahmatullah"]],
+  ])('with %s says who recites and warns only of the synthesized', async (_, manifest, lines) => {
+    const fake = await useFakePlatform({ dict });
+    resetSources();
+    if (manifest) fake.assets.set(sourcesPath, JSON.stringify(manifest));
+    openMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'About' }));
+    await waitFor(() => expect(document.querySelector('ion-modal [data-sounds]')).not.toBeNull(), { timeout: 5000 });
+    const shown = [...document.querySelectorAll('ion-modal [data-sounds] p')].map((p) => p.textContent);
+    expect(shown).toEqual(lines);
+    resetSources();
   });
 
   it('is not shown when the package information cannot be had', async () => {

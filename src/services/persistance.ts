@@ -23,6 +23,9 @@ const fixedKinds: Record<string, SettingKind> = {
   playback_rate: 'real',
   // The sub-step shown last, "isha-1-2"; absent until the learner has been inside a lesson.
   last_step: 'text',
+  // What the learner marked while testing themselves (JSON inside the text; see practice/learned.ts).
+  learned_phrases: 'text',
+  order_rounds: 'text',
 };
 
 export function kindOfKey(key: string): SettingKind | undefined {
@@ -157,6 +160,19 @@ export const Persistence = {
     let write: Promise<void>;
     try {
       write = Persistence.prefs!.set(key, value);
+    } catch (error) {
+      write = Promise.reject(error);
+    }
+    return issue(key, write, lost);
+  },
+
+  /** Forgets a setting the learner cleared: later reads give their default again. */
+  remove(key: string): Promise<void> {
+    Persistence.dict.delete(key);
+    const lost = Persistence.prefs!.get(key) !== undefined;
+    let write: Promise<void>;
+    try {
+      write = Persistence.prefs!.remove(key);
     } catch (error) {
       write = Promise.reject(error);
     }

@@ -5,6 +5,7 @@ import { useFakeAudioPlayers } from '../testing/fakeAudio';
 import { useFakePlatform } from '../testing/fakePlatform';
 import { PTAudioPlayer } from './player';
 import { runState, skipLeadIn, startRun, stopRun } from './practice/run';
+import { resetSources, sourcesPath } from './content/soundSources';
 
 const audio = useFakeAudioPlayers();
 
@@ -203,3 +204,25 @@ describe('PTAudioPlayer during a pray-along run', () => {
     expect(tasbihButton()).toHaveAccessibleName('player-play: Tasbih');
   });
 });
+
+describe('the line under a player', () => {
+  const manifest = {
+    takbir: { source: 'recording', reciter: 'A. Teacher', licence: 'CC BY-SA 4.0' },
+    salam: { source: 'synthesized' },
+  };
+  it.each([
+    ['a recorded sound names its reciter and licence', 'takbir', 'recording', 'Recited by A. Teacher, CC BY-SA 4.0'],
+    ['a synthesized sound says so', 'salam', 'synthesized', 'Synthesized'],
+    ['a sound the manifest leaves out counts as synthesized', 'amin', 'synthesized', 'Synthesized'],
+  ])('%s', async (_, name, kind, line) => {
+    const dict = { 'player-source-synthesized': 'Synthesized', 'player-source-recording': 'Recited by {{ reciter }}, {{ licence }}' };
+    const fake = await useFakePlatform({ dict });
+    resetSources();
+    fake.assets.set(sourcesPath, JSON.stringify(manifest));
+    const { container } = render(<PTAudioPlayer audioPath={`assets/sounds/${name}.mp3`} label="Takbir" />);
+    await waitFor(() => expect(container.querySelector('[data-source]')).toHaveAttribute('data-source', kind));
+    expect(container.querySelector('[data-source]')).toHaveTextContent(line);
+    resetSources();
+  });
+});
+

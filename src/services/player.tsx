@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PressRipple } from './controls/ripple';
 import { Spinner } from './controls/spinner';
 import { whenFirstScreenPainted, type Deferred } from './controls/firstScreen';
@@ -18,6 +18,9 @@ import { onPlaybackRate, storedPlaybackRate } from './practice/playbackRate';
 import { LoopButton, SpeedButton } from './practice/playerToggles';
 import { seekRunSound, toggleRunSound, useRunSound } from './practice/runSound';
 import { useRefresh } from './utils';
+import { SourceLine } from './practice/sourceLine';
+import { RecordAfterRepeat } from './practice/recordBar';
+import hit from './controls/hit.module.css';
 import styles from './player.module.css';
 
 export const initialProgress = 0.01;
@@ -29,12 +32,14 @@ export interface PTAudioPlayerProps {
   label?: string;
   /** The Arabic text the sound recites, whose words are lit as they are said. */
   text?: string;
+  /** Shown at the end of the row (the phrase's "Test yourself"). */
+  after?: ReactNode;
 }
 
 export { PlayersActive } from './practice/playersActive';
 
 /** A play/pause button and a progress bar for one recitation; owns its own audio player. */
-export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
+export function PTAudioPlayer({ audioPath, label, text, after }: PTAudioPlayerProps) {
   const active = useContext(PlayersActive);
   const player = useRef<AudioPlayer | null>(null);
   const durationMicros = useRef(initialDurationMicros);
@@ -45,6 +50,8 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
   const [total, setTotal] = useState<number | null>(null);
   const reciter = useRef<Reciter | null>(null);
   const redraw = useRefresh();
+  // Once the learner has repeated after the recitation, they may record themselves saying it.
+  const [repeated, setRepeated] = useState(false);
   const highlight = useLitWord(audioPath, text);
   const repeat = useRepeat(player, audioPath, text, redraw);
   const loop = useLoop(player, audioPath, text, redraw);
@@ -170,11 +177,11 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
     setElapsed(fraction * total);
   };
 
-  return (
+  const row = (
     <div className={styles.row}>
       <button
         type="button"
-        className={`${styles.button} ion-activatable`}
+        className={`${hit.hit} ${styles.play} ion-activatable`}
         onClick={toggle}
         // The name says what a press does, so it carries no pressed state besides.
         aria-label={label ? `${action}: ${label}` : action}
@@ -182,26 +189,38 @@ export function PTAudioPlayer({ audioPath, label, text }: PTAudioPlayerProps) {
         data-playing={isPlaying}
         data-loading={isLoading}
       >
-        {isLoading ? <Spinner className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
-        <PressRipple className={styles.ripple} />
+        <span className={`${hit.face} ${styles.button}`}>
+          {isLoading ? <Spinner className={styles.spinner} /> : <Icon icon={isPlaying ? pause : play} className={styles.icon} />}
+          <PressRipple className={styles.ripple} />
+        </span>
       </button>
-      <SeekBar {...bar} onSeek={seek} />
+      <SeekBar {...bar} label={label} onSeek={seek} />
       <SpeedButton />
       <LoopButton on={loop.on} unit={loop.unit} disabled={run !== null} label={label} onToggle={() => (repeat.active && repeat.stop(), loop.toggle())} />
       {repeat.available && (
         <button
           type="button"
-          className={`${styles.repeat} ion-activatable`}
-          onClick={() => (repeat.active ? repeat.stop() : (loop.off(), repeat.start()))}
+          className={`${hit.hit} ${styles.repeatHit} ion-activatable`}
+          onClick={() => (repeat.active ? repeat.stop() : (loop.off(), repeat.start(), setRepeated(true)))}
           aria-label={`${gW(repeat.active ? 'repeat-stop' : 'repeat-after-me')}${label ? `: ${label}` : ''}`}
           data-repeat={repeat.active}
         >
-          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
-            <path d={repeat.active ? mdiStop : mdiAccountVoice} fill="currentColor" />
-          </svg>
-          <PressRipple className={styles.ripple} />
+          <span className={`${hit.face} ${styles.repeat}`}>
+            <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
+              <path d={repeat.active ? mdiStop : mdiAccountVoice} fill="currentColor" />
+            </svg>
+            <PressRipple className={styles.ripple} />
+          </span>
         </button>
       )}
+      {after}
+    </div>
+  );
+  return (
+    <div className={styles.player}>
+      {row}
+      <SourceLine audioPath={audioPath} />
+      {repeated && <RecordAfterRepeat sound={audioPath} label={label ?? ''} />}
     </div>
   );
 }

@@ -37,6 +37,12 @@ export function fakePlatform(init: Partial<Pick<FakePlatform, 'os' | 'locale' | 
         if (fake.failWrites) throw new Error('QuotaExceededError');
         fake.persisted.set(key, value);
       },
+      async remove(key) {
+        memory.delete(key);
+        fake.calls.push(`remove ${key}`);
+        if (fake.failWrites) throw new Error('QuotaExceededError');
+        fake.persisted.delete(key);
+      },
     },
     async loadAssetText(path) {
       fake.calls.push(`asset ${path}`);

@@ -61,6 +61,7 @@ const pairs: [string, string, number, string][] = [
   ['--app-last-seen', '--app-canvas', control, 'the last-seen card\'s ring'],
   ['--app-progress-fill', '--app-progress-track', control, 'the pager\'s progress line'],
   ['--app-progress-fill', '--app-canvas', control, 'the progress line on the page'],
+  ['--app-progress-edge', '--app-canvas', control, 'the progress track\'s extent on the step bar'],
   ['--app-player-time', '--app-canvas', text, 'a recitation\'s elapsed and total time'],
 ];
 

@@ -1,7 +1,7 @@
 #!/usr/bin/env python3
 """Speaks one text with libespeak-ng and reports where each word starts and ends.
 
-Usage: speak.py OUT.wav VOICE RATE WORDGAP < text
+Usage: speak.py OUT.wav VOICE RATE WORDGAP [PITCH] < text
 Writes the speech to OUT.wav (16-bit mono at the synthesizer's rate) and prints JSON:
 {"rate": samples per second, "samples": n, "words": [{"pos": 1-based character index
 into the text, "start": ms, "end": ms}]}. The sound and the word events come from the
@@ -19,6 +19,7 @@ CHARS_UTF8 = 1
 END_PAUSE = 0x1000
 POS_CHARACTER = 1
 PARAM_RATE = 1
+PARAM_PITCH = 3
 PARAM_WORDGAP = 7
 # A word's sound ends where its last window louder than this is (of 32767).
 SILENCE = 300
@@ -47,9 +48,11 @@ def fail(message):
 
 
 def main():
-    if len(sys.argv) != 5:
-        fail("usage: speak.py OUT.wav VOICE RATE WORDGAP < text")
+    if len(sys.argv) not in (5, 6):
+        fail("usage: speak.py OUT.wav VOICE RATE WORDGAP [PITCH] < text")
     out, voice, rate, gap = sys.argv[1], sys.argv[2], int(sys.argv[3]), int(sys.argv[4])
+    # Without PITCH the voice keeps its own (other renditions of a text change it).
+    pitch = int(sys.argv[5]) if len(sys.argv) == 6 else None
     text = sys.stdin.read()
     lib = ctypes.CDLL("libespeak-ng.so.1")
     sample_rate = lib.espeak_Initialize(AUDIO_OUTPUT_SYNCHRONOUS, 0, None, 0)
@@ -59,6 +62,8 @@ def main():
         fail(f"no voice {voice}")
     lib.espeak_SetParameter(PARAM_RATE, rate, 0)
     lib.espeak_SetParameter(PARAM_WORDGAP, gap, 0)
+    if pitch is not None:
+        lib.espeak_SetParameter(PARAM_PITCH, pitch, 0)
 
     samples = []
     events = []

@@ -12,3 +12,10 @@ export function fillFirst(text: string, marker: string, value: string): string {
 export function withoutFirstStop(text: string): string {
   return fillFirst(text, '.', '');
 }
+
+/** Fills every "{{ name }}" placeholder from `values`; unknown names are left as written. */
+export function fillTemplate(template: string, values: Record<string, string>): string {
+  return template.replace(/\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g, (whole, name: string) =>
+    Object.hasOwn(values, name) ? values[name] : whole,
+  );
+}

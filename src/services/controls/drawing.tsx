@@ -5,7 +5,16 @@ import { afterFirstScreen, firstScreenPainted } from './firstScreen';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
+export interface DrawingSize {
+  width: number;
+  height: number;
+}
+
 const known = new Map<string, LoadState>();
+/** Files whose last load failed; a new load of one starts afresh. */
+const failedLast = new Set<string>();
+/** The size each loaded file gives itself (an SVG's width and height, in its own units). */
+const sizes = new Map<string, DrawingSize>();
 /** Loads in flight, each with whoever waits for it; one image element per file however many ask. */
 const inFlight = new Map<string, Set<(state: LoadState) => void>>();
 
@@ -17,6 +26,7 @@ const inFlight = new Map<string, Set<(state: LoadState) => void>>();
 function startLoad(src: string, tinted: boolean): Set<(state: LoadState) => void> {
   const listeners = new Set<(state: LoadState) => void>();
   inFlight.set(src, listeners);
+  failedLast.delete(src);
   const img = new Image();
   if (tinted) img.crossOrigin = 'anonymous';
   // A file that never arrives leaves its space empty instead of spinning forever.
@@ -29,7 +39,8 @@ function startLoad(src: string, tinted: boolean): Set<(state: LoadState) => void
     img.onload = img.onerror = null;
     if (inFlight.get(src) !== listeners) return;
     inFlight.delete(src);
-    if (state === 'ready') known.set(src, 'ready');
+    if (state === 'ready') ready(src, img);
+    else failedLast.add(src);
     listeners.forEach((listener) => listener(state));
   };
   img.onload = () => end('ready');
@@ -37,10 +48,15 @@ function startLoad(src: string, tinted: boolean): Set<(state: LoadState) => void
   img.src = src;
   // Already in the page's cache: the first render can draw it at once.
   if (img.complete && img.naturalWidth > 0) {
-    known.set(src, 'ready');
+    ready(src, img);
     clearTimeout(limit);
   }
   return listeners;
+}
+
+function ready(src: string, img: HTMLImageElement): void {
+  known.set(src, 'ready');
+  if (img.naturalWidth > 0 && img.naturalHeight > 0) sizes.set(src, { width: img.naturalWidth, height: img.naturalHeight });
 }
 
 /** Loads `src` unless it is loading already, and tells `done` how it ended; returns the unsubscribe. */
@@ -84,6 +100,24 @@ function outOfView(el: HTMLElement | null | undefined): boolean {
   if (!el) return false;
   const r = el.getBoundingClientRect();
   return r.left >= window.innerWidth || r.right <= 0 || r.top >= window.innerHeight || r.bottom <= 0;
+}
+
+/**
+ * The sizes of `srcs` once every one of them has loaded or failed (a failed one has none), so
+ * that a screen can draw them all at one scale; null until then.
+ */
+export function useDrawingSizes(srcs: readonly string[], tinted = false): ReadonlyMap<string, DrawingSize> | null {
+  const key = srcs.join('\n');
+  const [, settle] = useState(0);
+  useEffect(() => {
+    const waits = key
+      .split('\n')
+      .filter((src) => src !== '' && !known.has(src))
+      .map((src) => request(src, tinted, () => settle((n) => n + 1)));
+    return () => waits.forEach((stop) => stop());
+  }, [key, tinted]);
+  if (srcs.some((src) => src !== '' && !known.has(src) && !failedLast.has(src))) return null;
+  return new Map(srcs.flatMap((src) => (sizes.has(src) ? [[src, sizes.get(src)!] as const] : [])));
 }
 
 /** Starts loading drawings a screen is about to show, so it can draw them without a spinner. */

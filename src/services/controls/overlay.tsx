@@ -1,6 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { gW } from '../lang';
+import { onShadowPart } from './shadowPart';
 
 // Defined here rather than taken from Ionic's React wrappers, whose module is part of the first
 // screen: the modal and its sheet gestures then load with the screens that open one.
@@ -17,6 +19,19 @@ export interface ModalProps {
   onWillPresent?: () => void;
   onDidDismiss: () => void;
   children: ReactNode;
+}
+
+/**
+ * The dialog inside the modal's own tree takes the modal's name once, when the modal is first
+ * built, and the sheet's grab handle has words of the toolkit's, in English: both are written
+ * again, so they follow the language.
+ */
+function nameParts(el: HTMLIonModalElement, label: string): () => void {
+  const stops = [
+    onShadowPart(el, '[role="dialog"]', (dialog) => dialog.setAttribute('aria-label', label)),
+    onShadowPart(el, '.modal-handle', (handle) => handle.setAttribute('aria-label', gW('sheet-handle'))),
+  ];
+  return () => stops.forEach((stop) => stop());
 }
 
 /**
@@ -38,11 +53,23 @@ export function Modal({
   // The latest handlers, so the listeners stay attached once for the element's life.
   const handlers = useRef({ onWillPresent, onDidDismiss });
   handlers.current = { onWillPresent, onDidDismiss };
+  const labelNow = useRef(label);
+  labelNow.current = label;
+  // Every render: a change of language renders the open modal again in the new words.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return nameParts(el, label);
+  });
 
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const willPresent = () => handlers.current.onWillPresent?.();
+    const willPresent = () => {
+      // A sheet without a handle never draws one: nothing is left watching for it.
+      nameParts(el, labelNow.current)();
+      handlers.current.onWillPresent?.();
+    };
     const didDismiss = () => handlers.current.onDidDismiss();
     el.addEventListener('ionModalWillPresent', willPresent);
     el.addEventListener('ionModalDidDismiss', didDismiss);

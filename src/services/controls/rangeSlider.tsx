@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { defineCustomElement } from '@ionic/core/components/ion-range.js';
 import { useDetailValue } from '../layout/elementEvent';
+import { onShadowPart } from './shadowPart';
 
 defineCustomElement();
 
@@ -9,6 +10,8 @@ export interface RangeSliderProps {
   onInput: (value: number) => void;
   className?: string;
   dataKey: string;
+  /** What assistive technology reads for a value, instead of the bare fraction. */
+  valueText?: (value: number) => string;
   children?: ReactNode;
 }
 
@@ -33,8 +36,15 @@ export function keyedValue(key: string, value: number): number | null {
 }
 
 /** A continuous 0–1 slider in the platform's own look; reports every move while dragging. */
-export function RangeSlider({ value, onInput, className, dataKey, children }: RangeSliderProps) {
+export function RangeSlider({ value, onInput, className, dataKey, valueText, children }: RangeSliderProps) {
   const ref = useRef<HTMLIonRangeElement>(null);
+  const text = valueText?.(value);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || text === undefined) return;
+    // The knob is the slider inside the range's own tree, which has no place for a value text.
+    return onShadowPart(el, '[role="slider"]', (knob) => knob.setAttribute('aria-valuetext', text));
+  }, [text]);
   useDetailValue<number>(ref, 'ionInput', (v) => onInput(Number(v)));
   const report = useRef(onInput);
   report.current = onInput;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RangeSlider } from './rangeSlider';
 import { Drawing } from './drawing';
 import { Modal } from './overlay';
-import { gW } from '../lang';
+import { gW, Lang } from '../lang';
 import { Persistence, legibleTextSize } from '../persistance';
 import { useRefresh, type ScreenRefresh } from '../utils';
 import '../../theme/sheetFont.css';
@@ -29,6 +29,13 @@ export function sizeOfSlider(value: number): number {
   return value < legibleTextSize ? 0 : value;
 }
 
+/** A slider's value as a learner thinks of it: the share of the usual size, or hidden. */
+export function sizeText(value: number): string {
+  const size = sizeOfSlider(value);
+  if (size <= 0) return gW('textsize-hidden');
+  return new Intl.NumberFormat(Lang.currentLang || undefined, { style: 'percent', maximumFractionDigits: 0 }).format(size / 0.5);
+}
+
 export const genders = ['male', 'female'] as const;
 export type Gender = (typeof genders)[number];
 
@@ -46,6 +53,7 @@ export function TextSizes({ screens }: { screens: ScreenRefresh[] }) {
               value={Persistence.getNumber(key, 0.5)}
               className={styles.range}
               dataKey={key}
+              valueText={sizeText}
               onInput={(value) => {
                 void Persistence.setDouble(key, sizeOfSlider(value));
                 redraw();

@@ -5,6 +5,7 @@ import { gW } from '../lang';
 import { Modal } from '../controls/overlay';
 import { aboutValues, brandLinks, fillTemplate } from './links';
 import { appLogo } from '../utils';
+import { AboutSounds } from './aboutSounds';
 import styles from './about.module.css';
 
 export const authorTemplate = '© {{ year }} {{ author }}';
@@ -29,6 +30,7 @@ export function AboutDialog({ info, onClose }: { info: PackageInfo; onClose: () 
         <p className={styles.line}>{fillTemplate(authorTemplate, values)}</p>
         <hr className={styles.divider} />
         <p className={styles.text}>{gW('about-text')}</p>
+        <AboutSounds />
         <hr className={styles.divider} />
         <div className={styles.brands}>
           {brandLinks().map(([brand, url]) => (

@@ -24,6 +24,8 @@ const loadAbout = () => import('./about');
 const AboutDialog = lazy(() => loadAbout().then((m) => ({ default: m.AboutDialog })));
 const loadLanguage = () => import('./language');
 const LanguageDialog = lazy(() => loadLanguage().then((m) => ({ default: m.LanguageDialog })));
+const loadReset = () => import('./resetProgress');
+const ResetProgressDialog = lazy(() => loadReset().then((m) => ({ default: m.ResetProgressDialog })));
 
 const MenuIdContext = createContext('');
 
@@ -100,6 +102,7 @@ export function MenuItems() {
   const root = useRef<HTMLDivElement>(null);
   const [about, setAbout] = useState<{ version: string; buildNumber: string } | null>(null);
   const [language, setLanguage] = useState(false);
+  const [reset, setReset] = useState(false);
 
   const closeMenu = async () => {
     const el = root.current?.closest('ion-menu');
@@ -153,7 +156,15 @@ export function MenuItems() {
         <Entry onClick={() => open(companionUrl(platform.os))}>{gW('menu-prayer_times')}</Entry>
         <Entry onClick={() => open(config.qiblaFinderUrl)}>{gW('qibla')}</Entry>
         <Entry onClick={showAbout}>{gW('menu-about')}</Entry>
+        <Entry name="reset-progress" onClick={() => loadReset().then(() => setReset(true), () => {})}>
+          {gW('menu-reset-progress')}
+        </Entry>
       </ul>
+      {reset && (
+        <Suspense fallback={null}>
+          <ResetProgressDialog onClose={() => setReset(false)} />
+        </Suspense>
+      )}
       {language && (
         <Suspense fallback={null}>
           <LanguageDialog onClose={() => setLanguage(false)} />

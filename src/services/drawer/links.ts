@@ -86,9 +86,4 @@ export function aboutValues(info: { version: string; buildNumber: string }, now 
   };
 }
 
-/** Fills every "{{ name }}" placeholder from `values`; unknown names are left as written. */
-export function fillTemplate(template: string, values: Record<string, string>): string {
-  return template.replace(/\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g, (whole, name: string) =>
-    Object.hasOwn(values, name) ? values[name] : whole,
-  );
-}
+export { fillTemplate } from '../content/fill';

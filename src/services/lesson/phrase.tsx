@@ -4,9 +4,12 @@ import { gW } from '../lang';
 import { Persistence } from '../persistance';
 import type { Phrase } from '../prayer';
 import { PTAudioPlayer } from '../player';
+import { shortPhraseName } from '../content/soundLabels';
 import { useLitRange } from '../practice/recital';
 import { recitedTextOf } from '../content/recitedText';
 import { textSegments, wordCount } from '../content/words';
+import { learnKeyOfSound } from '../practice/learnPhrases';
+import { TestYourselfButton } from './testYourself';
 import '../../theme/arabicFont.css';
 import styles from './phrase.module.css';
 
@@ -65,12 +68,6 @@ function ArabicText({ item, content, size, top, sound, firstWord }: ArabicTextPr
   );
 }
 
-/** The opening words of a transliteration, up to its first pause: enough to tell one screen's players apart by ear. */
-export function shortPhraseName(transliteration: string): string {
-  const words = transliteration.split(/[,.;:!?()]/)[0].trim().split(/\s+/);
-  return words.length > 4 ? `${words.slice(0, 4).join(' ')}…` : words.join(' ');
-}
-
 /** The display items of one phrase: rule, transliteration, translation, Arabic, recitation player. */
 export function getPhrase(
   phrase: Phrase,
@@ -108,7 +105,10 @@ export function getPhrase(
     items.push(<ArabicText key="arabic" item="arabic" content={phrase.arabic} top={ownTop} firstWord={firstWord} {...own} />);
   }
   if (phrase.sound !== '' && !audioDisabled) {
-    items.push(<PTAudioPlayer key="player" audioPath={phrase.sound} label={playerLabel} text={recitedText(phrase)} />);
+    // "Test yourself" sits with the phrase's recitation, which its practice plays.
+    const learnKey = learnKeyOfSound(phrase.sound);
+    const test = learnKey && <TestYourselfButton phrase={learnKey} label={playerLabel} />;
+    items.push(<PTAudioPlayer key="player" audioPath={phrase.sound} label={playerLabel} text={recitedText(phrase)} after={test} />);
   }
   return items;
 }

@@ -6,6 +6,7 @@ import { gW } from '../lang';
 import { useRefresh } from '../utils';
 import { choosePlaybackRate, nextPlaybackRate, onPlaybackRate, rateText, storedPlaybackRate } from './playbackRate';
 import type { LoopUnit } from './loop';
+import hit from '../controls/hit.module.css';
 import own from './playerToggles.module.css';
 
 const named = (name: string, label?: string) => (label ? `${name}: ${label}` : name);
@@ -18,12 +19,12 @@ export function SpeedButton() {
   return (
     <button
       type="button"
-      className={`${own.hit} ion-activatable`}
+      className={`${hit.hit} ${own.toggle} ion-activatable`}
       onClick={() => void choosePlaybackRate(nextPlaybackRate(rate))}
       aria-label={gW('player-speed').replace('[rate]', rateText(rate))}
       data-rate={rate}
     >
-      <span className={`${own.face} ${own.speed}`}>
+      <span className={`${hit.face} ${own.face} ${own.speed}`}>
         {rateText(rate)}
         <PressRipple className={own.ripple} />
       </span>
@@ -44,14 +45,14 @@ export function LoopButton({ on, unit, disabled, label, onToggle }: LoopButtonPr
   return (
     <button
       type="button"
-      className={`${own.hit} ion-activatable`}
+      className={`${hit.hit} ${own.toggle} ion-activatable`}
       onClick={onToggle}
       disabled={disabled}
       aria-pressed={on}
       aria-label={named(gW(unit === 'verse' ? 'player-loop-verse' : 'player-loop-phrase'), label)}
       data-loop={on}
     >
-      <span className={own.face}>
+      <span className={`${hit.face} ${own.face}`}>
         <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
           <path d={unit === 'verse' ? mdiRepeatOnce : mdiRepeat} fill="currentColor" />
         </svg>
