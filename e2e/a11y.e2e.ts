@@ -133,6 +133,21 @@ const screens: Screen[] = [
     },
   },
   {
+    name: "a lesson's closing page",
+    reach: async (page) => {
+      await page.goto('./#/pager?prayer=fajr&page=end');
+      await expect(active(page).locator('[data-lesson-end="fajr"]')).toBeVisible();
+    },
+  },
+  {
+    name: 'home with lessons under way and done',
+    stored: { lesson_places: JSON.stringify({ wudu: 'done', isha: '2-2' }) },
+    reach: async (page) => {
+      await page.goto('./#/home');
+      await expect(topPage(page).getByTestId('resume-card')).toBeVisible();
+    },
+  },
+  {
     name: 'pray-along run, paused',
     reach: async (page) => {
       await openPager(page, 'fajr', '0-0');
@@ -233,13 +248,13 @@ test.describe('the focus ring stands out from what lies behind it', () => {
     test.describe(dark ? 'dark' : 'light', () => {
       test.use({ stored: { ...base, key_dark_mode_enabled: dark } });
 
-      test("on home: the highlighted card's switch and the side menu's entries", async ({ app }) => {
+      test("on home: the side menu's entries and its dark-mode switch", async ({ app }) => {
         await app.goto('./#/home');
         await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
-        await tabTo(app, (el) => el.getAttribute('data-testid') === 'dark-switch');
-        await expect.poll(() => focusRingContrast(app)).toBeGreaterThanOrEqual(3);
         await openMenu(app);
         await tabTo(app, (el) => el.closest('ion-menu') !== null && el.hasAttribute('data-entry'));
+        await expect.poll(() => focusRingContrast(app)).toBeGreaterThanOrEqual(3);
+        await tabTo(app, (el) => el.closest('ion-menu') !== null && el.getAttribute('data-testid') === 'dark-switch');
         await expect.poll(() => focusRingContrast(app)).toBeGreaterThanOrEqual(3);
       });
 
@@ -266,7 +281,7 @@ test.describe('the focus ring stands out from what lies behind it', () => {
 test.describe('keyboard', () => {
   test.use({ stored: base });
 
-  test('Tab walks home in reading order: menu, highlighted card, switch, then the lessons', async ({ app }) => {
+  test('Tab walks home in reading order: menu, highlighted card, then the lessons', async ({ app }) => {
     await app.goto('./#/home');
     await expect(topPage(app).locator('[data-prayer="isha"]')).toBeVisible();
     const reached: string[] = [];
@@ -276,7 +291,7 @@ test.describe('keyboard', () => {
       const name = await focused(app);
       if (name !== reached.at(-1)) reached.push(name);
     }
-    expect(reached).toEqual(['menu', 'shahada-card', 'dark-switch', 'wudu', 'fajr', 'dhuhr', 'asr', 'maghrib', 'isha']);
+    expect(reached).toEqual(['menu', 'shahada-card', 'wudu', 'fajr', 'dhuhr', 'asr', 'maghrib', 'isha']);
   });
 
   test('Enter on a lesson card opens its overview', async ({ app }) => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { test, expect, dragSizeToZero, storedValue, topPage, trackAudio, type Stored } from './fixtures';
+import { test, expect, switchDarkMode, dragSizeToZero, storedValue, topPage, trackAudio, type Stored } from './fixtures';
 
 // Every case here breaks something under the app: stored values, shipped files, the store itself.
 // Page routes must see every asset request, so the offline worker stays out of the way.
@@ -309,7 +309,7 @@ test.describe('a store that refuses every write', () => {
     // Starting rewrites only what is stored already: nothing to tell.
     await expect(notice).toBeHidden();
 
-    await topPage(app).getByTestId('dark-switch').click();
+    await switchDarkMode(app);
     await expect(app.locator('html')).toHaveClass(/ion-palette-dark/);
     await expect(notice).toBeVisible();
     await expect(notice).toHaveAttribute('message', en['settings-not-saved']);

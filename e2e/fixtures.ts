@@ -87,6 +87,19 @@ export function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
 
+/**
+ * Flips dark mode with the switch in the side menu of the top page, then closes the menu again
+ * (Escape) so the screen is as it was. `menuName` is the menu button's name in the app's language.
+ */
+export async function switchDarkMode(page: Page, menuName = 'Menu'): Promise<void> {
+  await topPage(page).getByRole('button', { name: menuName, exact: true }).first().click();
+  const menu = page.locator('ion-menu.show-menu');
+  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+  await menu.getByTestId('dark-switch').click();
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+}
+
 /** Records every audio element the app asks to play, so a test can ask which still sound. */
 export async function trackAudio(page: Page): Promise<void> {
   await page.addInitScript(() => {

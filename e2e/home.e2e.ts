@@ -152,22 +152,37 @@ test.describe('home screen', () => {
     }
   });
 
-  test('the dark-mode switch turns the app dark, is stored, survives a reload and never opens the lesson', async ({ app }, info) => {
+  test('dark mode is a labelled switch in the menu: it turns the app dark, is stored, survives a reload, and the menu stays open', async ({ app }, info) => {
     await app.goto('./#/home');
     const logo = topPage(app).locator('ion-content [data-drawing="assets/logo.svg"]');
     // Drawn inline in the brand green, white in the dark theme.
     await expect(logo).toHaveCSS('color', 'rgb(59, 183, 143)');
+    // Nothing on home's cards is a theme switch any more.
+    await expect(topPage(app).locator('ion-content [data-testid="dark-switch"]')).toHaveCount(0);
     await app.screenshot({ path: info.outputPath('home-light.png') });
-    await topPage(app).getByTestId('dark-switch').click();
+    await openMenu(app);
+    const menu = app.locator('ion-menu.show-menu');
+    const toggle = menu.getByRole('switch', { name: en['dark-mode'] });
+    await expect(toggle).toHaveAttribute('aria-checked', 'false');
+    await expect(toggle).toContainText(en['dark-mode']);
+    await toggle.click();
     await expect(app.locator('html')).toHaveClass(/ion-palette-dark/);
+    await expect(toggle).toHaveAttribute('aria-checked', 'true');
+    await expect(menu).toBeVisible();
     await expect(logo).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(app).toHaveURL(/#\/home/);
     expect(await storedValue(app, 'key_dark_mode_enabled')).toBe(true);
-    await app.screenshot({ path: info.outputPath('home-dark.png') });
+    await app.screenshot({ path: info.outputPath('menu-dark.png') });
 
     await app.reload();
     await expect(app.locator('html')).toHaveClass(/ion-palette-dark/);
-    await topPage(app).getByTestId('dark-switch').click();
+    // Inside a lesson the same switch is in the step screen's menu.
+    await app.goto('./#/pager?prayer=fajr&page=2');
+    await expect(app.locator('.swiper-slide-active [data-step="fajr-0-2"]')).toBeVisible();
+    await app.locator('.swiper-slide-active').getByRole('button', { name: en['menu'], exact: true }).click();
+    const lessonSwitch = app.locator('ion-menu.show-menu').getByRole('switch', { name: en['dark-mode'] });
+    await expect(lessonSwitch).toHaveAttribute('aria-checked', 'true');
+    await lessonSwitch.click();
     await expect(app.locator('html')).not.toHaveClass(/ion-palette-dark/);
     expect(await storedValue(app, 'key_dark_mode_enabled')).toBe(false);
   });
@@ -201,6 +216,53 @@ for (const [lang, site, storefront, l, play] of sharing) {
     });
   });
 }
+
+test.describe('the drawer closes when an entry is taken', () => {
+  test.use({ stored: home });
+
+  // What each entry opens: a dialog over the screen, or a link in another tab.
+  const entries = [
+    { entry: 'menu-about', opens: 'dialog' },
+    { entry: 'language', opens: 'dialog' },
+    { entry: 'menu-prayer_times', opens: 'link' },
+    { entry: 'qibla', opens: 'link' },
+  ] as const;
+
+  for (const { entry, opens } of entries) {
+    test(`${en[entry]}: the learner comes back to the screen, not to the drawer`, async ({ app }) => {
+      // Links open in another tab: recorded here, since no outside host answers.
+      await app.addInitScript(() => {
+        const opened: string[] = [];
+        (window as unknown as { __opened: string[] }).__opened = opened;
+        window.open = (url?: string | URL) => (opened.push(String(url)), null);
+      });
+      await app.goto('./#/steps?prayer=fajr');
+      await expect(topPage(app).locator('[data-card="0-0"]')).toBeVisible();
+      await openMenu(app);
+      const menu = app.locator('ion-menu.show-menu');
+      await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+      if (opens === 'link') {
+        await menu.getByRole('button', { name: en[entry], exact: true }).click();
+        await expect.poll(() => app.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+          expect.stringMatching(/^https:\/\//),
+        ]);
+        await expect(menu).toHaveCount(0);
+      } else {
+        await menu.getByRole('button', { name: en[entry], exact: true }).click();
+        const dialog = app.locator('ion-modal.show-modal');
+        await expect(dialog).toBeVisible();
+        await expect(menu).toHaveCount(0);
+        // Every dialog the menu opens has a close button one can see.
+        const close = dialog.getByRole('button', { name: entry === 'menu-about' ? en['about-close'] : en['language-done'] });
+        await expect(close).toBeVisible();
+        await close.click();
+        await expect(dialog).toHaveCount(0);
+        await expect(app.locator('ion-menu.show-menu')).toHaveCount(0);
+      }
+      await expect(topPage(app)).toHaveAttribute('data-screen', 'steps');
+    });
+  }
+});
 
 test.describe('about dialog', () => {
   test.use({ stored: { show_intro: false, current_lang: 'az' } });

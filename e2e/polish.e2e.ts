@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, dragSizeToZero, inDesktopShell, storedValue, topPage, type Stored } from './fixtures';
+import { test, expect, switchDarkMode, dragSizeToZero, inDesktopShell, storedValue, topPage, type Stored } from './fixtures';
 
 const words = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`public/assets/lang/${code}.json`, 'utf8')) as Record<string, string>;
@@ -34,8 +34,9 @@ test.describe('language from the menu', () => {
     await expect(dialog.getByRole('heading', { name: en['language'] })).toBeVisible();
 
     await dialog.getByText('Русский язык').click();
-    // The menu under the dialog is already in the new words.
-    await expect(app.locator('ion-menu.show-menu [data-entry="language"]')).toHaveText(ru['language']);
+    // The menu, closed behind the dialog, is already in the new words.
+    await expect(app.locator('ion-menu.show-menu')).toHaveCount(0);
+    await expect(app.locator('ion-menu [data-entry="language"]')).toHaveText(ru['language']);
     await expect(dialog.getByRole('heading', { name: ru['language'] })).toBeVisible();
     await expect(app).toHaveTitle(ru['app-title']);
     await expect(app.locator('html')).toHaveAttribute('lang', 'ru');
@@ -348,11 +349,10 @@ test.describe('on a wide window', () => {
     await app.locator('ion-menu.show-menu').getByRole('button', { name: en['menu-about'] }).click();
     const dialog = app.locator('ion-modal.show-modal');
     await expect(dialog).toBeVisible();
-    // The dialog closes first; the menu under it stays until the next click.
+    // The menu closed as the dialog opened: one click beside it closes the dialog and leaves the screen.
+    await expect(app.locator('ion-menu.show-menu')).toHaveCount(0);
     await app.mouse.click(margin.x, margin.y);
     await expect(dialog).toHaveCount(0);
-    await expect(app.locator('ion-menu.show-menu')).toHaveCount(1);
-    await app.mouse.click(margin.x, margin.y);
     await expect(app.locator('ion-menu.show-menu')).toHaveCount(0);
     await expect.poll(() => dimmed(app)).toBe('0');
   });
@@ -499,9 +499,9 @@ test.describe("the browser's bar colour", () => {
     expect(await bar()).toBe('#212121');
     await app.unroute('**/app/*.js');
     await app.reload();
-    await topPage(app).getByTestId('dark-switch').click();
+    await switchDarkMode(app);
     await expect.poll(bar).toBe('#3BB78F');
-    await topPage(app).getByTestId('dark-switch').click();
+    await switchDarkMode(app);
     await expect.poll(bar).toBe('#212121');
   });
 });

@@ -8,6 +8,8 @@ test.use({ stored: base });
 
 const active = (page: Page) => page.locator('.swiper-slide-active');
 const bar = (page: Page) => active(page).locator('[data-run]');
+// A run that comes to its end goes on to the lesson's closing page.
+const closingPage = (page: Page) => active(page).locator('[data-lesson-end]');
 
 /** Samples, on every frame, which words of `sound`'s texts are lit and whether any audio sounds. */
 async function sample(page: Page, sound: string) {
@@ -134,7 +136,7 @@ test.describe('a whole prayer, prayed along', () => {
     await app.goto('./#/steps?prayer=fajr');
     await topPage(app).getByRole('button', { name: 'Pray along from the first step' }).click();
     await expect(bar(app)).toHaveAttribute('data-run', 'leadIn');
-    await expect(bar(app)).toHaveAttribute('data-run', 'done', { timeout: 220_000 });
+    await expect(closingPage(app)).toContainText(en['lesson-end-prayed-along'], { timeout: 220_000 });
     const said = await app.evaluate(() => (window as unknown as { __said: string[] }).__said);
     const tasbih = (s: string) => [s, s, s];
     const unit = (standing: string[]) => [
@@ -151,7 +153,7 @@ test.describe('a whole prayer, prayed along', () => {
       ...unit(['takbir', 'fatiha_zelvan', 'amin', 'ikhlas_zelvan']),
       'takbir', 'tahiyyat', 'salawat', 'rabbana_atina', 'salam', 'salam',
     ]);
-    await expect(app.locator('.swiper')).toHaveAttribute('data-page', '13');
+    await expect(app.locator('.swiper')).toHaveAttribute('data-page', '14');
   });
 
   test('the declaration of faith is prayed along too: the shahada recited, lit, and the run complete', async ({ app }) => {
@@ -185,9 +187,15 @@ test.describe('pray along through the ablution', () => {
     await expect(bar(app).locator('[data-control="next"]')).toBeDisabled();
     await expect(bar(app).locator('[data-control="previous"]')).toBeEnabled();
     await app.clock.runFor('01:00');
-    await expect(bar(app)).toHaveAttribute('data-run', 'done');
+    // Past tayammum, on to the lesson's closing page; the last washing's bar says the run is complete.
+    await expect(closingPage(app)).toBeVisible();
+    await expect(app.locator('.swiper')).toHaveAttribute('data-page', '6');
+    expect(await app.evaluate(() => location.hash)).toContain('page=end');
+    await app.keyboard.press('ArrowLeft');
+    await expect(app.locator('.swiper')).toHaveAttribute('data-page', '5');
+    await app.keyboard.press('ArrowLeft');
     await expect(app.locator('.swiper')).toHaveAttribute('data-page', '4');
-    expect(await app.evaluate(() => location.hash)).toContain('page=4');
+    await expect(bar(app)).toHaveAttribute('data-run', 'done');
   });
 });
 
@@ -215,7 +223,7 @@ test.describe('pray along by keyboard, and after a finished run', () => {
     await topPage(app).locator('[data-card="0-5"]').click();
     await active(app).getByRole('button', { name: 'Pray along from this step' }).click();
     await app.clock.runFor('01:00');
-    await expect(bar(app)).toHaveAttribute('data-run', 'done');
+    await expect(closingPage(app)).toBeVisible();
     await active(app).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(app).toHaveURL(/#\/steps/);
     await topPage(app).locator('[data-card="0-2"]').click();

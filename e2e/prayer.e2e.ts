@@ -65,7 +65,7 @@ test.describe('overview and pager', () => {
     await expectPage(app, 6, "Rak'ah 1.7");
   });
 
-  test('the first and last pages show dimmed buttons that do nothing', async ({ app }) => {
+  test('the first page and the closing page after the last step show dimmed buttons that do nothing', async ({ app }) => {
     await openPager(app, '0-0');
     const prev = active(app).locator('[data-nav="prev"]');
     await expect(prev).toHaveAttribute('aria-disabled', 'true');
@@ -78,13 +78,27 @@ test.describe('overview and pager', () => {
     await app.goBack();
     await topPage(app).locator('[data-card="1-6"]').click();
     await expectPage(app, 13, "Rak'ah 2.7");
+    // The last step leads on to the lesson's closing page, where Next is dimmed and does nothing.
+    await active(app).locator('[data-nav="next"]').click();
+    await expect(pager(app)).toHaveAttribute('data-page', '14');
     const next = active(app).locator('[data-nav="next"]');
     await expect(next).toHaveAttribute('aria-disabled', 'true');
     await next.click({ force: true });
     await app.keyboard.press('ArrowRight');
-    await expectPage(app, 13, "Rak'ah 2.7");
+    await swipeNext(app);
+    await expect(pager(app)).toHaveAttribute('data-page', '14');
+    await expect(active(app).locator('[data-lesson-end="fajr"]')).toBeVisible();
   });
 });
+
+async function swipeNext(page: Page) {
+  const box = (await pager(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 500);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + 500, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
 
 async function swipeNone(page: Page) {
   const box = (await pager(page).boundingBox())!;

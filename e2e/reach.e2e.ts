@@ -165,6 +165,10 @@ test.describe('every control is at least 44 × 44 to the touch on a phone', () =
       await page.goto('./#/step?prayer=shahada&unitIndex=0&subStepIndex=0');
       await expect(topPage(page).getByRole('slider').first()).toBeAttached();
     }],
+    ["a lesson's closing page", async (page) => {
+      await page.goto('./#/pager?prayer=fajr&page=end');
+      await expect(active(page).locator('[data-lesson-end="fajr"]')).toBeVisible();
+    }],
     ['the text-size sheet', async (page) => {
       await page.goto('./#/pager?prayer=fajr&page=1');
       await openSizes(page);

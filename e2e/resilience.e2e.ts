@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
-import { test, expect, storedValue, topPage } from './fixtures';
+import { test, expect, switchDarkMode, storedValue, topPage } from './fixtures';
 
 // Faults of the surroundings: blocked site data, code and files that fail or never arrive.
 // Page routes must see every request, so the offline worker stays out of the way.
@@ -59,7 +59,7 @@ test.describe('site storage that cannot be used', () => {
       await expect(notice).toBeHidden({ timeout: 15_000 });
 
       // Choices hold for the run without another notice.
-      await topPage(app).getByTestId('dark-switch').click();
+      await switchDarkMode(app);
       await expect(app.locator('html')).toHaveClass(/ion-palette-dark/);
       // Long enough for a second notice to have come up.
       await app.waitForTimeout(1000);

@@ -45,15 +45,49 @@ test.describe('continue where the learner was', () => {
     await expect(topPage(app).locator('[data-last-seen]')).toBeInViewport();
   });
 
-  test('the declaration of faith resumes on its step screen; the ablution names its step', async ({ app }) => {
-    await app.goto('./#/home');
+  test('each lesson keeps its own place: the declaration of faith or another lesson opened since takes none away', async ({ app }) => {
+    const goHome = async () => {
+      // The bottom bar's home entry, on the page in view of a pager or on a step screen.
+      const screen = topPage(app);
+      const page = (await screen.getAttribute('data-screen')) === 'pager' ? screen.locator('.swiper-slide-active') : screen;
+      await page.locator('ion-footer [data-entry="home"]').click();
+      await expect(topPage(app)).toHaveAttribute('data-screen', 'home');
+    };
+    const lessonLine = (prayer: string) => topPage(app).locator(`[data-prayer="${prayer}"] [data-lesson-place]`);
+    await app.goto('./#/steps?prayer=isha');
+    await topPage(app).locator('[data-card="2-2"]').click();
+    await expect(activeStep(app)).toHaveAttribute('data-step', 'isha-2-2');
+    await goHome();
+    await expect(resumeCard(app)).toContainText("Isha (night) prayer · Rak'ah 3.3 · ");
+
+    // The declaration of faith is a single step with a card of its own: Isha stays the one to continue.
     await topPage(app).getByTestId('shahada-card').click();
     await expect(topPage(app).locator('[data-step]')).toHaveAttribute('data-step', 'shahada-0-0');
-    await topPage(app).locator('[data-entry="home"]').click();
-    await expect(resumeCard(app)).toHaveAccessibleName('Continue: Declaration of faith · Shahada');
-    await resumeCard(app).click();
-    await expect(app).toHaveURL(/#\/step\?prayer=shahada&unitIndex=0&subStepIndex=0$/);
+    await goHome();
+    await expect(resumeCard(app)).toContainText("Isha (night) prayer · Rak'ah 3.3 · ");
+    expect(await storedValue(app, 'last_step')).toBe('shahada-0-0');
 
+    // Another prayer is continued now, and Isha keeps its place on its card and in its overview.
+    await topPage(app).locator('[data-prayer="fajr"]').click();
+    await topPage(app).locator('[data-card="1-1"]').click();
+    await expect(activeStep(app)).toHaveAttribute('data-step', 'fajr-1-1');
+    await goHome();
+    await expect(resumeCard(app)).toContainText("Fajr (dawn) prayer · Rak'ah 2.2 · ");
+    await expect(lessonLine('isha')).toHaveAttribute('data-lesson-place', '17/28');
+    await expect(lessonLine('fajr')).toHaveAttribute('data-lesson-place', '9/14');
+    await expect(lessonLine('dhuhr')).toHaveCount(0);
+    await expect(topPage(app).locator('[data-prayer="isha"]')).toHaveAccessibleName(/step 17 of 28/);
+    await app.reload();
+    await topPage(app).locator('[data-prayer="isha"]').click();
+    const marked = topPage(app).locator('[data-last-seen]');
+    await expect(marked).toHaveCount(1);
+    await expect(marked).toHaveAttribute('data-card', '2-2');
+    await expect(marked).toBeInViewport();
+    expect(await storedValue(app, 'lesson_places')).toBe(JSON.stringify({ isha: '2-2', fajr: '1-1' }));
+    expect(await storedValue(app, 'last_step')).toBe('fajr-1-1');
+  });
+
+  test('the ablution names its step', async ({ app }) => {
     await app.goto('./#/pager?prayer=wudu&page=2');
     await expect(activeStep(app)).toHaveAttribute('data-step', 'wudu-0-2');
     await expect(app.locator('.swiper-slide-active [data-step-of]')).toHaveText('step 3 of 6');

@@ -15,6 +15,10 @@ describe('screen addresses', () => {
     ['?prayer=fajr&page=-4', { path: '/pager', prayer: 'fajr', page: 0 }],
     ['?prayer=fajr&page=two', { path: '/pager', prayer: 'fajr', page: 0 }],
     ['?prayer=wudu&page=5', { path: '/pager', prayer: 'wudu', page: 5 }],
+    // The closing page after the last sub-step is named, not numbered.
+    ['?prayer=isha&page=end', { path: '/pager', prayer: 'isha', page: 28 }],
+    ['?prayer=wudu&page=end', { path: '/pager', prayer: 'wudu', page: 6 }],
+    ['?prayer=isha&page=End', { path: '/pager', prayer: 'isha', page: 0 }],
     // No lesson named: the lesson shown last; one the app does not have: home, said so there.
     ['?prayer=&page=30', { path: '/pager', prayer: 'asr', page: 27 }],
     ['?page=1', { path: '/pager', prayer: 'asr', page: 1 }],
@@ -56,11 +60,13 @@ describe('screen addresses', () => {
     const cases: Exclude<ScreenAddress, { path: '/home' }>[] = [
       { path: '/steps', prayer: 'asr' },
       { path: '/pager', prayer: 'isha', page: 9 },
+      { path: '/pager', prayer: 'fajr', page: 14 },
       { path: '/step', prayer: 'maghrib', unitIndex: 2, subStepIndex: 6 },
     ];
     expect(cases.map(addressUrl)).toEqual([
       '/steps?prayer=asr',
       '/pager?prayer=isha&page=9',
+      '/pager?prayer=fajr&page=end',
       '/step?prayer=maghrib&unitIndex=2&subStepIndex=6',
     ]);
     const read = { '/steps': resolveSteps, '/pager': resolvePager } as const;
@@ -86,6 +92,8 @@ describe('the nearest valid route', () => {
   const last = { overview: 'maghrib', step: { prayer: 'shahada', unitIndex: 0, subStepIndex: 0 } } as const;
   it.each([
     ['/pager?prayer=isha&page=3&v=2', '/pager?prayer=isha&page=3'],
+    ['/pager?page=end&prayer=isha', '/pager?prayer=isha&page=end'],
+    ['/pager?prayer=shahada&page=end', '/step?prayer=shahada&unitIndex=0&subStepIndex=0'],
     // Without a lesson the pager keeps to one that has pages; a lesson the app lacks is home.
     ['/pager?page=77', '/pager?prayer=maghrib&page=20'],
     ['/pager?prayer=bogus&page=77', '/home'],

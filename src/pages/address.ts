@@ -20,7 +20,17 @@ export function pageAddress(prayer: PrayerEnum, page: number): { unitIndex: numb
   return { unitIndex: Math.floor(page / n), subStepIndex: page % n };
 }
 
-/** The address text, arguments in a fixed order: "/pager?prayer=isha&page=9". */
+/**
+ * The lesson's closing page, after its last sub-step: the pager's page `pageCount`, named "end" in
+ * the address so the numbers keep naming sub-steps (a number past the last is still the last).
+ */
+export const endPage = 'end';
+
+export function isEndPage(prayer: PrayerEnum, page: number): boolean {
+  return pageCount(prayer) > 1 && page >= pageCount(prayer);
+}
+
+/** The address text, arguments in a fixed order: "/pager?prayer=isha&page=9", "…&page=end". */
 export function addressUrl(a: ScreenAddress): string {
   switch (a.path) {
     case '/home':
@@ -28,7 +38,7 @@ export function addressUrl(a: ScreenAddress): string {
     case '/steps':
       return `/steps?prayer=${a.prayer}`;
     case '/pager':
-      return `/pager?prayer=${a.prayer}&page=${a.page}`;
+      return `/pager?prayer=${a.prayer}&page=${isEndPage(a.prayer, a.page) ? endPage : a.page}`;
     case '/step':
       return `/step?prayer=${a.prayer}&unitIndex=${a.unitIndex}&subStepIndex=${a.subStepIndex}`;
   }
@@ -84,7 +94,9 @@ export function resolvePager(search: string, fallback: PrayerEnum): ScreenAddres
   const q = new URLSearchParams(search);
   const prayer = lesson(q, fallback);
   if (prayer === null) return unknown;
-  return declaration(prayer) ?? { path: '/pager', prayer, page: indexIn(q.get('page') ?? q.get('initialPage'), pageCount(prayer)) };
+  const raw = q.get('page') ?? q.get('initialPage');
+  const page = raw === endPage ? pageCount(prayer) : indexIn(raw, pageCount(prayer));
+  return declaration(prayer) ?? { path: '/pager', prayer, page };
 }
 
 /** The step screen address; indexes out of range are moved to the nearest sub-step. */

@@ -49,7 +49,7 @@ export function HomePage() {
   useAppTheme();
   const { menuId, contentId } = useMenuIds();
   useOnMount(() => warmFontsAfterFirstFrame(Lang.currentLang));
-  // Cached below the lessons, where the text size may have changed.
+  // Cached below the lessons, where the text size or the places on the cards may have changed.
   const refresh = useRefresh();
   useIonViewWillEnter(refresh);
   return (

@@ -1,23 +1,23 @@
 import { useRef } from 'react';
 import { useIonRouter } from '@ionic/react';
-import { moon, sunny } from 'ionicons/icons';
 import { InlineDrawing } from '../services/controls/inlineDrawing';
 import { useFitText } from '../services/layout/fitText';
 import { PressRipple } from '../services/controls/ripple';
-import { Icon } from '../services/controls/icon';
 import { useHover } from '../services/controls/platformIcon';
 import { bodyTextScale } from '../services/controls/textScale';
 import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
-import { darkModeEnabledApp, darkModeSwitch, darkNotifier, navigateTo, setAppTitleBrowser } from '../services/utils';
+import { navigateTo, setAppTitleBrowser } from '../services/utils';
+import { lessonPlace } from '../services/practice/lessonPlaces';
+import { stepOfText } from '../services/practice/resume';
+import { pageOf } from './stepNav';
 import { LessonMeasureSlot } from './homeProgressSlot';
 import styles from './homeCards.module.css';
 
-/** The highlighted declaration-of-faith card with the dark-mode switch. */
+/** The highlighted declaration-of-faith card. */
 export function CardWithBox() {
   const router = useIonRouter();
   const { hovered, ...hover } = useHover();
-  const dark = darkModeEnabledApp();
   setAppTitleBrowser();
   return (
     <div className={styles.box} data-hovered={hovered} {...hover}>
@@ -38,20 +38,6 @@ export function CardWithBox() {
         <InlineDrawing src="assets/book_shadow.png" width={126} height={30} className={styles.bookShadow} />
         <InlineDrawing src="assets/book.svg" width={120} height={71} className={styles.bookFront} />
       </span>
-      <button
-        type="button"
-        aria-pressed={dark}
-        aria-label={gW('dark-mode')}
-        className={styles.darkSwitch}
-        data-testid="dark-switch"
-        onClick={(e) => {
-          e.stopPropagation();
-          darkModeSwitch();
-          darkNotifier.bump();
-        }}
-      >
-        <Icon icon={dark ? moon : sunny} className={dark ? styles.moon : undefined} />
-      </button>
     </div>
   );
 }
@@ -68,6 +54,27 @@ function LessonIcon({ p }: { p: PrayerEnum }) {
     <span className={styles.disc} aria-hidden="true">
       <InlineDrawing src={icon.src} width={18} height={18} color="#000000" />
     </span>
+  );
+}
+
+/**
+ * How far the learner has come in a lesson, as a line along the card's foot (full once it is
+ * done), with the words for it for a screen reader; nothing before the lesson was opened.
+ */
+function LessonProgress({ prayer }: { prayer: PrayerEnum }) {
+  const place = lessonPlace(prayer);
+  if (!place) return null;
+  const steps = PrayerEnumExtension.steps(prayer);
+  const pages = steps.reduce((a, b) => a + b, 0);
+  const reached = place.done ? pages : pageOf(steps, place.at) + 1;
+  const words = place.done ? gW('lesson-done') : stepOfText(reached - 1, pages);
+  return (
+    <>
+      <span className="app-visually-hidden">{` · ${words}`}</span>
+      <span className={styles.progress} aria-hidden="true" title={words} data-lesson-place={place.done ? 'done' : `${reached}/${pages}`}>
+        <span className={styles.progressFill} style={{ width: `${(reached / pages) * 100}%` }} />
+      </span>
+    </>
   );
 }
 
@@ -104,6 +111,7 @@ export function LessonCard({ prayer }: { prayer: PrayerEnum }) {
           </span>
         )}
         <LessonIcon p={prayer} />
+        <LessonProgress prayer={prayer} />
         <PressRipple className={styles.ripple} />
       </button>
     </div>

@@ -38,6 +38,8 @@ export function usePagerRun(
           steps.length > 1 ? `${PrayerEnumExtension.stepTitle(prayer)} ${a.unitIndex + 1}.${a.subStepIndex + 1} ` : '';
         return { title: `${PrayerEnumExtension.title(prayer)} – ${where}${name}`, artist: gW('app-title') };
       },
+      // The closing page follows the last step; a screen without a pager stays as it is.
+      end: () => swiper.current?.slideTo(pages.length, 500),
     }),
     [pages, prayer, root, swiper, shown],
   );

@@ -3,25 +3,26 @@ import { chevronForward } from 'ionicons/icons';
 import { Icon } from '../services/controls/icon';
 import { PressRipple } from '../services/controls/ripple';
 import { gW } from '../services/lang';
-import { lastStep, placeLabel } from '../services/practice/resume';
+import { placeLabel } from '../services/practice/resume';
+import { latestUnfinished } from '../services/practice/lessonPlaces';
 import { PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, useRefresh } from '../services/utils';
 import { pageOf } from './stepNav';
 import styles from './resumeCard.module.css';
 
-/** "Continue": back to the sub-step shown last, once the learner has been inside a lesson. */
+/**
+ * "Continue": back to the lesson under way that the learner moved in last, at its place. A lesson
+ * finished, or the declaration of faith opened since, leaves it where it was.
+ */
 export function ResumeCard() {
   const router = useIonRouter();
   const refresh = useRefresh();
   // Home stays cached below the lessons: the place may have moved since it was drawn.
   useIonViewWillEnter(refresh);
-  const place = lastStep();
+  const place = latestUnfinished();
   if (!place) return null;
   const steps = PrayerEnumExtension.steps(place.prayer);
-  const open = () => {
-    if (steps.length === 1 && steps[0] === 1) navigateTo(router, '/step', { ...place });
-    else navigateTo(router, '/pager', { prayer: place.prayer, page: pageOf(steps, place) });
-  };
+  const open = () => navigateTo(router, '/pager', { prayer: place.prayer, page: pageOf(steps, place) });
   const label = placeLabel(place);
   return (
     <button type="button" className={`${styles.card} ion-activatable`} onClick={open} data-testid="resume-card" aria-label={`${gW('step-continue')}: ${label}`}>

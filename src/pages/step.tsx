@@ -11,6 +11,7 @@ import { PlayersActive } from '../services/practice/playersActive';
 import { allTextHidden } from '../services/controls/sheets';
 import { gW } from '../services/lang';
 import { rememberStep } from '../services/practice/resume';
+import { rememberLessonPlace } from '../services/practice/lessonPlaces';
 import { AudioIconButton, ImageIconButton } from '../services/controls/toggles';
 import { setAppTitleBrowser, useAppTheme, useRefresh } from '../services/utils';
 import { StepBar } from './stepBar';
@@ -82,7 +83,9 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
   if (active) currentStep.value = args;
   const { prayer, unitIndex, subStepIndex } = args;
   useEffect(() => {
-    if (shown) rememberStep({ prayer, unitIndex, subStepIndex });
+    if (!shown) return;
+    rememberStep({ prayer, unitIndex, subStepIndex });
+    rememberLessonPlace({ prayer, unitIndex, subStepIndex });
   }, [shown, prayer, unitIndex, subStepIndex]);
 
   useStepFocus(root, body, shown);

@@ -45,14 +45,20 @@ describe('moving between sub-steps', () => {
     expect([direction, action]).toEqual(['none', 'replace']);
   });
 
-  it('does nothing at either end', () => {
+  it('goes on from the last sub-step to the closing page, and nowhere before the first one or in the declaration of faith', () => {
     const push = vi.fn();
     const animateToPage = vi.fn();
     const router = { push } as unknown as Router;
     nextPage(router, { prayer: 'fajr', unitIndex: 1, subStepIndex: 6, pageController: { animateToPage } });
+    expect(animateToPage.mock.calls).toEqual([[14]]);
+    // A step screen of its own (no pager) opens the pager on the closing page.
+    nextPage(router, { prayer: 'wudu', unitIndex: 0, subStepIndex: 5 });
+    expect(push.mock.calls).toEqual([['/pager?prayer=wudu&page=end', 'none', 'replace']]);
     prevPage(router, { prayer: 'isha', unitIndex: 0, subStepIndex: 0 });
-    expect(animateToPage).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
+    nextPage(router, { prayer: 'shahada', unitIndex: 0, subStepIndex: 0 });
+    prevPage(router, { prayer: 'fajr', unitIndex: 0, subStepIndex: 0, pageController: { animateToPage } });
+    expect(animateToPage).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledTimes(1);
   });
 });
 

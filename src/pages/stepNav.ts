@@ -54,8 +54,21 @@ export function prevAddress(steps: readonly number[], a: Address): Address | nul
   return { unitIndex: u, subStepIndex: steps[u] - 1 };
 }
 
-function move(router: Router, args: StepPageArguments, target: Address | null): void {
-  if (!target) return;
+/** The lesson has a closing page after its last sub-step: every lesson with more than one page. */
+export function hasClosingPage(prayer: PrayerEnum): boolean {
+  return PrayerEnumExtension.steps(prayer).reduce((a, b) => a + b, 0) > 1;
+}
+
+function move(router: Router, args: StepPageArguments, target: Address | null, forward: boolean): void {
+  if (!target) {
+    // Past the last sub-step: the lesson's closing page, which only the pager shows.
+    if (!forward || !hasClosingPage(args.prayer)) return;
+    const steps = PrayerEnumExtension.steps(args.prayer);
+    const end = steps.reduce((a, b) => a + b, 0);
+    if (args.pageController) args.pageController.animateToPage(end);
+    else navigateToR(router, '/pager', { prayer: args.prayer, page: 'end' });
+    return;
+  }
   if (args.pageController) {
     args.pageController.animateToPage(pageOf(PrayerEnumExtension.steps(args.prayer), target));
     return;
@@ -64,11 +77,11 @@ function move(router: Router, args: StepPageArguments, target: Address | null): 
 }
 
 export function nextPage(router: Router, args: StepPageArguments = currentStep.value): void {
-  move(router, args, nextAddress(PrayerEnumExtension.steps(args.prayer), args));
+  move(router, args, nextAddress(PrayerEnumExtension.steps(args.prayer), args), true);
 }
 
 export function prevPage(router: Router, args: StepPageArguments = currentStep.value): void {
-  move(router, args, prevAddress(PrayerEnumExtension.steps(args.prayer), args));
+  move(router, args, prevAddress(PrayerEnumExtension.steps(args.prayer), args), false);
 }
 
 /** Width and left edge (from the drawing area's left) of a single drawing on a window W wide. */

@@ -6,6 +6,7 @@ import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/virtual';
 import { Persistence } from '../services/persistance';
+import { gW } from '../services/lang';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { runPageShown } from '../services/practice/run';
 import { useAppTheme, type ScreenRefresh } from '../services/utils';
@@ -13,7 +14,8 @@ import { RunBar } from '../services/practice/runBar';
 import { StepScreen } from './step';
 import { usePagerRun } from './pagerRun';
 import { StepSiblings } from './stepSiblings';
-import { currentStep, shownLast, type PageController, type StepPageArguments } from './stepNav';
+import { LessonEnd } from './lessonEnd';
+import { currentStep, hasClosingPage, shownLast, type PageController, type StepPageArguments } from './stepNav';
 import { addressUrl, pagerFallback, resolvePager } from './address';
 import { useShownAddress, useVisit } from './visit';
 import { replaceRouteQuietly } from '../platform/address';
@@ -79,14 +81,16 @@ function Pager({
     const page = s.activeIndex;
     onPage(page);
     runPageShown(page);
-    const a = pages[page];
-    currentStep.value = a;
+    // The closing page after the last step (page `pages.length`) is no step of its own.
+    const a = pages[page] as StepPageArguments | undefined;
+    if (a) currentStep.value = a;
     // Rendered while the pages slide, in slices, so that no frame of the move waits for it.
     startTransition(() => {
       setActive(page);
-      setAnnounce(PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name);
+      setAnnounce(a ? PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name : gW('lesson-end'));
     });
   };
+  const turnTo = (page: number) => swiper.current?.slideTo(page, 500);
 
   return (
     <>
@@ -135,6 +139,7 @@ function Pager({
             }}
             data-page={active}
             data-pages={pages.length}
+            data-closing={active === pages.length || undefined}
           >
             <div slot="container-end" ref={shield} className={styles.shield} aria-hidden="true" />
             {pages.map((args, i) => (
@@ -150,6 +155,17 @@ function Pager({
                 />
               </SwiperSlide>
             ))}
+            {hasClosingPage(prayer) && (
+              <SwiperSlide key="end" virtualIndex={pages.length} className={styles.slide} inert={active !== pages.length}>
+                <LessonEnd
+                  last={pages[pages.length - 1]}
+                  active={active === pages.length}
+                  shown={shown === pages.length}
+                  sharedMenu={menuId}
+                  turnTo={turnTo}
+                />
+              </SwiperSlide>
+            )}
           </Swiper>
         </StepSiblings.Provider>
       </div>

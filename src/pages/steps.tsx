@@ -10,7 +10,7 @@ import { bodyTextScale } from '../services/controls/textScale';
 import { MenuIconButton, SideMenu, useMenuIds } from '../services/menu';
 import { gW } from '../services/lang';
 import { Persistence } from '../services/persistance';
-import { lastStep } from '../services/practice/resume';
+import { lessonPlace } from '../services/practice/lessonPlaces';
 import { PrayerEnum, PrayerEnumExtension } from '../services/prayer';
 import { navigateTo, setAppTitleBrowser, useAppTheme, useRefresh, type Router } from '../services/utils';
 import { requestRun } from '../services/practice/run';
@@ -39,13 +39,15 @@ function cardImages(prayer: PrayerEnum): string[] {
 
 function _cards(router: Router, prayer: PrayerEnum, labels: boolean, sizes: ReadonlyMap<string, DrawingSize> | null) {
   const steps = PrayerEnumExtension.steps(prayer);
-  const last = lastStep();
+  // This lesson's own place: another lesson opened since does not move it.
+  const place = lessonPlace(prayer);
+  const last = place && !place.done ? place.at : null;
   const cards = [];
   for (let u = 0; u < steps.length; u++) {
     for (let s = 0; s < steps[u]; s++) {
       const subStep = PrayerEnumExtension.subStep(prayer, u, s);
       const label = cardLabel(prayer, steps.length, u, s, subStep.name);
-      const lastSeen = last?.prayer === prayer && last.unitIndex === u && last.subStepIndex === s;
+      const lastSeen = last?.unitIndex === u && last.subStepIndex === s;
       const learned = stepLearned(prayer, u, s);
       const named = learned ? `${label} · ${gW('progress-learned')}` : label;
       cards.push(

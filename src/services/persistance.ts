@@ -26,6 +26,8 @@ const fixedKinds: Record<string, SettingKind> = {
   // What the learner marked while testing themselves (JSON inside the text; see practice/learned.ts).
   learned_phrases: 'text',
   order_rounds: 'text',
+  // Each lesson's place, JSON: {"isha":"2-2","fajr":"done"}, latest last (practice/lessonPlaces.ts).
+  lesson_places: 'text',
 };
 
 export function kindOfKey(key: string): SettingKind | undefined {

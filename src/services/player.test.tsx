@@ -150,7 +150,7 @@ describe('PTAudioPlayer', () => {
 });
 
 describe('PTAudioPlayer during a pray-along run', () => {
-  const pager = { turnTo: () => {}, reveal: () => {}, describe: () => ({ title: '', artist: '' }) };
+  const pager = { turnTo: () => {}, reveal: () => {}, describe: () => ({ title: '', artist: '' }), end: () => {} };
   beforeEach(async () => {
     vi.useFakeTimers();
     await useFakePlatform();

@@ -14,3 +14,13 @@ export type PrayerEnum = (typeof PrayerEnum)[keyof typeof PrayerEnum];
 export function lessonName(p: PrayerEnum): string {
   return Object.hasOwn(PrayerEnum, p) ? p : '';
 }
+
+/**
+ * The lesson that follows in the catalogue's order, leaving out the declaration of faith (a single
+ * step with a card of its own): the dawn prayer after the ablution, none after the night prayer.
+ */
+export function nextLesson(p: PrayerEnum): PrayerEnum | null {
+  const order: PrayerEnum[] = Object.values(PrayerEnum).filter((l) => l !== PrayerEnum.shahada);
+  const at = order.indexOf(p);
+  return at < 0 ? null : (order[at + 1] ?? null);
+}

@@ -13,6 +13,9 @@ export const authorTemplate = '© {{ year }} {{ author }}';
 /** The about dialog; open while mounted, dismissed by tapping outside it. */
 export function AboutDialog({ info, onClose }: { info: PackageInfo; onClose: () => void }) {
   const values = aboutValues(info);
+  const close = (e: React.MouseEvent) => {
+    void (e.currentTarget.closest('ion-modal') as HTMLIonModalElement | null)?.dismiss();
+  };
   return (
     <Modal onDidDismiss={onClose} className={styles.dialog} label={gW('app-title')}>
       <div className={styles.body}>
@@ -37,6 +40,10 @@ export function AboutDialog({ info, onClose }: { info: PackageInfo; onClose: () 
             <PlatfromIcon key={brand} brand={brand} url={url} />
           ))}
         </div>
+        {/* Tapping outside or Escape closes it too, but neither is anything a learner sees. */}
+        <button type="button" className={styles.close} onClick={close} data-control="about-close">
+          {gW('about-close')}
+        </button>
       </div>
     </Modal>
   );

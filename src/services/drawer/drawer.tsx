@@ -10,6 +10,7 @@ import { navigateTo } from '../utils';
 import { showToast } from '../notices/toast';
 import { closeMenuEvent, menuReady, openers, takeOpenRequest } from './menuRequests';
 import { closeMenu, followSlideIn, isSlidingIn } from './slideIn';
+import { DarkModeSwitch } from './darkSwitch';
 import styles from './drawer.module.css';
 
 // The side drawer and its entries: loaded once a menu is first wanted (services/menu.tsx). The
@@ -108,10 +109,17 @@ export function MenuItems() {
     const el = root.current?.closest('ion-menu');
     if (el) await el.close();
   };
+  // Whatever an entry opens (a dialog, a link, another screen) the learner comes back to the
+  // screen, not to the drawer.
+  const take = (action: () => void) => () => {
+    void closeMenu();
+    action();
+  };
 
   const share = async () => {
     const text = shareText();
     if (phones.has(platform.os)) {
+      void closeMenu();
       platform.share(text, gW('app-title')).catch(() => {});
       return;
     }
@@ -136,27 +144,28 @@ export function MenuItems() {
       <InlineDrawing src="assets/logo.svg" width={43} height={43} color="#ffffff" />
       <ul className={styles.list}>
         <Entry
-          onClick={() => {
-            void closeMenu();
-            // Pushed: its back action, in the app or the browser, returns where the menu was opened.
-            navigateTo(router, '/intro');
-          }}
+          // Pushed: its back action, in the app or the browser, returns where the menu was opened.
+          onClick={take(() => navigateTo(router, '/intro'))}
         >
           {gW('menu-into')}
         </Entry>
-        <Entry
-          name="language"
-          onClick={() => {
-            loadLanguage().then(() => setLanguage(true), () => {});
-          }}
-        >
+        <Entry name="language" onClick={take(() => loadLanguage().then(() => setLanguage(true), () => {}))}>
           {gW('language')}
         </Entry>
+        <li>
+          <DarkModeSwitch />
+        </li>
         <Entry onClick={() => void share()}>{gW('menu-share')}</Entry>
-        <Entry onClick={() => open(companionUrl(platform.os))}>{gW('menu-prayer_times')}</Entry>
-        <Entry onClick={() => open(config.qiblaFinderUrl)}>{gW('qibla')}</Entry>
-        <Entry onClick={showAbout}>{gW('menu-about')}</Entry>
-        <Entry name="reset-progress" onClick={() => loadReset().then(() => setReset(true), () => {})}>
+        <Entry name="prayer-times" onClick={take(() => open(companionUrl(platform.os)))}>
+          {gW('menu-prayer_times')}
+        </Entry>
+        <Entry name="qibla" onClick={take(() => open(config.qiblaFinderUrl))}>
+          {gW('qibla')}
+        </Entry>
+        <Entry name="about" onClick={take(showAbout)}>
+          {gW('menu-about')}
+        </Entry>
+        <Entry name="reset-progress" onClick={take(() => loadReset().then(() => setReset(true), () => {}))}>
           {gW('menu-reset-progress')}
         </Entry>
       </ul>

@@ -6,7 +6,7 @@ import { playbackRateKey } from './playbackRate';
 import { skipLeadIn, startRun, stopRun } from './run';
 
 const audio = useFakeAudioPlayers();
-const pager = { turnTo: () => {}, reveal: () => {}, describe: () => ({ title: 'Fajr', artist: 'Velmora' }) };
+const pager = { turnTo: () => {}, reveal: () => {}, describe: () => ({ title: 'Fajr', artist: 'Velmora' }), end: () => {} };
 let handlers: Map<string, ((details: MediaSessionActionDetails) => void) | null>;
 
 beforeEach(() => {

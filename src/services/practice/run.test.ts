@@ -11,12 +11,13 @@ import { leadInSeconds } from './runWaits';
 
 const audio = useFakeAudioPlayers();
 let fake: FakePlatform;
-let turned: number[];
+let turned: (number | 'end')[];
 let revealed: string[];
 const pager: RunPager = {
   turnTo: (p) => void turned.push(p),
   reveal: (s, w) => void revealed.push(`${s} ${w}`),
   describe: (p) => ({ title: `page ${p}`, artist: 'app' }),
+  end: () => void turned.push('end'),
 };
 const ms = (n: number) => act(() => vi.advanceTimersByTime(n));
 const player = () => audio.players[audio.players.length - 1];
@@ -68,6 +69,8 @@ describe('a pray-along run', () => {
     expect(loads().slice(4)).toEqual(['takbir.mp3', 'tahiyyat.mp3', 'salawat.mp3', 'rabbana_atina.mp3', 'salam.mp3', 'salam.mp3']);
     expect(runState()).toMatchObject({ phase: 'done', prayer: 'fajr' });
     expect(player().released).toBe(true);
+    // Complete, it shows the lesson's closing page.
+    expect(turned).toEqual([13, 'end']);
   });
 
   it('a pause during the "get ready" holds its count; skipping it starts at once', () => {
@@ -99,13 +102,23 @@ describe('a pray-along run', () => {
     stepRun(1);
     expect(turned).toEqual([4]);
     ms(schedule('wudu')[4].hold.ms);
-    expect(turned).toEqual([4]);
+    // On to the lesson's closing page, past tayammum.
+    expect(turned).toEqual([4, 'end']);
     expect(runState()).toMatchObject({ phase: 'done', prayer: 'wudu', page: 4, first: 0, total: 5 });
     // Tayammum on its own is a run of one page.
     begin('wudu', 5);
     expect(runState()).toMatchObject({ page: 5, first: 5, total: 1 });
     stepRun(-1);
-    expect(turned).toEqual([4]);
+    expect(turned).toEqual([4, 'end']);
+  });
+
+  it('ends when the learner moves on to the closing page, after the last step', () => {
+    begin('fajr', 13);
+    expect(runState().phase).toBe('playing');
+    runPageShown(14);
+    expect(runState().phase).toBe('off');
+    expect(player().released).toBe(true);
+    expect(turned).toEqual([]);
   });
 
   it('recites the surah chosen on the page while the run is on it, not the one chosen when it began', () => {

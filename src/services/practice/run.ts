@@ -21,6 +21,8 @@ export interface RunPager {
   reveal(sound: string, word: number): void;
   /** The system's media controls show this. */
   describe(page: number): { title: string; artist: string };
+  /** The run has come to its end: show the lesson's closing page. */
+  end(): void;
 }
 
 export { requestRun, runState, takeRunRequest, useRunState, type RunPhase, type RunState } from './runState';
@@ -158,6 +160,7 @@ function finish(r: Active): void {
   const page = runState().page;
   stopRun();
   setRunState({ ...runOff, phase: 'done', prayer: r.prayer, page, ...partAt(r, page) });
+  r.pager.end();
 }
 
 function surahAt(key: string, fallback: number): number {
@@ -249,6 +252,8 @@ export function stepRun(delta: 1 | -1): void {
 export function runPageShown(page: number): void {
   const r = run;
   if (!r || page === runState().page) return;
+  // Past the lesson's last step (its closing page) there is nothing left to recite.
+  if (page >= r.schedule.length) return stopRun();
   enter(r, page);
 }
 
