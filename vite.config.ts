@@ -76,6 +76,7 @@ const isAppChunk = (file: Rollup.OutputChunk | Rollup.OutputAsset): file is Roll
  * the styles are applied when the code is loaded (vite's loader links them and waits for them),
  * so they are neither parsed nor laid out before the loading screen's first paint.
  */
+const lessonScreen = /[\\/]src[\\/]pages[\\/](steps|step|stepPages)\.tsx$/;
 const homeFace = /(^|\/)roboto-(latin|latin-ext|cyrillic)-(400|500|700)-normal-[^/]+\.woff2$/;
 
 function preloadApp(): Plugin {
@@ -113,8 +114,34 @@ function preloadApp(): Plugin {
         const faces = Object.keys(ctx.bundle ?? {}).filter((f) => homeFace.test(f));
         const subset = (name: string) => faces.filter((f) => new RegExp(`roboto-${name}-\\d00-`).test(f));
         const byLang = JSON.stringify({ latin: subset('latin'), az: subset('latin-ext'), ru: subset('cyrillic') });
+        // The introduction, the first screen of a first visit: its code and styles, in the order
+        // its loader asks for them, for the boot script to fetch with the first chunk.
+        const intro = chunks.find((c) => c.facadeModuleId?.endsWith('/src/pages/intro.tsx'));
+        const introFiles: string[] = [];
+        const introVisit = (name: string) => {
+          if (introFiles.includes(name) || files.has(name) || linked.has(name)) return;
+          byName.get(name)?.imports.forEach(introVisit);
+          introFiles.push(name);
+        };
+        if (intro) introVisit(intro.fileName);
+        const introCss = [...new Set(introFiles.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))].filter(
+          (f) => !linkedCss.has(f) && !css.includes(f),
+        );
+        const introJson = JSON.stringify({ js: introFiles, css: introCss });
+        // The lesson screens' code and styles, which a visit no offline worker controls yet
+        // fetches at rest (src/platform/web.ts): a lesson then opens even if the connection
+        // goes before the worker has cached the app.
+        const lesson = new Set<string>();
+        const take = (name: string) => {
+          if (lesson.has(name) || linked.has(name) || files.has(name)) return;
+          lesson.add(name);
+          byName.get(name)?.imports.forEach(take);
+        };
+        chunks.filter((c) => c.facadeModuleId !== null && lessonScreen.test(c.facadeModuleId)).forEach((c) => take(c.fileName));
+        const lessonCss = [...lesson].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]).filter((f) => !linkedCss.has(f) && !css.includes(f));
+        const lessonCode = JSON.stringify([...lesson, ...new Set(lessonCss)]);
         return {
-          html: html.replace(' data-lang-version=', ` data-fonts='${byLang}' data-lang-version=`),
+          html: html.replace(' data-lang-version=', ` data-fonts='${byLang}' data-intro='${introJson}' data-lesson-code='${lessonCode}' data-lang-version=`),
           tags: [
             ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
             ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),

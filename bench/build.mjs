@@ -31,7 +31,7 @@ function run(args, timeoutMs) {
   });
 }
 
-const baselines = ['ionic', 'static', 'text', 'sequence', 'starter'];
+const baselines = ['ionic', 'static', 'text', 'sequence', 'starter', 'peer'];
 
 /** Builds every target at once; each result says where it went or why it failed. */
 export async function buildAll(tmp, timeoutMs = 180_000) {

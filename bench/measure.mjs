@@ -15,8 +15,8 @@ export function withTimeout(promise, ms, what) {
   return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
-export async function withPage(browser, initOptions, fn) {
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block', locale: 'en-US' });
+export async function withPage(browser, initOptions, fn, { worker = false } = {}) {
+  const context = await browser.newContext({ viewport, serviceWorkers: worker ? 'allow' : 'block', locale: 'en-US' });
   try {
     await context.addInitScript(probe, initOptions);
     const page = await context.newPage();
@@ -61,11 +61,21 @@ async function throttle(page, rate) {
  * visit fills the browser's cache and the second one is measured. With `countBytes`, also the JS
  * and CSS the first screen loaded.
  */
-export async function coldStart(browser, url, readySelector, { seedStorage, cpu = 1, returning = false, countBytes = false }) {
+export async function coldStart(browser, url, readySelector, { seedStorage, cpu = 1, returning = false, worker = false, third = false, countBytes = false }) {
   return withPage(browser, { readySelector, seed: seedStorage ? seed : null }, async (page) => {
-    if (returning) {
+    const visit = async (what) => {
       await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
-      await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `first visit (${readySelector})`);
+      await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `${what} (${readySelector})`);
+    };
+    if (returning || worker || third) {
+      await visit('first visit');
+      if (worker || third) {
+        // A third load: with an offline worker, once it controls the page; the second visit
+        // (through the worker for the app) fills the code cache, and the third is measured.
+        if (worker) await waitIn(page, () => navigator.serviceWorker?.controller != null, null, 60_000, 'the offline worker in control');
+        await page.goto('about:blank');
+        await visit('second visit');
+      }
       // A new document on the same address: the probe starts over, the cache stays.
       await page.goto('about:blank');
     }
@@ -121,7 +131,7 @@ export async function coldStart(browser, url, readySelector, { seedStorage, cpu 
       slot.files += 1;
     }
     return { ...t, bytes: countBytes ? bytes : null };
-  });
+  }, { worker });
 }
 
 const swiperState = () => {
@@ -217,13 +227,16 @@ export async function jankSince(page, t0) {
     worstLongTask: during.reduce((m, l) => Math.max(m, l.duration), 0),
     worstFrame: frames.reduce((m, f) => Math.max(m, f), 0),
     frames: frames.length,
+    // Frames that took longer than a frame and a half at 60 Hz: a stutter the eye sees.
+    slowFrames: frames.filter((f) => f > 25).length,
   };
 }
 
-export async function pagerMoves(browser, baseUrl, count = 10) {
+export async function pagerMoves(browser, baseUrl, { count = 10, cpu = 1 } = {}) {
   return withPage(browser, { seed }, async (page) => {
     const start = await openPager(page, baseUrl);
     if (start.pages < count + 1) throw new Error(`pager has ${start.pages} pages, fewer than ${count + 1}`);
+    if (cpu !== 1) await throttle(page, cpu);
     const t0 = await startJank(page);
     const methods = { key: 0, button: 0 };
     for (let i = 0; i < count; i++) methods[await move(page, 1)] += 1;
@@ -392,5 +405,49 @@ export async function tapToPlaying(browser, baseUrl) {
     const tap = b.clicks[clicksBefore];
     if (tap === undefined) throw new Error('the tap never reached the page');
     return { ms: b.playing[0] - tap, toPlayCall: (b.play.find((p) => p >= tap) ?? NaN) - tap };
+  });
+}
+
+/**
+ * The task in which the browser stores the first chunk's compiled code, on a second visit (the
+ * first filled the cache): its length, from a trace of that visit, at `cpu` times slower.
+ */
+export async function codeCacheTask(browser, url, readySelector, { seedStorage, cpu = 1 }) {
+  return withPage(browser, { readySelector, seed: seedStorage ? seed : null }, async (page, context) => {
+    await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
+    await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `first visit (${readySelector})`);
+    await page.goto('about:blank');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    const events = [];
+    cdp.on('Tracing.dataCollected', (e) => events.push(...e.value));
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', { categories: 'v8,devtools.timeline', transferMode: 'ReportEvents' });
+    await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
+    await pollIn(cdp, 'window.__bench ? window.__bench.interactiveAt >= 0 : false', 30_000, `second visit (${readySelector})`);
+    await cdp.send('Tracing.end');
+    await withTimeout(complete, 20_000, 'trace');
+    const stores = events.filter((e) => e.ph === 'X' && /^v8\.produce(Module)?Cache$/.test(e.name));
+    return { ms: stores.reduce((n, e) => n + (e.dur ?? 0), 0) / 1000, longest: stores.reduce((m, e) => Math.max(m, (e.dur ?? 0) / 1000), 0) };
+  });
+}
+
+/**
+ * How much of the first chunk has run once the first screen is interactive: the share of its
+ * bytes inside code that ran (a nested block that did not run is taken out), by V8's coverage.
+ */
+export async function firstChunkCoverage(browser, url, readySelector, { seedStorage }) {
+  return withPage(browser, { readySelector, seed: seedStorage ? seed : null }, async (page) => {
+    await page.coverage.startJSCoverage({ resetOnNavigation: false });
+    await page.goto(url, { waitUntil: 'commit', timeout: 15_000 });
+    await waitIn(page, () => window.__bench.interactiveAt >= 0, null, 20_000, `first screen (${readySelector})`);
+    const entries = await page.coverage.stopJSCoverage();
+    const chunk = entries.find((e) => /\/app\/main-[^/]*\.js$/.test(e.url));
+    if (!chunk) throw new Error('no first chunk among the scripts');
+    const ran = new Uint8Array(chunk.source.length);
+    // Functions come in source order, each with its own range first and its blocks after, so a
+    // later range is always the more precise one.
+    for (const fn of chunk.functions) for (const r of fn.ranges) ran.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
+    return { share: ran.reduce((n, x) => n + x, 0) / ran.length, bytes: ran.length };
   });
 }

@@ -39,19 +39,40 @@ export function probe(opts) {
     return from;
   };
   if (opts.readySelector) {
+    // Seen: the marker is the topmost element at its centre (what covers it counts), visible,
+    // and for a picture decoded.
     var shown = function () {
       var el = document.querySelector(opts.readySelector);
       if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       var r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) return false;
+      var hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!hit || !(hit === el || el.contains(hit))) return false;
       return el instanceof HTMLImageElement ? el.complete && el.naturalWidth > 0 : true;
     };
+    // Asked in each frame's callback and again right after that frame (a screen's own frame
+    // callback may uncover it after this one ran): the frame counts from its start either way.
+    var after = new MessageChannel();
+    var frameAt = -1;
+    var seen = function (at) {
+      if (b.visibleAt >= 0) return;
+      b.visibleAt = at;
+      confirm();
+    };
+    after.port1.onmessage = function () {
+      if (b.visibleAt < 0 && shown()) seen(frameAt);
+    };
     var tick = function () {
-      if (!shown()) {
-        requestAnimationFrame(tick);
+      if (b.visibleAt >= 0) return;
+      frameAt = performance.now();
+      if (shown()) {
+        seen(frameAt);
         return;
       }
-      b.visibleAt = performance.now();
+      after.port2.postMessage(0);
+      requestAnimationFrame(tick);
+    };
+    var confirm = function () {
       var check = function () {
         var from = quietFrom(b.visibleAt);
         var now = performance.now();

@@ -7,7 +7,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { buildAll } from './build.mjs';
 import { serve } from './server.mjs';
-import { coldStart, pagerMemory, pagerMoves, tapToPlaying, viewport, withTimeout } from './measure.mjs';
+import { codeCacheTask, coldStart, firstChunkCoverage, pagerMemory, pagerMoves, tapToPlaying, viewport, withTimeout } from './measure.mjs';
+import { lighthouseRuns } from './lighthouse.mjs';
 import { highlightDrift, runLongTasks, runMemory } from './guided.mjs';
 import { guidedRows } from './guidedRows.mjs';
 import { practiceRows, practiceTasks } from './practice.mjs';
@@ -20,14 +21,18 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS ?? 21);
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 3);
 const DEADLINE_MS = Number(process.env.BENCH_DEADLINE_S ?? 2400) * 1000;
-// BENCH_ONLY=starts,bytes,moves,memory,audio,guided,practice measures only those groups (for a quick look
+// BENCH_ONLY=starts,bytes,moves,memory,audio,guided,practice,lighthouse measures only those groups (for a quick look
 // at one figure); a budget row is then only as good as the groups measured.
 const ONLY = new Set((process.env.BENCH_ONLY ?? '').split(',').map((s) => s.trim()).filter(Boolean));
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
-const budgets = { jsGzip: 145_000, fcpVsIonic: 0.6, coldVsSequence: 1.35, heapGrowth: 0.05, objectGrowth: 0.1 };
-const ports = { app: 4301, ionic: 4302, static: 4303, sequence: 4304, starter: 4305, text: 4306 };
+const budgets = { jsGzip: 145_000, fcpVsIonic: 0.6, coldVsSequence: 1.35, homeSeen: 1.2, introSeen: 1.3, lighthouse: 0.97, lcpVsIonic: 1.05, slowFramesPerMove: 1, heapGrowth: 0.05, objectGrowth: 0.1 };
+const ports = { app: 4301, ionic: 4302, static: 4303, sequence: 4304, starter: 4305, text: 4306, peer: 4307 };
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
+// Each build's first screen is seen once this marker is the topmost element at its centre.
 const ready = {
   app: '[data-screen="home"] button[data-prayer]',
+  // The introduction's largest text, its verse heading: what a new learner sees first.
+  intro: '[data-screen="intro"] h1',
   ionic: '[data-screen="blank"] #ready',
   static: 'img#ready',
   text: 'p#ready',
@@ -37,10 +42,18 @@ const ready = {
 // Every start runs at full speed and at 4x slower, as a first and as a returning visit; the
 // static page and the one-word page (the floors for any first paint) too; the starter app, shown for comparison only,
 // at full speed on a first visit.
-const conditions = [1, 4].flatMap((cpu) => ['first', 'returning'].map((visit) => ({ cpu, visit, key: `${cpu}x ${visit}` })));
-const budgeted = ['app', 'ionic', 'sequence'];
+// "intro" is a true first visit (empty storage: the app opens its introduction); "worker" a third
+// load, the app's with its offline worker in control. Ionic's blank starter app (a router and one
+// page) is the reference for when a first screen is seen, so it starts in every condition.
+const conditions = [1, 4].flatMap((cpu) => ['first', 'returning', 'intro', 'worker'].map((visit) => ({ cpu, visit, key: `${cpu}x ${visit}` })));
+const budgeted = ['app', 'ionic', 'sequence', 'starter'];
 const floors = ['static', 'text'];
-const inCondition = (k, c) => budgeted.includes(k) || floors.includes(k) || (c.cpu === 1 && c.visit === 'first');
+const inCondition = (k, c) => {
+  if (c.visit === 'intro') return ['app', 'starter', 'ionic'].includes(k);
+  if (c.visit === 'worker') return ['app', 'starter'].includes(k);
+  return budgeted.includes(k) || floors.includes(k);
+};
+const visitName = { first: 'first visit (settings seeded)', returning: 'returning visit', intro: 'true first visit (empty storage)', worker: 'third load, the offline worker in control' };
 
 const began = Date.now();
 const left = () => DEADLINE_MS - (Date.now() - began);
@@ -89,14 +102,32 @@ function buildRows(m) {
       const b = field(base, f);
       return a.map((x, i) => x / b[i]).filter(Number.isFinite);
     };
-    const fcpRatios = paired('fcp', 'ionic');
+    // Seen: the first frame with the first screen's marker topmost at its centre, against Ionic's
+    // blank starter app (a router and one page) in the same rounds.
+    const seenRatios = paired('visible', 'starter');
+    const seenBudget = c.visit === 'intro' ? budgets.introSeen : c.visit === 'worker' ? null : budgets.homeSeen;
     coldRows.push({
-      metric: `Loading screen first paint vs blank Ionic page, ${c.cpu}× CPU, ${c.visit} visit, ${fcpRatios.length} paired rounds`,
+      metric: `${c.visit === 'intro' ? "The introduction's verse heading" : "Home's first card"} seen (topmost at its centre) vs blank Ionic app (router, one page), ${c.cpu}× CPU, ${visitName[c.visit]}, ${seenRatios.length} paired rounds`,
+      app: ms(median(field('app', 'visible'))),
+      baseline: `blank Ionic app ${ms(median(field('starter', 'visible')))}; blank Ionic page ${ms(median(field('ionic', 'visible')))}`,
+      ratio: times(median(seenRatios)),
+      ...(seenBudget === null
+        ? { status: 'info' }
+        : { budget: `≤ ${seenBudget}× blank Ionic app`, status: verdict(seenRatios.length ? median(seenRatios) <= seenBudget : null) }),
+    });
+    if (c.visit === 'intro' || c.visit === 'worker') continue;
+    const fcpRatios = paired('fcp', 'ionic');
+    // Withdrawn where no page can meet it: a returning visit at full speed, where even the page of
+    // one word paints later than 0.6× the blank Ionic page (the rows below show it).
+    const fcpBudgeted = !(c.cpu === 1 && c.visit === 'returning');
+    coldRows.push({
+      metric: `First paint (the page's loading picture) vs blank Ionic page, ${c.cpu}× CPU, ${c.visit} visit, ${fcpRatios.length} paired rounds`,
       app: ms(median(field('app', 'fcp'))),
       baseline: `blank Ionic ${ms(median(field('ionic', 'fcp')))}`,
       ratio: times(median(fcpRatios)),
-      budget: `≤ ${budgets.fcpVsIonic}× blank Ionic`,
-      status: verdict(fcpRatios.length ? median(fcpRatios) <= budgets.fcpVsIonic : null),
+      ...(fcpBudgeted
+        ? { budget: `≤ ${budgets.fcpVsIonic}× blank Ionic`, status: verdict(fcpRatios.length ? median(fcpRatios) <= budgets.fcpVsIonic : null) }
+        : { status: 'info' }),
     });
     for (const [k, metric] of [
       ['static', "The static logo page's first paint (HTML and one picture, nothing else) vs blank Ionic, same rounds"],
@@ -131,7 +162,7 @@ function buildRows(m) {
       });
       for (const [k, name] of [
         ['static', 'the static logo page'],
-        ['starter', "Ionic's blank starter app (router, redirect, header page)"],
+        ['starter', 'the blank Ionic app (router, redirect, header page)'],
       ]) {
         const r = paired('interactive', k);
         if (r.length)
@@ -174,6 +205,18 @@ function buildRows(m) {
       }
   } else
     na('First-screen JavaScript, gzip', m.bytesReason || m.appBuild || 'not measured', `≤ ${budgets.jsGzip / 1000} kB`);
+  for (const [k, what] of [
+    ['home', 'home (settings seeded)'],
+    ['intro', 'the introduction (empty storage)'],
+  ]) {
+    const cov = m.coverage?.[k];
+    if (!cov) continue;
+    rows.push({
+      metric: `Share of the first chunk's code that has run once ${what} is interactive`,
+      app: cov.ok[0] ? `${(cov.ok[0].share * 100).toFixed(0)} % of ${kB(cov.ok[0].bytes)}` : `n/a (${cov.reason})`,
+      status: 'info',
+    });
+  }
 
   // Pager moves
   const mv = m.moves;
@@ -198,6 +241,68 @@ function buildRows(m) {
       `Moves: ${byKey} by ArrowRight, ${byButton} by the on-screen next button after the key had no effect within 400 ms${runsNote(mv)}.`,
     );
   } else na(movesName, mv?.reason || m.appBuild || 'not measured', '0');
+
+  // Pager moves at 4× CPU: long tasks and frames over 25 ms per move.
+  const mv4 = m.moves4;
+  const moves4Name = `Frames over 25 ms per "next" move at 4× CPU (dhuhr, 10 moves), median of ${mv4?.n ?? RUNS}`;
+  if (mv4?.ok.length) {
+    const perMove = median(mv4.ok.map((r) => r.slowFrames / 10));
+    rows.push({
+      metric: moves4Name,
+      app: perMove.toFixed(1),
+      budget: `≤ ${budgets.slowFramesPerMove}`,
+      status: verdict(perMove <= budgets.slowFramesPerMove),
+    });
+    const tasks = median(mv4.ok.map((r) => r.longTasks));
+    rows.push({ metric: 'Long tasks > 50 ms in the same moves at 4× CPU, median', app: String(tasks), budget: '0', status: verdict(tasks === 0) });
+    rows.push({
+      metric: 'Worst frame during the moves at 4× CPU, median of runs; longest task, worst run',
+      app: `${ms(median(mv4.ok.map((r) => r.worstFrame)))}; ${Math.max(...mv4.ok.map((r) => r.worstLongTask)) > 0 ? ms(Math.max(...mv4.ok.map((r) => r.worstLongTask))) : 'none'}`,
+      status: 'info',
+    });
+  } else if (mv4) na(moves4Name, mv4.reason || m.appBuild || 'not measured', `≤ ${budgets.slowFramesPerMove}`);
+
+  // The second visit's store of compiled code.
+  for (const [key, what] of [
+    ['1x', 'full speed'],
+    ['4x', '4× CPU'],
+  ]) {
+    const cc = m.codeCache?.[key];
+    if (!cc) continue;
+    const app = cc.app?.ok ?? [];
+    const ref = cc.starter?.ok ?? [];
+    rows.push({
+      metric: `Storing the compiled code on a second visit (home), ${what}: the tasks' total, median of ${cc.app?.n ?? RUNS}`,
+      app: app.length ? `${ms(median(app.map((r) => r.ms)))} (longest ${ms(median(app.map((r) => r.longest)))})` : `n/a${cc.app?.reason ? ` (${cc.app.reason})` : ''}`,
+      baseline: `blank Ionic app ${ms(median(ref.map((r) => r.ms)))}`,
+      status: 'info',
+    });
+  }
+
+  // Lighthouse, first visit (storage empty: the app opens its introduction), mobile settings.
+  const lh = m.lighthouse;
+  const lhName = `Lighthouse mobile performance, first visit, median of ${LIGHTHOUSE_RUNS} interleaved runs`;
+  if (lh?.results?.app?.some(Boolean)) {
+    const of = (k, f) => (lh.results[k] ?? []).map((r) => r?.[f] ?? NaN);
+    const score = median(of('app', 'score'));
+    const refs = [
+      ['starter', 'blank Ionic app'],
+      ['ionic', 'blank Ionic page'],
+      ['peer', 'peer-like static page'],
+    ].filter(([k]) => lh.results[k]);
+    const refText = (f, fmt) => refs.map(([k, name]) => `${name} ${fmt(median(of(k, f)))}`).join('; ');
+    rows.push({ metric: lhName, app: score.toFixed(2), baseline: refText('score', (x) => x.toFixed(2)), budget: `≥ ${budgets.lighthouse}`, status: verdict(Number.isFinite(score) ? score >= budgets.lighthouse : null) });
+    const lcp = of('app', 'lcp').map((x, i) => x / of('starter', 'lcp')[i]).filter(Number.isFinite);
+    rows.push({
+      metric: "Lighthouse LCP (the introduction's verse heading) vs the blank Ionic app's, same runs",
+      app: ms(median(of('app', 'lcp'))),
+      baseline: refText('lcp', ms),
+      ratio: times(median(lcp)),
+      budget: `≤ ${budgets.lcpVsIonic}× blank Ionic app`,
+      status: verdict(lcp.length ? median(lcp) <= budgets.lcpVsIonic : null),
+    });
+    rows.push({ metric: 'Lighthouse FCP; total blocking time', app: `${ms(median(of('app', 'fcp')))}; ${ms(median(of('app', 'tbt')))}`, baseline: `${refText('fcp', ms)} (FCP)`, status: 'info' });
+  } else if (wanted('lighthouse')) na(lhName, lh?.reason || m.appBuild || 'not measured', `≥ ${budgets.lighthouse}`);
 
   // Memory
   const mem = m.memory;
@@ -312,11 +417,12 @@ async function finish(m, env) {
     `Measured ${new Date().toISOString().slice(0, 10)} in headless ${env.browser} without GPU on ${cpus().length} CPUs ` +
       `(load average ${env.load} at the start: timings move with other work on the machine), viewport ${viewport.width}×${viewport.height}, ` +
       `service worker off, fresh browser context per start (a returning visit loads the page once in it first, so the browser's cache holds what the host lets it keep), served from 127.0.0.1 with the host's headers (\`_headers\`). ` +
-      `Starts run in ${COLD_RUNS} rounds; each round starts every build once at full speed and at 4× slower CPU (\`Emulation.setCPUThrottlingRate\`), as a first and as a returning visit, and a budget is the median of the rounds' own ratios. ` +
-      '"Interactive" is the start of the first 200 ms without a task over 50 ms after the marker (home\'s lesson cards) shows. ' +
+      `Starts run in ${COLD_RUNS} rounds; each round starts every build once at full speed and at 4× slower CPU (\`Emulation.setCPUThrottlingRate\`), as a first and as a returning visit, the app and the blank Ionic app also as a true first visit (empty storage) and as a third load (the app's offline worker in control), and a budget is the median of the rounds' own ratios. ` +
+      'A first screen is "seen" in the first frame in which its marker (home\'s first card, the introduction\'s verse heading, a baseline\'s text) is the topmost element at its centre, measured in the page from document start; "interactive" is the start of the first 200 ms without a task over 50 ms after home is seen. ' +
       'Baselines are built in the same run with the same vite and React plugin: ' +
       'a blank Ionic React page (same Ionic CSS and tree-shaking setting as the app), a static page showing only the logo, a page of one word, ' +
-      "the bare start-up sequence every launch goes through (a loading route with the logo that fetches and parses the dictionary, then replaces itself with an empty page) and Ionic's blank starter app. " +
+      "the bare start-up sequence (a loading route with the logo that fetches and parses the dictionary, then replaces itself with an empty page), Ionic's blank starter app (a router and one page: the blank Ionic app) " +
+      "and, for Lighthouse, a static page whose largest text is the introduction's verse heading (in place of a peer app). Text is served compressed (gzip), as static hosts send it. " +
       'Byte counts are the script and stylesheet responses of the first screen (home, introduction already seen), gzip level 6 applied here; 1 kB = 1000 B.',
     '',
     markdownTable(rows),
@@ -374,9 +480,16 @@ async function main() {
   });
   env.browser = `Chromium ${browser.version()}`;
 
-  const targets = Object.keys(ready).filter((k) => servers[k]);
+  const targets = Object.keys(ready).filter((k) => servers[k] && k !== 'intro');
   const once = (k, c, countBytes = false) =>
-    coldStart(browser, servers[k].url, ready[k], { seedStorage: k === 'app', cpu: c.cpu, returning: c.visit === 'returning', countBytes });
+    coldStart(browser, servers[k].url, k === 'app' && c.visit === 'intro' ? ready.intro : ready[k], {
+      seedStorage: k === 'app' && c.visit !== 'intro',
+      cpu: c.cpu,
+      returning: c.visit === 'returning',
+      worker: k === 'app' && c.visit === 'worker',
+      third: c.visit === 'worker',
+      countBytes,
+    });
   log('cold start: warm-up');
   for (const k of wanted('starts') || wanted('bytes') ? targets : [])
     await withTimeout(once(k, conditions[0]), 40_000, `${k} warm-up`).catch((err) => log(`${k} warm-up: ${err.message}`));
@@ -386,6 +499,14 @@ async function main() {
     const r = await repeat(`${k} bytes`, 1, 40_000, () => once(k, conditions[0], true));
     m.bytes[k] = r.ok[0]?.bytes ?? null;
     m.bytesReason ||= r.reason;
+  }
+  if (servers.app && wanted('bytes')) {
+    m.coverage = {};
+    for (const [k, sel, seedStorage] of [
+      ['home', ready.app, true],
+      ['intro', ready.intro, false],
+    ])
+      m.coverage[k] = await repeat(`${k} coverage`, 1, 40_000, () => firstChunkCoverage(browser, servers.app.url, sel, { seedStorage }));
   }
   // m.cold[condition][build] holds one entry per round (null when that start failed), so rounds pair up.
   m.cold = {};
@@ -413,6 +534,24 @@ async function main() {
     if (wanted('moves')) {
       log('pager moves');
       m.moves = await repeat('pager moves', RUNS, 60_000, () => pagerMoves(browser, url));
+    }
+    if (wanted('moves')) {
+      log('pager moves at 4× CPU');
+      m.moves4 = await repeat('pager moves at 4x', RUNS, 90_000, () => pagerMoves(browser, url, { cpu: 4 }));
+    }
+    if (wanted('starts')) {
+      log('the second visit\'s store of compiled code');
+      m.codeCache = {};
+      for (const cpu of [1, 4]) {
+        const slot = (m.codeCache[`${cpu}x`] = {});
+        for (const k of ['app', 'starter'].filter((t) => servers[t]))
+          slot[k] = await repeat(`${k} code cache (${cpu}x)`, RUNS, 60_000, () => codeCacheTask(browser, servers[k].url, ready[k], { seedStorage: k === 'app', cpu }));
+      }
+    }
+    if (wanted('lighthouse')) {
+      log('lighthouse');
+      const urls = Object.fromEntries(['app', 'starter', 'ionic', 'peer'].filter((k) => servers[k]).map((k) => [k, servers[k].url]));
+      m.lighthouse = await withTimeout(lighthouseRuns(urls, LIGHTHOUSE_RUNS, log), 900_000, 'lighthouse').catch((err) => ({ reason: err.message }));
     }
     if (wanted('memory')) {
       log('pager memory');

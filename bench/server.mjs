@@ -3,6 +3,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -59,8 +60,11 @@ function listen(server, port) {
  * Serves `root` on 127.0.0.1 with the headers of `headersDir/_headers` (the app's, so that every
  * build is served by the same host); falls back to a free port when the wished one is taken.
  */
+const compressible = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+
 export async function serve(root, port, { headersDir = root } = {}) {
   const base = normalize(root + sep);
+  const gzipped = new Map();
   const rules = parseHeaders(await readFile(join(headersDir, '_headers'), 'utf8').catch(() => ''));
   const server = createServer(async (req, res) => {
     try {
@@ -91,6 +95,14 @@ export async function serve(root, port, { headersDir = root } = {}) {
           'Accept-Ranges': 'bytes',
         });
         res.end(req.method === 'HEAD' ? undefined : part);
+        return;
+      }
+      // Text is sent compressed when the browser asks, as static hosts do (zlib's default level).
+      if (compressible.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+        let packed = gzipped.get(file);
+        if (!packed) gzipped.set(file, (packed = gzipSync(body)));
+        res.writeHead(200, { 'Content-Type': type, 'Content-Length': packed.length, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        res.end(req.method === 'HEAD' ? undefined : packed);
         return;
       }
       res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, 'Accept-Ranges': 'bytes' });

@@ -65,3 +65,47 @@ test('a retry offline before the worker has cached the app keeps the app, and op
   await expect(app).toHaveURL(/#\/steps/);
   await expect(topPage(app).getByText(/^1\.1 - /)).toBeVisible({ timeout: 30_000 });
 });
+
+test.describe('before the offline worker has the app', () => {
+  // Blocked, the worker never takes over: what opens offline comes from the first load alone.
+  test.use({ serviceWorkers: 'block' });
+  test('a first visit that goes offline right after home still opens a lesson, its overview and its pages', async ({ app, context }) => {
+    await app.goto('./');
+    await expect(topPage(app).getByText('Fajr (dawn) prayer')).toBeVisible();
+    // The lesson screens' code, asked for at rest after the first load.
+    const lessonCode = await app.evaluate(() => JSON.parse(document.querySelector('script[data-lesson-code]')?.getAttribute('data-lesson-code') ?? '[]') as string[]);
+    expect(lessonCode.length).toBeGreaterThan(0);
+    await app.waitForFunction(
+      (files) => files.every((f) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(f))),
+      lessonCode,
+      { timeout: 20_000 },
+    );
+    await app.waitForTimeout(300);
+    await context.setOffline(true);
+    await topPage(app).getByText('Fajr (dawn) prayer').click();
+    await expect(app).toHaveURL(/#\/steps/);
+    await topPage(app).getByText(/^1\.1 - /).click();
+    await expect(app).toHaveURL(/#\/pager/);
+    await expect(topPage(app).locator('button[data-playing]').first()).toBeVisible();
+    await expect(app.locator('[data-screen="failed"]')).toHaveCount(0);
+  });
+});
+
+test('a visit the offline worker answers does not fetch the lesson code ahead', async ({ app }) => {
+  await app.goto('./');
+  await expect(topPage(app).getByText('Fajr (dawn) prayer')).toBeVisible();
+  await app.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  await app.reload();
+  await expect(topPage(app).getByText('Fajr (dawn) prayer')).toBeVisible();
+  // Once the page has loaded and been at rest, when the first visit asked.
+  await app.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const rest = () => requestIdleCallback(() => setTimeout(resolve, 100), { timeout: 3000 });
+        if (document.readyState === 'complete') rest();
+        else addEventListener('load', rest, { once: true });
+      }),
+  );
+  expect(await app.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(await app.locator('link[rel="prefetch"]').count()).toBe(0);
+});

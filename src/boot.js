@@ -2,7 +2,8 @@
 // fetch; the content-security policy allows it by its hash (src/contentSecurity.ts). It gives the
 // loading screen the theme the app will pick (the stored choice, else the system's), marks a
 // browser (the web build shows the app in a centred frame), and once that paint is done starts
-// fetching the stored language's dictionary, which the app then reuses, and home's faces.
+// fetching the stored language's dictionary, which the app then reuses, home's faces, and on a
+// visit that opens on the introduction, its code.
 (function () {
   var root = document.documentElement;
   var stored = function (key) {
@@ -11,6 +12,13 @@
       return raw === null ? undefined : JSON.parse(raw);
     } catch {
       return undefined;
+    }
+  };
+  var held = function (key) {
+    try {
+      return localStorage.getItem('CapacitorStorage.' + key) !== null;
+    } catch {
+      return false;
     }
   };
   var dark = stored('key_dark_mode_enabled');
@@ -26,30 +34,57 @@
   var script = document.currentScript;
   var version = script && script.getAttribute('data-lang-version');
   var lang = stored('current_lang');
+  // A first visit starts in the device's language, as the app decides it (Turkish reads as
+  // Azerbaijani, an unknown one as English): its words are fetched now instead of after the app's
+  // code. On the Azerbaijani site, or in a shell, the app may pick another; it then fetches that.
+  if (typeof lang !== 'string') {
+    var device = String((navigator.languages && navigator.languages[0]) || navigator.language || 'en')
+      .split(/[-_]/)[0]
+      .toLowerCase();
+    if (device === 'tr') device = 'az';
+    lang = /^(az|en|ru)$/.test(device) ? device : 'en';
+  }
   var preload = function (href, as, type) {
     var link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = as;
+    link.rel = as === 'modulepreload' ? as : 'preload';
+    if (as !== 'modulepreload') link.as = as;
     if (type) link.type = type;
+    // The first screen's faces before anything else that waits.
+    if (as === 'font') link.fetchPriority = 'high';
     link.crossOrigin = 'anonymous';
     link.href = href;
     document.head.appendChild(link);
+  };
+  var listed = function (name) {
+    try {
+      return JSON.parse((script && script.getAttribute(name)) || '{}');
+    } catch {
+      return {};
+    }
   };
   // Asked for once the first frame is up: a request made here is set up inside the page's parse
   // (10-20 ms at 4× CPU on a returning visit), and a preloaded face holds a paint back while it
   // arrives. Both still come well before the app's code is ready for them.
   var later = [];
-  if (typeof lang === 'string' && /^[a-z]{2}$/.test(lang)) {
-    later.push(['assets/lang/' + lang + '.json' + (version ? '?v=' + version : ''), 'fetch']);
+  // A first visit opens on the introduction: its code and styles come with the first chunk.
+  if (stored('show_intro') !== false) {
+    var intro = listed('data-intro');
+    [].concat(intro.js || []).forEach(function (href) {
+      later.push(['./' + href, 'modulepreload']);
+    });
+    [].concat(intro.css || []).forEach(function (href) {
+      later.push(['./' + href, 'style']);
+    });
   }
+  var words = function (code) {
+    later.push(['assets/lang/' + code + '.json' + (version ? '?v=' + version : ''), 'fetch']);
+  };
+  if (/^[a-z]{2}$/.test(lang)) words(lang);
+  // English fills another language's gaps: without a stored copy it is needed before the first screen.
+  if (lang !== 'en' && !held('en')) words('en');
   // Home's faces: Latin for every language, and the subset a stored language also writes in.
-  var faces = {};
-  try {
-    faces = JSON.parse((script && script.getAttribute('data-fonts')) || '{}');
-  } catch {
-    faces = {};
-  }
-  [].concat(faces.latin || [], (typeof lang === 'string' && faces[lang]) || []).forEach(function (href) {
+  var faces = listed('data-fonts');
+  [].concat(faces.latin || [], faces[lang] || []).forEach(function (href) {
     later.push([href, 'font', 'font/woff2']);
   });
   if (later.length && window.requestAnimationFrame) {

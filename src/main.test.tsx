@@ -4,7 +4,11 @@ import { Persistence } from './services/persistance';
 import type { OperatingSystem } from './platform';
 import { DefaultFirebaseOptions } from './firebase_options';
 
-vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: vi.fn() }) }));
+// What the platform had been asked when the frame was first rendered.
+const frame = vi.hoisted(() => ({ calls: [] as string[], atRender: null as string[] | null }));
+vi.mock('react-dom/client', () => ({ createRoot: () => ({ render: () => (frame.atRender = [...frame.calls]) }) }));
+
+const rendered = (): string[] => frame.atRender ?? [];
 
 const { main } = await import('./main');
 
@@ -18,9 +22,17 @@ describe('start-up order per platform', () => {
     ['web', ['watch back', 'bars hidden', 'offline']],
   ])('%s', async (os, expected) => {
     const fake = await useFakePlatform({ os });
+    frame.calls = fake.calls;
+    frame.atRender = null;
     document.body.innerHTML = '<div id="root"></div>';
     await main();
-    expect(fake.calls).toEqual(expected);
+    expect(fake.calls.slice(0, expected.length)).toEqual(expected);
+    // Then the words, before the frame is drawn: it opens on the first screen, in its language.
+    const atRender = rendered();
+    const words = atRender.slice(expected.length);
+    expect(words).toContain('set current_lang');
+    expect(words.filter((c) => !/^asset assets\/lang\/\w+\.json/.test(c) && c !== 'set current_lang' && !c.startsWith('title '))).toEqual([]);
+    expect(fake.calls).toEqual(atRender);
   });
 
   const storeFails = (fake: FakePlatform) => (fake.prefs.reload = () => Promise.reject(new Error('store unavailable')));

@@ -8,20 +8,20 @@ import './theme/variables.css';
 import './theme/global.css';
 import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact, useIonViewDidEnter } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 
 import { platform, selectPlatform } from './platform';
-import { canonicalizeAddress } from './platform/address';
+import { canonicalizeAddress, currentRoute } from './platform/address';
 import { Persistence } from './services/persistance';
 import { Lang } from './services/lang';
 import { SettingsNotSavedNotice } from './services/notices/savenotice';
-import { BootCover } from './services/controls/bootCover';
+import { BootCover, liftBootCover } from './services/controls/bootCover';
 import { ScreenBoundary } from './services/notices/screenBoundary';
 import { offerUpdate } from './services/notices/updatenotice';
 import { ThemeContext, darkModeEnabledApp, useDarkNotifier } from './services/utils';
-import { Loading, firstScreen, prefetchDictionary } from './pages/loading';
+import { Loading, firstScreen, prefetchDictionary, prepareFirstScreen } from './pages/loading';
 import { HomePage } from './pages/home';
 import { useScreenFollowsAddress } from './pages/visit';
 import { useSystemBack } from './pages/systemBack';
@@ -31,19 +31,41 @@ import { Spinner } from './services/controls/spinner';
 // Only home is part of the first download; the other screens (Swiper, sheets, pickers)
 // load on first use (from the offline cache after the first visit).
 const screenModules = {
-  intro: () => import('./pages/intro').then((m) => ({ default: m.IntroPage })),
-  steps: () => import('./pages/steps').then((m) => ({ default: m.StepsPage })),
-  step: () => import('./pages/step').then((m) => ({ default: m.StepPage })),
-  pager: () => import('./pages/stepPages').then((m) => ({ default: m.StepPages })),
-  practice: () => import('./pages/practice').then((m) => ({ default: m.PracticePage })),
-  order: () => import('./pages/order').then((m) => ({ default: m.OrderPage })),
+  '/intro': () => import('./pages/intro').then((m) => m.IntroPage),
+  '/steps': () => import('./pages/steps').then((m) => m.StepsPage),
+  '/step': () => import('./pages/step').then((m) => m.StepPage),
+  '/pager': () => import('./pages/stepPages').then((m) => m.StepPages),
+  '/practice': () => import('./pages/practice').then((m) => m.PracticePage),
+  '/order': () => import('./pages/order').then((m) => m.OrderPage),
 };
-const IntroPage = lazy(screenModules.intro);
-const StepsPage = lazy(screenModules.steps);
-const StepPage = lazy(screenModules.step);
-const StepPages = lazy(screenModules.pager);
-const PracticePage = lazy(screenModules.practice);
-const OrderPage = lazy(screenModules.order);
+type LazyPath = keyof typeof screenModules;
+const loadedScreens = new Map<LazyPath, ComponentType>();
+
+function loadScreen(path: LazyPath): Promise<ComponentType> {
+  return screenModules[path]().then((Screen) => {
+    loadedScreens.set(path, Screen);
+    return Screen;
+  });
+}
+
+/**
+ * A screen whose code loads on first use. One already loaded renders at once: Ionic's outlet
+ * waits up to 300 ms for the page of a screen that suspends as the frame's first, so the first
+ * screen's code is loaded before that render.
+ */
+function lazyScreen(path: LazyPath): ComponentType {
+  const Lazy = lazy(() => loadScreen(path).then((Screen) => ({ default: Screen })));
+  return function Screen() {
+    const Loaded = loadedScreens.get(path);
+    return Loaded ? <Loaded /> : <Lazy />;
+  };
+}
+const IntroPage = lazyScreen('/intro');
+const StepsPage = lazyScreen('/steps');
+const StepPage = lazyScreen('/step');
+const StepPages = lazyScreen('/pager');
+const PracticePage = lazyScreen('/practice');
+const OrderPage = lazyScreen('/order');
 
 /** A screen opened straight from its address waits for the dictionary first. */
 function Ready({ children }: { children: ReactNode }) {
@@ -60,9 +82,17 @@ const screenFallback = (
   </div>
 );
 
+/** The page's loading picture stays over the frame until the first screen has entered. */
+function LiftCoverOnEnter() {
+  useIonViewDidEnter(liftBootCover);
+  return null;
+}
+
 function screen(Screen: ComponentType) {
   return (
-    <ScreenBoundary>
+    // A first screen that fails shows its message, not the loading picture.
+    <ScreenBoundary onFail={liftBootCover}>
+      <LiftCoverOnEnter />
       <Ready>
         <Suspense fallback={screenFallback}>
           <Screen />
@@ -115,12 +145,15 @@ export function MyApp() {
 const desktops = new Set(['windows', 'linux', 'macos']);
 
 /**
- * While the loading screen waits for the dictionary, fetch the introduction's code if that comes
- * next. Home needs nothing: its first drawings are part of its markup, and the faces are warmed
- * once its first frame is up.
+ * While the dictionary arrives, fetch the code of the screen the frame opens on, when that is
+ * not part of the first chunk. Home needs nothing: its first drawings are part of its markup,
+ * and the faces are warmed once its first frame is up. A failure is left to the screen's own
+ * load, which says so.
  */
-function warmFirstScreen(): void {
-  if (firstScreen() === '/intro') screenModules.intro().catch(() => {});
+function loadFirstScreen(): Promise<unknown> {
+  const path = currentRoute().split('?')[0];
+  const first = path === '/' ? firstScreen() : path;
+  return first in screenModules ? loadScreen(first as LazyPath).catch(() => {}) : Promise.resolve();
 }
 
 /** The start-up order; run by the page's entry (start.ts) once the loading screen has been painted. */
@@ -151,8 +184,9 @@ export async function main(): Promise<void> {
   await Persistence.init();
   canonicalizeAddress();
   prefetchDictionary().catch(() => {});
-  warmFirstScreen();
+  const firstCode = loadFirstScreen();
   platform.prepareOffline(offerUpdate);
   if (os === 'web') dismissOnMarginClick();
+  await Promise.all([prepareFirstScreen(), firstCode]);
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

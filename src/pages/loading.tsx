@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { config } from '../config';
 import { Lang } from '../services/lang';
 import { Persistence } from '../services/persistance';
+import { currentRoute, replaceRouteQuietly } from '../platform/address';
 import { InlineDrawing } from '../services/controls/inlineDrawing';
 import { warmFonts } from '../services/layout/fonts';
 import { liftBootCover } from '../services/controls/bootCover';
@@ -44,6 +45,30 @@ export function firstScreen(): string {
   return Persistence.getBool('show_intro', true) ? '/intro' : '/home';
 }
 
+const screenPaths = new Set(['/intro', '/home', '/steps', '/step', '/pager', '/practice', '/order']);
+
+// Set when the words could not be loaded before the frame was drawn: the loading route then
+// shows the failure at once instead of waiting for the same files a second time.
+let failedBeforeFrame = false;
+
+/**
+ * Loads the words before the frame is drawn, so that the frame opens straight on the first
+ * screen (home or the introduction) with no loading screen drawn on the way: the page's own
+ * loading picture stays until then. An address that names no screen is given the first one's, in
+ * place (as the loading route would), so no history entry leads back to a loading screen. Resolves false when no dictionary
+ * could be loaded: the frame then opens on the loading route, which says so and offers a retry.
+ */
+export async function prepareFirstScreen(): Promise<boolean> {
+  try {
+    await setup(null);
+  } catch {
+    failedBeforeFrame = true;
+    return false;
+  }
+  if (!screenPaths.has(currentRoute().split('?')[0])) replaceRouteQuietly(firstScreen());
+  return true;
+}
+
 // Shown only when no dictionary could be loaded at all, so it cannot come from one.
 const failureText =
   'Velmora could not load its texts. Please check the installation and try again. · ' +
@@ -56,7 +81,7 @@ const failureText =
  */
 export function Loading({ resume }: { resume?: () => void }) {
   const router = useIonRouter();
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState(failedBeforeFrame);
 
   const run = () => {
     setFailed(false);
@@ -69,7 +94,10 @@ export function Loading({ resume }: { resume?: () => void }) {
     );
   };
   useOnMount(() => {
-    run();
+    if (failedBeforeFrame) {
+      failedBeforeFrame = false;
+      liftBootCover();
+    } else run();
     // Whatever comes next draws its own screen.
     return liftBootCover;
   });

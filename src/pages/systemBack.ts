@@ -55,6 +55,53 @@ export function useSystemBack(): void {
         else systemBack(latest.current);
       });
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    const stopOffering = offerUntilIonicDoes();
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      stopOffering();
+    };
   }, []);
+}
+
+type BackHandler = { priority: number; handler: (next: () => void) => unknown };
+
+/**
+ * Ionic starts offering the system's presses to sheets, menus and screens only in its first idle
+ * moment after start, which on a busy phone comes well after the first screen: a press before then
+ * would do nothing. A press that Ionic leaves unoffered is offered here, the way Ionic does it.
+ */
+function offerUntilIonicDoes(): () => void {
+  let offered = false;
+  const seen = () => (offered = true);
+  // Capturing: runs before Ionic's own listener on the document, whenever that was added.
+  const onPress = () => {
+    offered = false;
+    setTimeout(() => {
+      if (!offered) offerPress();
+    }, 0);
+  };
+  document.addEventListener('ionBackButton', seen);
+  document.addEventListener('backbutton', onPress, true);
+  return () => {
+    document.removeEventListener('ionBackButton', seen);
+    document.removeEventListener('backbutton', onPress, true);
+  };
+}
+
+/** One press offered to the registered handlers, highest priority first; each may pass it on. */
+function offerPress(): void {
+  const handlers: BackHandler[] = [];
+  const register = (priority: number, handler: BackHandler['handler']) => handlers.push({ priority, handler });
+  document.dispatchEvent(new CustomEvent('ionBackButton', { bubbles: false, detail: { register } }));
+  const next = () => {
+    // The latest registered of the highest priority, as Ionic picks.
+    let best = -1;
+    handlers.forEach((h, i) => {
+      if (best < 0 || h.priority >= handlers[best].priority) best = i;
+    });
+    if (best < 0) return;
+    const [{ handler }] = handlers.splice(best, 1);
+    void handler(next);
+  };
+  next();
 }

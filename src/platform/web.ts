@@ -64,6 +64,39 @@ function reloadWhenServed(): void {
 }
 
 /**
+ * On a visit no offline worker controls yet (a first one), the lesson screens' code is fetched at
+ * rest, at low priority, into the browser's cache: a lesson then opens even if the connection goes
+ * before the worker has cached the app. A visit the worker answers needs none of it.
+ */
+function prefetchLessonCode(): void {
+  let files: unknown = [];
+  try {
+    files = JSON.parse(document.querySelector('script[data-lesson-code]')?.getAttribute('data-lesson-code') ?? '[]');
+  } catch {
+    return;
+  }
+  if (!Array.isArray(files)) return;
+  for (const file of files) {
+    if (typeof file !== 'string' || !/^app\/[\w.-]+\.(js|css)$/.test(file)) continue;
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = file.endsWith('.css') ? 'style' : 'script';
+    link.fetchPriority = 'low';
+    // As the screen's import asks for it, or the cached copy would not be used.
+    link.crossOrigin = 'anonymous';
+    link.href = file;
+    document.head.appendChild(link);
+  }
+}
+
+/** Runs `run` in an idle moment once the page's loading picture has gone (the first screen is up). */
+function whenIdle(run: () => void): void {
+  const later = (next: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(next, { timeout: 3000 }) : setTimeout(next, 200));
+  const attempt = () => (document.querySelector('[data-screen="boot"]') ? later(attempt) : run());
+  later(attempt);
+}
+
+/**
  * Registers the precaching service worker. A new version waits until the user accepts it; then
  * it takes over and the page reloads once, so old and new files never mix.
  */
@@ -103,7 +136,10 @@ export function registerServiceWorker(offerUpdate: UpdateOffer): void {
       if (document.visibilityState === 'visible') registration.update().catch(() => {});
     });
   };
-  const start = () => void register().catch(() => {});
+  const start = () => {
+    void register().catch(() => {});
+    if (sw.controller === null) whenIdle(prefetchLessonCode);
+  };
   // The worker's first install fetches every file of the app: let the first screen load first.
   if (document.readyState === 'complete') start();
   else window.addEventListener('load', start, { once: true });

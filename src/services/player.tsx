@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PressRipple } from './controls/ripple';
 import { Spinner } from './controls/spinner';
+import { whenFirstScreenPainted, type Deferred } from './controls/firstScreen';
 import { pause, play } from 'ionicons/icons';
 import { mdiAccountVoice, mdiStop } from '@mdi/js';
 import { createAudioPlayer, type AudioPlayer } from '../platform/audio';
@@ -43,6 +44,7 @@ export function PTAudioPlayer({ audioPath, label, text, after }: PTAudioPlayerPr
   const player = useRef<AudioPlayer | null>(null);
   const durationMicros = useRef(initialDurationMicros);
   const loadedPath = useRef('');
+  const pendingLoad = useRef<Deferred | null>(null);
   const [progress, setProgress] = useState(initialProgress);
   const [elapsed, setElapsed] = useState(0);
   const [total, setTotal] = useState<number | null>(null);
@@ -122,9 +124,15 @@ export function PTAudioPlayer({ audioPath, label, text, after }: PTAudioPlayerPr
     setProgress(initialProgress);
     setElapsed(0);
     setTotal(null);
-    p.load(audioPath);
-    p.seek(0);
     loadedPath.current = audioPath;
+    // On the first screen, fetched once that screen is painted and the page at rest; a tap on
+    // play before then loads it at once.
+    const load = whenFirstScreenPainted(() => {
+      p.load(audioPath);
+      p.seek(0);
+    });
+    pendingLoad.current = load;
+    return load.cancel;
   }, [audioPath, active]);
 
   const bar = run
@@ -149,6 +157,7 @@ export function PTAudioPlayer({ audioPath, label, text, after }: PTAudioPlayerPr
       if (reciter.current) Recitation.release(reciter.current);
     } else {
       if (reciter.current) Recitation.claim(reciter.current);
+      pendingLoad.current?.now();
       p.setRate(storedPlaybackRate());
       p.play();
     }

@@ -1,6 +1,7 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { mediaTimeLimitMs } from '../../platform/mediaTime';
 import { Spinner } from './spinner';
+import { afterFirstScreen, firstScreenPainted } from './firstScreen';
 
 type LoadState = 'loading' | 'ready' | 'failed';
 
@@ -71,7 +72,7 @@ function request(src: string, tinted: boolean, done?: (state: LoadState) => void
  * Tracks whether an asset image has loaded; a cached result skips the spinner on later visits.
  * `tinted` loads it the way its mask will, so the file is fetched and parsed once.
  */
-export function useImageState(src: string, tinted = false): LoadState {
+export function useImageState(src: string, tinted = false, box?: RefObject<HTMLElement | null>): LoadState {
   const [state, setState] = useState<LoadState>(() => known.get(src) ?? 'loading');
   useEffect(() => {
     const cached = known.get(src);
@@ -80,9 +81,25 @@ export function useImageState(src: string, tinted = false): LoadState {
       return;
     }
     setState('loading');
-    return request(src, tinted, setState);
-  }, [src, tinted]);
+    if (firstScreenPainted() || !outOfView(box?.current)) return request(src, tinted, setState);
+    // Not on the first screen (a later page of it): fetched once that screen is painted.
+    let stop: (() => void) | null = null;
+    let current = true;
+    void afterFirstScreen().then(() => {
+      if (current) stop = request(src, tinted, setState);
+    });
+    return () => {
+      current = false;
+      stop?.();
+    };
+  }, [src, tinted, box]);
   return state;
+}
+
+function outOfView(el: HTMLElement | null | undefined): boolean {
+  if (!el) return false;
+  const r = el.getBoundingClientRect();
+  return r.left >= window.innerWidth || r.right <= 0 || r.top >= window.innerHeight || r.bottom <= 0;
 }
 
 /**
@@ -126,13 +143,14 @@ export interface DrawingProps {
 
 /** An asset drawing, tinted with one colour, with a spinner while it loads. */
 export function Drawing({ src, alt, width, height, color, untinted, className, style, position, fit = 'contain' }: DrawingProps) {
-  const state = useImageState(src, !untinted);
+  const placeholder = useRef<HTMLSpanElement>(null);
+  const state = useImageState(src, !untinted, placeholder);
   const box: CSSProperties = { width, height, position: 'relative', flex: 'none', ...style };
   const a11y = alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true };
   if (state !== 'ready') {
     // A failed file keeps its box so the layout holds; only loading shows the spinner.
     return (
-      <span className={className} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }} {...a11y}>
+      <span ref={placeholder} className={className} style={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }} {...a11y}>
         {state === 'loading' && <Spinner style={{ width: 24, height: 24 }} />}
       </span>
     );

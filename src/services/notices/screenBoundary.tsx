@@ -20,7 +20,7 @@ interface State {
  * Keeps a screen that fails (its code missing after a deploy, or offline before it was cached)
  * from taking the frame with it: the other screens stay, Back still works, and a retry is offered.
  */
-export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
+export class ScreenBoundary extends Component<{ children: ReactNode; onFail?: () => void }, State> {
   override state: State = { error: undefined, failed: false };
 
   static getDerivedStateFromError(error: unknown): State {
@@ -29,6 +29,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error('A screen failed to load.', error, info.componentStack);
+    this.props.onFail?.();
   }
 
   retry = (): void => {
