@@ -120,10 +120,13 @@ async function heap(page, cdp) {
 async function wholeRun(page, start) {
   const began = Date.now();
   await start.click();
-  await waitIn(page, () => !!document.querySelector('.swiper-slide-active [data-run="done"]'), null, 300_000, 'the run to end complete');
+  // A run that comes to its end turns to the lesson's closing page, after the last step.
+  await waitIn(page, () => !!document.querySelector('.swiper-slide-active [data-lesson-end]'), null, 300_000, 'the run to end complete');
   const seconds = (Date.now() - began) / 1000;
-  const pages = await page.evaluate(() => document.querySelector('.swiper')?.swiper?.activeIndex + 1);
-  await page.locator('.swiper-slide-active [data-control="close"]').click();
+  const pages = await page.evaluate(() => document.querySelector('.swiper')?.swiper?.activeIndex);
+  // The last step's bar still says how the run ended; it closes it.
+  await page.evaluate((last) => document.querySelector('.swiper')?.swiper?.slideTo(last, 0), pages - 1);
+  await page.locator('.swiper-slide-active [data-run="done"] [data-control="close"]').click();
   await page.evaluate(() => document.querySelector('.swiper')?.swiper?.slideTo(0, 0));
   await start.waitFor({ timeout: 10_000 });
   await page.waitForTimeout(500);

@@ -1,10 +1,12 @@
 // Deployment settings with their defaults. The app reads them from VITE_* variables at build
 // time; the desktop shell reads the same names from its environment for its link allow-list.
 
+import { azSiteHostDefault, bareHost } from './siteHost';
+
 export const deploymentDefaults = {
   VITE_PRODUCT_SITE_HOST: 'velmora.app',
   VITE_REGIONAL_SITE_HOST: 'velmora.az',
-  VITE_AZ_SITE_HOST: 'velmora.az',
+  VITE_AZ_SITE_HOST: azSiteHostDefault,
   VITE_PRODUCT_FACEBOOK_PAGE: 'velmora.app',
   VITE_REGIONAL_FACEBOOK_PAGE: 'velmora.az',
   VITE_FACEBOOK_HOST: 'www.facebook.com',
@@ -16,15 +18,6 @@ export const deploymentDefaults = {
   VITE_COMPANION_IOS_STORE_ID: '1000000002',
   VITE_COMPANION_SITE_HOST: 'times.velmora.app',
   VITE_QIBLA_FINDER_URL: 'https://qiblafinder.withgoogle.com/',
-  VITE_FIREBASE_ANDROID_API_KEY: 'AIzaSyVelmoraAndroidPublicKey000000000',
-  VITE_FIREBASE_ANDROID_APP_ID: '1:100000000001:android:0123456789abcdef01234',
-  VITE_FIREBASE_APPLE_API_KEY: 'AIzaSyVelmoraApplePublicKey00000000000',
-  VITE_FIREBASE_APPLE_APP_ID: '1:100000000001:ios:0123456789abcdef0123',
-  VITE_FIREBASE_APPLE_CLIENT_ID: '100000000001-0123456789abcdefghijklmnopqrstuv.apps.googleusercontent.com',
-  VITE_FIREBASE_APPLE_BUNDLE_ID: 'app.velmora.velmora.ios.islam',
-  VITE_FIREBASE_SENDER_ID: '100000000001',
-  VITE_FIREBASE_PROJECT_ID: 'velmora-islam-1',
-  VITE_FIREBASE_STORAGE_BUCKET: 'velmora-islam-1.appspot.com',
 } as const;
 
 export type DeploymentKey = keyof typeof deploymentDefaults;
@@ -36,10 +29,7 @@ export function resolveDeployment(env: DeploymentEnv) {
     return value !== undefined && value !== '' ? value : deploymentDefaults[name];
   };
   /** Only a bare host name, so a setting can never smuggle a path or scheme into a link. */
-  const host = (name: DeploymentKey): string => {
-    const value = setting(name).trim().toLowerCase();
-    return /^[a-z0-9.-]+$/.test(value) ? value : deploymentDefaults[name];
-  };
+  const host = (name: DeploymentKey): string => bareHost(setting(name), deploymentDefaults[name]);
   /** Only an https address. */
   const https = (name: DeploymentKey): string => {
     const value = setting(name).trim();
@@ -60,21 +50,6 @@ export function resolveDeployment(env: DeploymentEnv) {
     companionIosStoreId: setting('VITE_COMPANION_IOS_STORE_ID'),
     companionSiteHost: host('VITE_COMPANION_SITE_HOST'),
     qiblaFinderUrl: https('VITE_QIBLA_FINDER_URL'),
-    firebase: {
-      android: {
-        apiKey: setting('VITE_FIREBASE_ANDROID_API_KEY'),
-        appId: setting('VITE_FIREBASE_ANDROID_APP_ID'),
-      },
-      apple: {
-        apiKey: setting('VITE_FIREBASE_APPLE_API_KEY'),
-        appId: setting('VITE_FIREBASE_APPLE_APP_ID'),
-        iosClientId: setting('VITE_FIREBASE_APPLE_CLIENT_ID'),
-        iosBundleId: setting('VITE_FIREBASE_APPLE_BUNDLE_ID'),
-      },
-      messagingSenderId: setting('VITE_FIREBASE_SENDER_ID'),
-      projectId: setting('VITE_FIREBASE_PROJECT_ID'),
-      storageBucket: setting('VITE_FIREBASE_STORAGE_BUCKET'),
-    },
   };
 }
 

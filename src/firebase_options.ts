@@ -1,11 +1,11 @@
-import { config } from './config';
+import { resolveBackend } from './deploymentBackend';
 import { platform, type FirebaseOptionsRecord } from './platform';
 
 /** The backend client's option records, per target platform. */
 export class DefaultFirebaseOptions {
   static get currentPlatform(): FirebaseOptionsRecord {
     const { os } = platform;
-    const { firebase } = config;
+    const firebase = resolveBackend(import.meta.env as Record<string, string | undefined>);
     const shared = {
       messagingSenderId: firebase.messagingSenderId,
       projectId: firebase.projectId,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonContent, IonPage, IonRippleEffect, useIonRouter, useIonViewDidEnter } from '@ionic/react';
 import { platform } from '../platform';
-import { config } from '../config';
+import { resolveAzSiteHost } from '../siteHost';
 import { Lang } from '../services/lang';
 import { Persistence } from '../services/persistance';
 import { currentRoute, replaceRouteQuietly } from '../platform/address';
@@ -13,7 +13,7 @@ import styles from './loading.module.css';
 
 /** The language to start in when none is stored: Azerbaijani on its own site, else the device's. */
 export async function initialLanguage(): Promise<string> {
-  return platform.baseAddress().includes(config.azSiteHost) ? 'az' : Lang.getSystemLanguage();
+  return platform.baseAddress().includes(resolveAzSiteHost(import.meta.env as Record<string, string | undefined>)) ? 'az' : Lang.getSystemLanguage();
 }
 
 // Decided while the frame is being built when nothing is stored, so the device is asked once.
