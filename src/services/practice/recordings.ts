@@ -61,10 +61,11 @@ export async function keepHeld(key: string): Promise<boolean> {
 }
 
 export async function deleteRecording(key: string): Promise<void> {
-  const r = held.get(key);
   bump(key);
+  // Gone from the device before the screen says so: a reload at once must not bring it back.
+  await forgetKeptRecording(key).catch(() => {});
+  const r = held.get(key);
   if (r) forgetRecordingUrl(r.url);
   held.delete(key);
   changed();
-  await forgetKeptRecording(key).catch(() => {});
 }
