@@ -1,7 +1,7 @@
 // Deployment settings with their defaults. The app reads them from VITE_* variables at build
 // time; the desktop shell reads the same names from its environment for its link allow-list.
 
-import { azSiteHostDefault, bareHost } from './siteHost';
+import { azSiteHostDefault, bareHost } from './siteHost.ts';
 
 export const deploymentDefaults = {
   VITE_PRODUCT_SITE_HOST: 'velmora.app',
