@@ -6,6 +6,9 @@ import type { Plugin, Rollup } from 'vite';
 import { bootScriptHash, pageContentSecurityPolicy, securityHeaders } from './src/contentSecurity.ts';
 import { cacheControlFor } from './src/hostCache.ts';
 import { linkHosts, resolveDeployment } from './src/deployment.ts';
+import { bootFaces, bootIntroMarkup, wheelRows } from './src/bootIntro.ts';
+import { introVerse } from './src/services/content/arabic.ts';
+import { resolveAzSiteHost } from './src/siteHost.ts';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
@@ -46,10 +49,21 @@ function inlineBoot(): Plugin {
     .replace(/\s+/g, ' ')
     .trim();
   const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
+  const words = Object.fromEntries(
+    ['az', 'en', 'ru'].map((code) => [code, JSON.parse(readFileSync(new URL(`./public/assets/lang/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>]),
+  );
+  const introMarkup = bootIntroMarkup(words, wheelRows, introVerse.arabic);
+  // The faces the drawn introduction is set in, as the app's stylesheets declare them.
+  const faceCss = ['./src/theme/fonts.css', './src/theme/arabicFont.css'].map((f) => readFileSync(new URL(f, import.meta.url), 'utf8')).join('\n');
   // A comment, so that vite's own HTML step leaves it alone.
   const placeholder = '<!--boot-->';
+  const introPlaceholder = '<!--boot-intro-->';
+  let env: Record<string, string | undefined> = {};
   return {
     name: 'velmora-boot',
+    configResolved(config) {
+      env = config.env;
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -57,10 +71,22 @@ function inlineBoot(): Plugin {
         if (!ctx.server && hash !== bootScriptHash) {
           throw new Error(`src/boot.js changed: its hash is now '${hash}'; set bootScriptHash in src/contentSecurity.ts to it`);
         }
-        return html.replace(
-          placeholder,
-          `<style>${css}</style>\n    <script data-lang-version="${langVersion}">${script}</script>`,
-        );
+        if (!html.includes(introPlaceholder)) throw new Error(`index.html has no ${introPlaceholder} to replace`);
+        // A face's built address: the same file the app's own stylesheet names (none in development).
+        const built = Object.keys(ctx.bundle ?? {});
+        const fileOf = (path: string) => {
+          const name = path.split('/').pop()?.replace(/\.woff2$/, '');
+          const file = name && built.find((f) => f.startsWith(`app/${name}-`) && f.endsWith('.woff2'));
+          return file ? `./${file}` : undefined;
+        };
+        const faces = bootFaces(faceCss, ['Roboto', 'Arabic1'], fileOf);
+        const azHost = resolveAzSiteHost(env);
+        return html
+          .replace(introPlaceholder, introMarkup)
+          .replace(
+            placeholder,
+            `<style>${faces}${css}</style>\n    <script data-az-host="${azHost}" data-lang-version="${langVersion}">${script}</script>`,
+          );
       },
     },
   };

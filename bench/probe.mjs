@@ -41,9 +41,12 @@ export function probe(opts) {
   if (opts.readySelector) {
     // Seen: the marker is the topmost element at its centre (what covers it counts), visible,
     // and for a picture decoded.
+    // Any element the selector names counts (the page's own drawing of a screen, or the app's).
     var shown = function () {
-      var el = document.querySelector(opts.readySelector);
-      if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      return Array.prototype.some.call(document.querySelectorAll(opts.readySelector), shownOne);
+    };
+    var shownOne = function (el) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
       var r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) return false;
       var hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);

@@ -32,7 +32,8 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
 const ready = {
   app: '[data-screen="home"] button[data-prayer]',
   // The introduction's largest text, its verse heading: what a new learner sees first.
-  intro: '[data-screen="intro"] h1',
+  // Drawn by the page itself until the app's own page has entered (src/bootIntro.ts).
+  intro: '[data-screen="intro"] h1, .app-boot-intro h1',
   ionic: '[data-screen="blank"] #ready',
   static: 'img#ready',
   text: 'p#ready',

@@ -3,7 +3,8 @@
 // loading screen the theme the app will pick (the stored choice, else the system's), marks a
 // browser (the web build shows the app in a centred frame), and once that paint is done starts
 // fetching the stored language's dictionary, which the app then reuses, home's faces, and on a
-// visit that opens on the introduction, its code.
+// visit that opens on the introduction, its code; on a first visit it shows the introduction's
+// first page that the build drew into the loading screen.
 (function () {
   var root = document.documentElement;
   var stored = function (key) {
@@ -36,13 +37,24 @@
   var lang = stored('current_lang');
   // A first visit starts in the device's language, as the app decides it (Turkish reads as
   // Azerbaijani, an unknown one as English): its words are fetched now instead of after the app's
-  // code. On the Azerbaijani site, or in a shell, the app may pick another; it then fetches that.
+  // code; on the Azerbaijani site (its host is written in by the build) Azerbaijani. In a shell
+  // the app may ask the system and pick another; it then fetches that.
+  var azHost = script && script.getAttribute('data-az-host');
+  if (typeof lang !== 'string' && !shell && azHost && location.href.indexOf(azHost) >= 0) lang = 'az';
   if (typeof lang !== 'string') {
     var device = String((navigator.languages && navigator.languages[0]) || navigator.language || 'en')
       .split(/[-_]/)[0]
       .toLowerCase();
     if (device === 'tr') device = 'az';
     lang = /^(az|en|ru)$/.test(device) ? device : 'en';
+  }
+  // A first visit that opens on the introduction's first page sees it drawn by the page itself
+  // (the build writes it into the loading screen), in the language picked here. Only in a
+  // browser: a shell may ask its system for another language than the browser's.
+  var route = location.hash.replace(/^#/, '').replace(/\?$/, '');
+  if (!shell && stored('show_intro') !== false && /^(\/|\/intro)?$/.test(route) && /^(az|en|ru)$/.test(lang)) {
+    root.classList.add('app-first-intro');
+    root.setAttribute('data-boot-lang', lang);
   }
   var preload = function (href, as, type) {
     var link = document.createElement('link');

@@ -8,7 +8,7 @@ import { hostCacheBlocks } from './hostCache.ts';
  * before the first paint without a fetch. Allowed by its hash alone; the build refuses to write a
  * script whose hash differs from this one (a test says the new value).
  */
-export const bootScriptHash = 'sha256-Wv7qbJ1Q1Pun5wsO2c8C5AhjQmBJpxLOkJamNh9IcCU=';
+export const bootScriptHash = 'sha256-Ws9EBYmZs6Nj3RA3FwBQwJdiSapT9gXBRw0c/E+tebM=';
 
 const directives = [
   "default-src 'self'",

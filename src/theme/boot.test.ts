@@ -36,3 +36,29 @@ describe("the loading screen's own styles", () => {
     expect(rule(boot, rules.disc).background).toBe(t['--app-primary']);
   });
 });
+
+describe("the introduction's first page as the page draws it", () => {
+  it.each([
+    ['light', ':root', { ground: '.app-first-intro .app-boot', control: '.app-boot-intro-next', bar: '.app-boot-intro-bar', dot: '.app-boot-intro-dots i' }],
+    [
+      'dark',
+      ':root.ion-palette-dark',
+      {
+        ground: '.app-first-intro.ion-palette-dark .app-boot',
+        control: '.ion-palette-dark .app-boot-intro-dots i:first-child, .ion-palette-dark .app-boot-intro-next',
+        bar: '.ion-palette-dark .app-boot-intro-bar',
+        dot: '.ion-palette-dark .app-boot-intro-dots i',
+      },
+    ],
+  ] as const)("has the colours of the app's page (%s)", (theme, tokens, rules) => {
+    const t = rule(variables, tokens);
+    const ground = rule(boot, rules.ground);
+    // The introduction's own ground: white in the light theme, the canvas in the dark one.
+    expect(ground.background).toBe(theme === 'light' ? '#ffffff' : t['--app-canvas']);
+    expect(ground.color).toBe(t['--app-text']);
+    expect(rule(boot, rules.control).background).toBe(t['--app-control']);
+    expect(rule(boot, rules.dot).background).toBe(t['--app-outline']);
+    const border = rule(boot, rules.bar);
+    expect(border['border-top'] ?? border['border-top-color']).toContain(t['--app-divider']);
+  });
+});

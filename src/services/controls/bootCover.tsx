@@ -22,9 +22,12 @@ export function liftBootCover(): void {
   });
 }
 
-const logo = inlineMarkup('assets/logo.svg', 'cover') ?? '';
+// What the page's loading screen shows, read before the first render replaces it: the logo, or
+// on a first visit the introduction's first page as the page drew it (src/bootIntro.ts).
+const pageCover = typeof document === 'undefined' ? undefined : document.getElementById('boot')?.innerHTML;
+const markup = pageCover ?? `<span class="app-boot-logo">${inlineMarkup('assets/logo.svg', 'cover') ?? ''}</span>`;
 
-/** The same picture as the markup in index.html, until `liftBootCover` is called. */
+/** The same picture as the page's loading screen, until `liftBootCover` is called. */
 export function BootCover() {
   const [shown, setShown] = useState(covering);
   const cover = useRef<HTMLDivElement>(null);
@@ -44,8 +47,6 @@ export function BootCover() {
   }, [shown]);
   if (!shown) return null;
   return (
-    <div ref={cover} className="app-boot" data-screen="boot" aria-hidden="true">
-      <span className="app-boot-logo" dangerouslySetInnerHTML={{ __html: logo }} />
-    </div>
+    <div ref={cover} className="app-boot" data-screen="boot" aria-hidden="true" dangerouslySetInnerHTML={{ __html: markup }} />
   );
 }
