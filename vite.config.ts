@@ -85,7 +85,9 @@ function inlineBoot(): Plugin {
           .replace(introPlaceholder, introMarkup)
           .replace(
             placeholder,
-            `<style>${faces}${css}</style>\n    <script data-az-host="${azHost}" data-lang-version="${langVersion}">${script}</script>`,
+            // The faces go in only where the page draws the introduction (the boot script adds them),
+            // so no other screen declares a face it does not draw with.
+            `<style>${css}</style>\n    <script data-az-host="${azHost}" data-faces="${faces.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" data-lang-version="${langVersion}">${script}</script>`,
           );
       },
     },
@@ -166,13 +168,13 @@ function preloadApp(): Plugin {
         chunks.filter((c) => c.facadeModuleId !== null && lessonScreen.test(c.facadeModuleId)).forEach((c) => take(c.fileName));
         const lessonCss = [...lesson].flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]).filter((f) => !linkedCss.has(f) && !css.includes(f));
         const lessonCode = JSON.stringify([...lesson, ...new Set(lessonCss)]);
-        return {
-          html: html.replace(' data-lang-version=', ` data-fonts='${byLang}' data-intro='${introJson}' data-lesson-code='${lessonCode}' data-lang-version=`),
-          tags: [
-            ...[...files].map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-            ...css.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
-          ],
-        };
+        // The app's code and styles, for the boot script to ask for as the page is read, unless
+        // the page draws the introduction itself: then only once that is shown (src/boot.js).
+        const appCode = JSON.stringify({ js: [...files], css });
+        return html.replace(
+          ' data-lang-version=',
+          ` data-app-code='${appCode}' data-fonts='${byLang}' data-intro='${introJson}' data-lesson-code='${lessonCode}' data-lang-version=`,
+        );
       },
     },
   };

@@ -102,7 +102,7 @@ test.describe('the loading screen in the page itself', () => {
       await page.route(/\/app\/main-[^/]*\.js$/, (route) => route.abort());
       await page.goto('./');
       const boot = page.locator('#root > [data-screen="boot"]');
-      await expect(boot.locator('svg')).toBeVisible();
+      await expect(boot.locator('.app-boot-logo svg')).toBeVisible();
       const box = (await boot.locator('.app-boot-logo').boundingBox())!;
       const view = page.viewportSize()!;
       // In the middle of the window, like the app's own loading screen.
@@ -171,7 +171,9 @@ test('the first chunk, and no other, is compiled with its file', async ({ reques
   const hint = '//# allFunctionsCalledOnLoad';
   const text = async (path: string) => (await request.get(`./${path}`)).text();
   const firstLine = async (file: string) => (await text(file)).split('\n', 1)[0];
-  const preloaded = [...(await text('')).matchAll(/<link rel="modulepreload"[^>]*href="\.\/(app\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // The first chunk and what it imports, as the page lists them for the boot script to ask for.
+  const listed = /data-app-code='([^']+)'/.exec(await text(''));
+  const preloaded = (JSON.parse(listed![1]) as { js: string[] }).js;
   const first = preloaded.find((file) => /^app\/main-/.test(file));
   expect(first).toBeDefined();
   const code = await text(first!);

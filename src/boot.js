@@ -52,9 +52,17 @@
   // (the build writes it into the loading screen), in the language picked here. Only in a
   // browser: a shell may ask its system for another language than the browser's.
   var route = location.hash.replace(/^#/, '').replace(/\?$/, '');
-  if (!shell && stored('show_intro') !== false && /^(\/|\/intro)?$/.test(route) && /^(az|en|ru)$/.test(lang)) {
+  var firstIntro = !shell && stored('show_intro') !== false && /^(\/|\/intro)?$/.test(route) && /^(az|en|ru)$/.test(lang);
+  if (firstIntro) {
     root.classList.add('app-first-intro');
     root.setAttribute('data-boot-lang', lang);
+    // The faces it is set in, the app's own files: only declared here, so no other screen has them.
+    var faceRules = script && script.getAttribute('data-faces');
+    if (faceRules) {
+      var style = document.createElement('style');
+      style.textContent = faceRules;
+      document.head.appendChild(style);
+    }
   }
   var preload = function (href, as, type) {
     var link = document.createElement('link');
@@ -74,6 +82,18 @@
       return {};
     }
   };
+  // The app's code and styles are asked for now, as the page is read, so they arrive while the
+  // loading screen paints; over the drawn introduction, only once its text is shown (start.ts
+  // then loads the code): a new learner's first paint shares the connection with nothing.
+  if (!firstIntro) {
+    var app = listed('data-app-code');
+    [].concat(app.js || []).forEach(function (href) {
+      preload('./' + href, 'modulepreload');
+    });
+    [].concat(app.css || []).forEach(function (href) {
+      preload('./' + href, 'style');
+    });
+  }
   // Asked for once the first frame is up: a request made here is set up inside the page's parse
   // (10-20 ms at 4× CPU on a returning visit), and a preloaded face holds a paint back while it
   // arrives. Both still come well before the app's code is ready for them.
@@ -99,13 +119,35 @@
   [].concat(faces.latin || [], faces[lang] || []).forEach(function (href) {
     later.push([href, 'font', 'font/woff2']);
   });
-  if (later.length && window.requestAnimationFrame) {
+  var ask = function () {
+    later.forEach(function (request) {
+      preload(request[0], request[1], request[2]);
+    });
+    // The drawn introduction takes the app's faces now: asked for by its first layout, they
+    // would share the first paint's connection; they swap in as they arrive.
+    if (firstIntro) root.classList.add('app-boot-faces');
+  };
+  var asked = false;
+  var askOnce = function () {
+    if (asked) return;
+    asked = true;
+    setTimeout(ask, 0);
+  };
+  if (later.length && firstIntro && window.PerformanceObserver) {
+    // Over the drawn introduction, once its text is on the screen, not only drawn: that text is
+    // what a new learner waits for, the code behind it comes after. A window that paints nothing
+    // (hidden) asks a little later all the same.
+    try {
+      new PerformanceObserver(function (list) {
+        if (list.getEntriesByName('first-contentful-paint').length) askOnce();
+      }).observe({ type: 'paint', buffered: true });
+    } catch {
+      askOnce();
+    }
+    setTimeout(askOnce, 400);
+  } else if (later.length && window.requestAnimationFrame) {
     requestAnimationFrame(function () {
-      setTimeout(function () {
-        later.forEach(function (request) {
-          preload(request[0], request[1], request[2]);
-        });
-      }, 0);
+      setTimeout(askOnce, 0);
     });
   }
 })();

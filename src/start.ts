@@ -15,9 +15,33 @@ function afterFirstPaint(ms = 100): Promise<void> {
   });
 }
 
+/**
+ * Resolves once the page's first contentful paint is on the screen (its entry is reported after
+ * the frame is shown, later than the frame's own callbacks), or after `ms` without one.
+ */
+function afterContentShown(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    try {
+      new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        clearTimeout(timer);
+        setTimeout(resolve, 0);
+      }).observe({ type: 'paint', buffered: true });
+    } catch {
+      clearTimeout(timer);
+      resolve();
+    }
+  });
+}
+
 const load = () => import('./main');
 
-void afterFirstPaint()
+// Over the introduction the page draws itself (a first visit), its text is what a new learner
+// waits for: the app's code runs once that text is shown, not while its frame is still on the way.
+const drawnIntro = document.documentElement.classList.contains('app-first-intro');
+
+void (drawnIntro ? afterContentShown(400) : afterFirstPaint())
   // One more try for a fetch that failed on the way.
   .then(() => load().catch(load))
   .then(({ main }) => main())
