@@ -188,5 +188,8 @@ export async function main(): Promise<void> {
   platform.prepareOffline(offerUpdate);
   if (os === 'web') dismissOnMarginClick();
   await Promise.all([prepareFirstScreen(), firstCode]);
+  // The page's own enter event: Ionic sends it as it makes the first screen visible, a few frames
+  // before it tells the screen's components (their hook below stays, should it not come).
+  document.addEventListener('ionViewDidEnter', liftBootCover, { capture: true, once: true });
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

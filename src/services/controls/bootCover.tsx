@@ -9,17 +9,15 @@ let covering = true;
 const listeners = new Set<() => void>();
 
 /**
- * Lifts the cover in the next frame. Called once the screen under it has entered (it is laid out
- * and shown), so that frame is the first to paint the screen, and nothing is painted bare.
+ * Lifts the cover at once. Called as the screen under it enters: Ionic tells that before it makes
+ * the page visible, but in the same task, so the next frame paints the screen and nothing bare.
  */
 export function liftBootCover(): void {
   if (!covering) return;
   covering = false;
-  requestAnimationFrame(() => {
-    listeners.forEach((listener) => listener());
-    // After this frame's paint.
-    setTimeout(markFirstScreenPainted, 0);
-  });
+  listeners.forEach((listener) => listener());
+  // After the frame that paints the screen.
+  requestAnimationFrame(() => setTimeout(markFirstScreenPainted, 0));
 }
 
 // What the page's loading screen shows, read before the first render replaces it: the logo, or
