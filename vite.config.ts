@@ -245,34 +245,6 @@ function ionicStartHelpersUnpreloaded(): Plugin {
   };
 }
 
-const compileHint = '//# allFunctionsCalledOnLoad';
-
-/**
- * Nearly every function of the first chunk runs while the first screen is built. The engine's
- * compile hint has them compiled with the file, off the page's thread, instead of one by one on
- * it as each is first called. It counts only as the file's first line, so it goes in after vite
- * has written its own (the lazy chunks' dependency table), and the source map moves down a line.
- */
-function eagerFirstChunk(): Plugin {
-  return {
-    name: 'velmora-eager-first-chunk',
-    apply: 'build',
-    generateBundle: {
-      order: 'post',
-      handler(_options, bundle) {
-        const app = Object.values(bundle).find(isAppChunk);
-        if (!app) return;
-        app.code = `${compileHint}\n${app.code}`;
-        if (!app.map) return;
-        app.map.mappings = `;${app.map.mappings}`;
-        // Written from the chunk's own map, as vite does for its line.
-        const mapFile = bundle[`${app.fileName}.map`];
-        if (mapFile?.type === 'asset') mapFile.source = app.map.toString();
-      },
-    },
-  };
-}
-
 /**
  * The desktop shell lets the page open only the hosts its links were built with: they are written
  * beside the page, from the same settings the page's own links come from.
@@ -332,7 +304,6 @@ export default defineConfig({
   plugins: [
     pureIonicMemo(),
     ionicStartHelpersUnpreloaded(),
-    eagerFirstChunk(),
     react(),
     contentSecurityPolicyTag(),
     hostCacheHeaders(),

@@ -165,21 +165,3 @@ test.describe('the loading screen in the page itself', () => {
     });
   });
 });
-
-test('the first chunk, and no other, is compiled with its file', async ({ request }) => {
-  // The engine's compile hint counts only as a file's first line.
-  const hint = '//# allFunctionsCalledOnLoad';
-  const text = async (path: string) => (await request.get(`./${path}`)).text();
-  const firstLine = async (file: string) => (await text(file)).split('\n', 1)[0];
-  // The first chunk and what it imports, as the page lists them for the boot script to ask for.
-  const listed = /data-app-code='([^']+)'/.exec(await text(''));
-  const preloaded = (JSON.parse(listed![1]) as { js: string[] }).js;
-  const first = preloaded.find((file) => /^app\/main-/.test(file));
-  expect(first).toBeDefined();
-  const code = await text(first!);
-  expect(code.split('\n', 1)[0]).toBe(hint);
-  // The lazy screens' chunks, as the first chunk lists them for their preloads.
-  const lazy = [...new Set([...code.matchAll(/"\.\/([^"]+\.js)"/g)].map((m) => `app/${m[1]}`))];
-  expect(lazy.length).toBeGreaterThan(5);
-  for (const file of [...preloaded.filter((f) => f !== first), ...lazy]) expect(await firstLine(file), file).not.toBe(hint);
-});

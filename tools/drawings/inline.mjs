@@ -14,14 +14,24 @@ export const OUT = join(ROOT, 'src', 'services', 'controls', 'inlineArt.ts');
 const file = (rel) => readFileSync(join(ASSETS, rel), 'utf8');
 
 /**
- * Drops the intrinsic size (the screen sets it), rounds away floating-point noise (14.000000000000002)
- * that the first download would carry for nothing, and paints `ink` with currentColor outside masks.
+ * Places kept after the point: a tenth of a unit in an icon's small box (24 units drawn at 12-48 px
+ * is a few hundredths of a pixel), else floating-point noise (14.000000000000002) only.
+ */
+function placesFor(svgText) {
+  const box = /viewBox="[-\d.]+ [-\d.]+ ([\d.]+) ([\d.]+)"/.exec(svgText);
+  return box && Math.max(Number(box[1]), Number(box[2])) <= 48 ? 1 : 3;
+}
+
+/**
+ * Drops the intrinsic size (the screen sets it), rounds away digits that the first download would
+ * carry for nothing, and paints `ink` with currentColor outside masks.
  */
 export function toInline(svgText, ink) {
+  const scale = 10 ** placesFor(svgText);
   const root = svgText
     .trim()
     .replace(/^<svg([^>]*)>/, (_, attrs) => `<svg${attrs.replace(/\s(width|height)="[^"]*"/g, '')}>`)
-    .replace(/-?\d+\.\d{4,}/g, (n) => String(Math.round(Number(n) * 1000) / 1000));
+    .replace(/-?\d+\.\d{2,}/g, (n) => String(Math.round(Number(n) * scale) / scale));
   if (!ink) return root;
   const paint = new RegExp(`(fill|stroke)="${ink}"`, 'gi');
   // Masks are luminance: their black and white must stay as they are.
