@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { BackButton } from '../services/controls/backbutton';
 import { BarTitle, Footer, Header, Toolbar } from '../services/controls/bars';
@@ -18,6 +18,7 @@ import { StepBar } from './stepBar';
 import { useSiblingRefresh } from './stepSiblings';
 import { useArrowKeys } from './stepKeys';
 import { useStepFocus } from './stepFocus';
+import { useStagedParts } from './stepStages';
 import { DrawingArea, getDescription, phrases } from './stepParts';
 import {
   currentStep,
@@ -59,6 +60,8 @@ export interface StepScreenProps {
   sharedMenu?: string;
   /** Shown above the bottom bar (the pager's pray-along bar). */
   runBar?: ReactNode;
+  /** Built a part a frame while out of view (a pager's neighbour); whole at once when `active`. */
+  staged?: boolean;
 }
 
 // Every step screen is as wide as the last one measured until it measures itself: a page the pager
@@ -66,21 +69,55 @@ export interface StepScreenProps {
 // The width is the step's column (the whole window but on a wide one), which the drawing centres in.
 let lastWidth = 0;
 
-/** Everything of one sub-step: top bar, drawing area, description, phrases, bottom bar. */
-export function StepScreen({ args, active, shown = active, sharedMenu, runBar }: StepScreenProps) {
-  useAppTheme();
-  const refresh = useRefresh();
+const showPhrases = () => phraseSizeKeys.some((k) => Persistence.getNumber(k, 0.5) > 0);
+
+type Keys = RefObject<{ next: () => void; prev: () => void }>;
+
+/**
+ * Everything of one sub-step: top bar, drawing area, description, phrases, bottom bar. A pager's
+ * neighbour comes in parts, in this order: the scrolling body, the top bar, the bottom bars, the
+ * drawings, the description, each phrase; so no frame of a slide builds a whole page. Rendered
+ * again only when its own props change (a pager's state changes on every move): its parts follow
+ * settings and words through their own refresh and the theme's context.
+ */
+export const StepScreen = memo(function StepScreen({ args, active, shown = active, sharedMenu, runBar, staged = false }: StepScreenProps) {
   const router = useIonRouter();
   const root = useRef<HTMLDivElement>(null);
+  const subStep = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex);
+  const parts = useStagedParts(5 + subStep.phrases.length, active || !staged);
+  if (active) currentStep.value = args;
+  const next = () => nextPage(router, args);
+  const prev = () => prevPage(router, args);
+  const keys = useRef({ next, prev });
+  keys.current = { next, prev };
+  useArrowKeys(active, root, keys);
+  if (parts === 0) return <div className={styles.screen} />;
+  // Coming into view or leaving it renders none of the parts again.
+  return <StepParts args={args} shown={shown} sharedMenu={sharedMenu} runBar={runBar} parts={parts} root={root} keys={keys} />;
+});
+
+interface StepPartsProps {
+  args: StepPageArguments;
+  shown: boolean;
+  sharedMenu?: string;
+  runBar?: ReactNode;
+  parts: number;
+  root: RefObject<HTMLDivElement | null>;
+  keys: Keys;
+}
+
+const StepParts = memo(function StepParts({ args, shown, sharedMenu, runBar, parts, root, keys }: StepPartsProps) {
+  useAppTheme();
+  const refresh = useRefresh();
   const body = useRef<HTMLDivElement>(null);
-  const width = useWidth(body, lastWidth);
+  // Seeded with the last width, so a page that comes in is not laid out mid-commit to measure it.
+  const width = useWidth(body, lastWidth, lastWidth === 0);
   useEffect(() => {
     if (width > 0) lastWidth = width;
   }, [width]);
   const { menuId, contentId } = useMenuIds();
 
   setAppTitleBrowser();
-  if (active) currentStep.value = args;
   const { prayer, unitIndex, subStepIndex } = args;
   useEffect(() => {
     if (!shown) return;
@@ -92,37 +129,34 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
 
   const subStep = PrayerEnumExtension.subStep(args.prayer, args.unitIndex, args.subStepIndex);
   const isShahada = args.prayer === 'shahada';
-  const showPhrases = phraseSizeKeys.some((k) => Persistence.getNumber(k, 0.5) > 0);
   const screens = [useSiblingRefresh(refresh)];
-  const next = () => nextPage(router, args);
-  const prev = () => prevPage(router, args);
-
-  const keys = useRef({ next, prev });
-  keys.current = { next, prev };
-  useArrowKeys(active, root, keys);
+  const next = () => keys.current.next();
+  const prev = () => keys.current.prev();
 
   return (
     <PlayersActive.Provider value={shown}>
       <div ref={root} className={styles.screen}>
         {sharedMenu === undefined && <SideMenu menuId={menuId} contentId={contentId} />}
         <div id={sharedMenu === undefined ? contentId : undefined} className={styles.screen}>
-          <Header className={styles.header}>
-            <Toolbar className={styles.toolbar}>
-              <div slot="start">
-                <BackButton up={overviewRoute(args.prayer)} />
-              </div>
-              <div className={styles.bar}>
-                <BarTitle className={styles.title} text={PrayerEnumExtension.title(args.prayer)} />
-                {subStep.image !== '' && (
-                  <ImageIconButton color="#ffffff" persistenceKey="image_disabled" screens={screens} />
-                )}
-                {args.prayer !== 'wudu' && (
-                  <AudioIconButton color="#ffffff" persistenceKey="audio_disabled" screens={screens} />
-                )}
-                <MenuIconButton color="#ffffff" menu={sharedMenu ?? menuId} />
-              </div>
-            </Toolbar>
-          </Header>
+          {parts >= 2 && (
+            <Header className={styles.header}>
+              <Toolbar className={styles.toolbar}>
+                <div slot="start">
+                  <BackButton up={overviewRoute(args.prayer)} />
+                </div>
+                <div className={styles.bar}>
+                  <BarTitle className={styles.title} text={PrayerEnumExtension.title(args.prayer)} />
+                  {subStep.image !== '' && (
+                    <ImageIconButton color="#ffffff" persistenceKey="image_disabled" screens={screens} />
+                  )}
+                  {args.prayer !== 'wudu' && (
+                    <AudioIconButton color="#ffffff" persistenceKey="audio_disabled" screens={screens} />
+                  )}
+                  <MenuIconButton color="#ffffff" menu={sharedMenu ?? menuId} />
+                </div>
+              </Toolbar>
+            </Header>
+          )}
           <IonContent className={styles.content}>
             {/* The screen's focus node: arrow keys reach it wherever the user clicked inside. */}
             <div
@@ -131,27 +165,29 @@ export function StepScreen({ args, active, shown = active, sharedMenu, runBar }:
               tabIndex={-1}
               data-step={`${args.prayer}-${args.unitIndex}-${args.subStepIndex}`}
             >
-              {!isShahada && (
+              {!isShahada && parts >= 4 && (
                 <DrawingArea args={args} subStep={subStep} windowWidth={width} />
               )}
-              {getDescription(args, subStep)}
-              {showPhrases && phrases(args, subStep)}
-              {allTextHidden(subStep.phrases.length > 0) && <p className={styles.hiddenHint}>{gW('textsize-all-hidden')}</p>}
+              {parts >= 5 && getDescription(args, subStep)}
+              {showPhrases() && phrases(args, subStep).slice(0, parts - 5)}
+              {parts >= 5 && allTextHidden(subStep.phrases.length > 0) && <p className={styles.hiddenHint}>{gW('textsize-all-hidden')}</p>}
               <div className={styles.blank} />
             </div>
           </IonContent>
-          {runBar}
-          <Footer className={styles.footer}>
-            {!isShahada && (
-              <StepBar args={args} onPrev={prev} onNext={next} />
-            )}
-            <BottomNav items={bottomNavItemsFor(args.prayer)} screens={screens} />
-          </Footer>
+          {parts >= 3 && runBar}
+          {parts >= 3 && (
+            <Footer className={styles.footer}>
+              {!isShahada && (
+                <StepBar args={args} onPrev={prev} onNext={next} />
+              )}
+              <BottomNav items={bottomNavItemsFor(args.prayer)} screens={screens} />
+            </Footer>
+          )}
         </div>
       </div>
     </PlayersActive.Provider>
   );
-}
+});
 
 /** The declaration of faith, with a pray-along of its one page: the shahada recited, its meaning shown. */
 function RecitedStep({ args }: { args: StepPageArguments }) {

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useMemo, useRef, useState, type ComponentProps, type ComponentType, type Ref } from 'react';
 import { IonPage } from '@ionic/react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Virtual } from 'swiper/modules';
@@ -24,7 +24,9 @@ import { SideMenu, useMenuIds } from '../services/menu';
 // The lesson tables this screen shows its steps from.
 import '../services/content/substeps';
 import styles from './stepPages.module.css';
-import { preloadDrawings } from '../services/controls/drawing';
+import { afterFrame } from './stepStages';
+import { usePreloadAround, useTurnBackGuard } from './pagerAhead';
+import { usePagerReach } from './pagerReach';
 
 /** Every page of a lesson in order, all holding the pager's controller. */
 export function pagerPages(prayer: PrayerEnum, pageController: PageController): StepPageArguments[] {
@@ -35,6 +37,9 @@ export function pagerPages(prayer: PrayerEnum, pageController: PageController): 
   });
   return pages;
 }
+
+// Swiper's slide forwards its ref to its element; its types leave that out.
+const Slide = SwiperSlide as ComponentType<ComponentProps<typeof SwiperSlide> & { ref?: Ref<HTMLElement> }>;
 
 const vertical = () => Persistence.getBool('key_page_swipe_is_vertical', false);
 
@@ -51,9 +56,13 @@ function Pager({
   const swiper = useRef<SwiperInstance | null>(null);
   const [axis, setAxis] = useState(vertical);
   const [active, setActive] = useState(initialPage);
-  // The page that has settled in view: its players take their audio only then, after the slide.
-  const [shown, setShown] = useState(initialPage);
+  // The page that has settled in view: its players take their audio only then, after the slide;
+  // the page left gives its audio back while the pages slide, apart from the new one's taking it.
+  const [shown, setShown] = useState<number | null>(initialPage);
+  const heading = useRef(initialPage);
   const shield = useRef<HTMLDivElement>(null);
+  // The pages first shown come whole with the pager; those a move brings come a part a frame.
+  const moved = useRef(false);
   const [announce, setAnnounce] = useState('');
   const controller = useMemo<PageController>(
     () => ({ animateToPage: (page) => swiper.current?.slideTo(page, 500) }),
@@ -61,24 +70,28 @@ function Pager({
   );
   const pages = useMemo(() => pagerPages(prayer, controller), [prayer, controller]);
   const root = useRef<HTMLDivElement>(null);
+  const reach = usePagerReach(root, initialPage);
   const start = usePagerRun(prayer, pages, swiper, root);
-  useEffect(() => {
-    // The drawings of the pages one or two moves away arrive before those pages are built, so they
-    // come in drawn rather than with a spinner that a second commit replaces.
-    if (Persistence.getBool('image_disabled', false)) return;
-    const near = [shown - 2, shown - 1, shown + 1, shown + 2].filter((p) => p >= 0 && p < pages.length);
-    const drawings = near.map((p) => PrayerEnumExtension.subStep(prayer, pages[p].unitIndex, pages[p].subStepIndex));
-    preloadDrawings(
-      drawings.flatMap((d) => [d.image, d.image2, d.image3].filter((src) => src !== '')),
-      { tinted: true },
-    );
-  }, [shown, pages, prayer]);
+  // The same bar for a page on every render, so that a page whose own props stay renders no more.
+  const startAt = useRef(start);
+  startAt.current = start;
+  const runBars = useMemo(
+    () => pages.map((_, i) => <RunBar key={i} prayer={prayer} page={i} onStart={(page) => startAt.current(page)} />),
+    [pages, prayer],
+  );
+  usePreloadAround(active, pages, prayer);
   // One drawer for all pages: a page that slides in brings no menu of its own.
   const { menuId, contentId } = useMenuIds();
   const siblings = useMemo(() => new Set<ScreenRefresh>(), []);
 
+  const turnBack = useTurnBackGuard();
+
   const settled = (s: SwiperInstance) => {
     const page = s.activeIndex;
+    turnBack(s);
+    if (page !== initialPage) moved.current = true;
+    heading.current = page;
+    afterFrame(() => setShown((was) => (was === heading.current ? was : null)));
     onPage(page);
     runPageShown(page);
     // The closing page after the last step (page `pages.length`) is no step of its own.
@@ -89,6 +102,7 @@ function Pager({
       setActive(page);
       setAnnounce(a ? PrayerEnumExtension.subStep(prayer, a.unitIndex, a.subStepIndex).name : gW('lesson-end'));
     });
+    reach.moveTo(page);
   };
   const turnTo = (page: number) => swiper.current?.slideTo(page, 500);
 
@@ -135,6 +149,7 @@ function Pager({
             // Also after a drag that snaps back, or a move without animation.
             onTransitionEnd={(s) => {
               const page = s.activeIndex;
+              reach.settle(page);
               startTransition(() => setShown(page));
             }}
             data-page={active}
@@ -145,18 +160,19 @@ function Pager({
             {pages.map((args, i) => (
               // Only the page in view takes the keyboard and the screen reader: its neighbours are
               // mounted to slide in, and Tab must not scroll the pager over to them.
-              <SwiperSlide key={i} virtualIndex={i} className={styles.slide} inert={i !== active}>
+              <Slide key={i} ref={reach.seat} virtualIndex={i} className={styles.slide}>
                 <StepScreen
                   args={args}
                   active={i === active}
                   shown={i === shown}
                   sharedMenu={menuId}
-                  runBar={<RunBar prayer={prayer} page={i} onStart={start} />}
+                  staged={moved.current || Math.abs(i - initialPage) > 1}
+                  runBar={runBars[i]}
                 />
-              </SwiperSlide>
+              </Slide>
             ))}
             {hasClosingPage(prayer) && (
-              <SwiperSlide key="end" virtualIndex={pages.length} className={styles.slide} inert={active !== pages.length}>
+              <Slide key="end" ref={reach.seat} virtualIndex={pages.length} className={styles.slide}>
                 <LessonEnd
                   last={pages[pages.length - 1]}
                   active={active === pages.length}
@@ -164,7 +180,7 @@ function Pager({
                   sharedMenu={menuId}
                   turnTo={turnTo}
                 />
-              </SwiperSlide>
+              </Slide>
             )}
           </Swiper>
         </StepSiblings.Provider>

@@ -153,9 +153,9 @@ export function createWebPlatform(): Platform {
     deviceLocale: async () => browserLocale(),
     systemDark: browserSystemDark,
     baseAddress: () => location.href,
-    // The browser tab's title.
+    // The browser tab's title; screens set it on every render, and a write tells the browser anew.
     setWindowTitle: async (title) => {
-      document.title = title;
+      if (document.title !== title) document.title = title;
     },
     setWindowMinSize: async () => {},
     setWindowMaxSize: async () => {},

@@ -120,6 +120,11 @@ export function useDrawingSizes(srcs: readonly string[], tinted = false): Readon
   return new Map(srcs.flatMap((src) => (sizes.has(src) ? [[src, sizes.get(src)!] as const] : [])));
 }
 
+/** Those of `srcs` neither loaded nor loading. */
+export function drawingsToLoad(srcs: readonly string[]): string[] {
+  return srcs.filter((src) => !known.has(src) && !inFlight.has(src));
+}
+
 /** Starts loading drawings a screen is about to show, so it can draw them without a spinner. */
 export function preloadDrawings(srcs: readonly string[], { tinted = false } = {}): void {
   for (const src of srcs) if (!known.has(src)) request(src, tinted);
