@@ -114,6 +114,14 @@ test.describe('a returning visit', () => {
 
 // Where the introduction's first page lies, drawn by the page itself or by the app.
 async function introLayout(page: import('@playwright/test').Page, drawn: boolean) {
+  // Measured in the faces both are set in once they have come (the drawn page takes them after its
+  // first paint): a line of Arabic in the fallback face is not the same length.
+  if (drawn) await expect(page.locator('html')).toHaveClass(/app-boot-faces/);
+  await page.evaluate(async () => {
+    await Promise.all([document.fonts.load('22px Arabic1', 'بِ'), document.fonts.load('18px Roboto', 'a')]);
+    await document.fonts.ready;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
   return page.evaluate((drawn) => {
     const root = document.querySelector(drawn ? '#root > [data-screen="boot"] .app-boot-intro' : '[data-screen="intro"] .swiper-slide-active')!;
     const box = (el: Element | null | undefined) => {
