@@ -1,29 +1,10 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { useHandFrames } from '../testing/handFrames';
 import { useRef } from 'react';
 import { usePagerReach, type PagerReach } from './pagerReach';
 
-// Frames by hand: each `frame()` runs the frame callbacks asked for so far, then the timers they set.
-let callbacks: FrameRequestCallback[] = [];
-function frame() {
-  act(() => {
-    const now = callbacks;
-    callbacks = [];
-    now.forEach((cb) => cb(performance.now()));
-    vi.runOnlyPendingTimers();
-  });
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  callbacks = [];
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => callbacks.push(cb));
-});
-afterEach(() => {
-  for (let i = 0; i < 20 && callbacks.length; i++) frame();
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+const { frame } = useHandFrames();
 
 /** Slides for `pages` as the pager mounts them, each seated as it renders. */
 function Pager({ pages, initial, handle }: { pages: number[]; initial: number; handle: (r: PagerReach) => void }) {

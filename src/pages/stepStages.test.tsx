@@ -1,30 +1,9 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useHandFrames } from '../testing/handFrames';
 import { afterFrame, useStagedParts } from './stepStages';
 
-// Frames by hand: each `frame()` runs the frame callbacks asked for so far, then the timers they set.
-let callbacks: FrameRequestCallback[] = [];
-function frame() {
-  act(() => {
-    const now = callbacks;
-    callbacks = [];
-    now.forEach((cb) => cb(performance.now()));
-    vi.runOnlyPendingTimers();
-  });
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  callbacks = [];
-  vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => callbacks.push(cb));
-  vi.stubGlobal('cancelAnimationFrame', () => {});
-});
-afterEach(() => {
-  // Whatever a test left queued runs out before the next one.
-  for (let i = 0; i < 20 && callbacks.length; i++) frame();
-  vi.unstubAllGlobals();
-  vi.useRealTimers();
-});
+const { frame, requested } = useHandFrames();
 
 function Parts({ count, all }: { count: number; all: boolean }) {
   const parts = useStagedParts(count, all);
@@ -59,7 +38,7 @@ describe('a screen built in parts', () => {
   it('in view from the start, never in parts', () => {
     const { container } = render(<Parts count={4} all />);
     expect(shown(container)).toBe('all');
-    expect(callbacks).toHaveLength(0);
+    expect(requested()).toBe(0);
   });
 
   it('two screens share the frames: one part of one of them a frame', () => {
