@@ -6,7 +6,7 @@ import type { Plugin, Rollup } from 'vite';
 import { bootScriptHash, pageContentSecurityPolicy, securityHeaders } from './src/contentSecurity.ts';
 import { cacheControlFor } from './src/hostCache.ts';
 import { linkHosts, resolveDeployment } from './src/deployment.ts';
-import { bootFaces, bootIntroMarkup, wheelRows } from './src/bootIntro.ts';
+import { bootFaces, bootIntroMarkup, escapeHtml, wheelRows } from './src/bootIntro.ts';
 import { introVerse } from './src/services/content/arabic.ts';
 import { resolveAzSiteHost } from './src/siteHost.ts';
 import { fileURLToPath } from 'node:url';
@@ -20,11 +20,13 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 const isVitest = Boolean(process.env.VITEST);
 
+// The dictionaries as shipped, read once: their version and the drawn introduction's words.
+const dictionaryTexts = Object.fromEntries(
+  ['az', 'en', 'ru'].map((code) => [code, readFileSync(new URL(`./public/assets/lang/${code}.json`, import.meta.url), 'utf8')]),
+);
+
 // Changes whenever a dictionary does: the app asks for its files under this version.
-const langVersion = createHash('sha256')
-  .update(['az', 'en', 'ru'].map((code) => readFileSync(new URL(`./public/assets/lang/${code}.json`, import.meta.url))).join('\0'))
-  .digest('hex')
-  .slice(0, 10);
+const langVersion = createHash('sha256').update(Object.values(dictionaryTexts).join('\0')).digest('hex').slice(0, 10);
 
 /** Adds the policy to the built page only: the dev server needs inline scripts for hot reload. */
 function contentSecurityPolicyTag(): Plugin {
@@ -49,9 +51,7 @@ function inlineBoot(): Plugin {
     .replace(/\s+/g, ' ')
     .trim();
   const hash = `sha256-${createHash('sha256').update(script).digest('base64')}`;
-  const words = Object.fromEntries(
-    ['az', 'en', 'ru'].map((code) => [code, JSON.parse(readFileSync(new URL(`./public/assets/lang/${code}.json`, import.meta.url), 'utf8')) as Record<string, string>]),
-  );
+  const words = Object.fromEntries(Object.entries(dictionaryTexts).map(([code, text]) => [code, JSON.parse(text) as Record<string, string>]));
   const introMarkup = bootIntroMarkup(words, wheelRows, introVerse.arabic);
   // The faces the drawn introduction is set in, as the app's stylesheets declare them.
   const faceCss = ['./src/theme/fonts.css', './src/theme/arabicFont.css'].map((f) => readFileSync(new URL(f, import.meta.url), 'utf8')).join('\n');
@@ -87,7 +87,7 @@ function inlineBoot(): Plugin {
             placeholder,
             // The faces go in only where the page draws the introduction (the boot script adds them),
             // so no other screen declares a face it does not draw with.
-            `<style>${css}</style>\n    <script data-az-host="${azHost}" data-faces="${faces.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" data-lang-version="${langVersion}">${script}</script>`,
+            `<style>${css}</style>\n    <script data-az-host="${azHost}" data-faces="${escapeHtml(faces)}" data-lang-version="${langVersion}">${script}</script>`,
           );
       },
     },

@@ -133,10 +133,10 @@
     asked = true;
     setTimeout(ask, 0);
   };
-  if (later.length && firstIntro && window.PerformanceObserver) {
+  if (firstIntro && window.PerformanceObserver) {
     // Over the drawn introduction, once its text is on the screen, not only drawn: that text is
-    // what a new learner waits for, the code behind it comes after. A window that paints nothing
-    // (hidden) asks a little later all the same.
+    // what a new learner waits for, the code behind it comes after (start.ts waits for the mark
+    // this sets). A window that paints nothing (hidden) asks a little later all the same.
     try {
       new PerformanceObserver(function (list) {
         if (list.getEntriesByName('first-contentful-paint').length) askOnce();
@@ -145,7 +145,7 @@
       askOnce();
     }
     setTimeout(askOnce, 400);
-  } else if (later.length && window.requestAnimationFrame) {
+  } else if ((later.length || firstIntro) && window.requestAnimationFrame) {
     requestAnimationFrame(function () {
       setTimeout(askOnce, 0);
     });

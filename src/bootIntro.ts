@@ -15,7 +15,8 @@ export const wheelRows = [
   ['ru', 'Русский язык\u00a0\u00a0(ru)'],
 ] as const;
 
-const escapeHtml = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+/** Text as HTML text or a double-quoted attribute's value. */
+export const escapeHtml = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** One text per language; the boot script's mark on the page shows only the language it picked. */
 function inEvery(words: BootWords, key: string, langs: readonly string[]): string {

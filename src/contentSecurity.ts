@@ -8,7 +8,7 @@ import { hostCacheBlocks } from './hostCache.ts';
  * before the first paint without a fetch. Allowed by its hash alone; the build refuses to write a
  * script whose hash differs from this one (a test says the new value).
  */
-export const bootScriptHash = 'sha256-4M564hl3QxnWGjX8YTApTdLo6MnA7UQuZfM8vzRghmc=';
+export const bootScriptHash = 'sha256-uHFEiqKstLOI9hrssn5sbCnjEbVyVi2d49sXXWDKzsU=';
 
 const directives = [
   "default-src 'self'",

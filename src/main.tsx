@@ -8,7 +8,7 @@ import './theme/variables.css';
 import './theme/global.css';
 import { Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonRouterOutlet, setupIonicReact, useIonViewDidEnter } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { Navigate, Route } from 'react-router-dom';
 
@@ -82,17 +82,10 @@ const screenFallback = (
   </div>
 );
 
-/** The page's loading picture stays over the frame until the first screen has entered. */
-function LiftCoverOnEnter() {
-  useIonViewDidEnter(liftBootCover);
-  return null;
-}
-
 function screen(Screen: ComponentType) {
   return (
     // A first screen that fails shows its message, not the loading picture.
     <ScreenBoundary onFail={liftBootCover}>
-      <LiftCoverOnEnter />
       <Ready>
         <Suspense fallback={screenFallback}>
           <Screen />
@@ -188,8 +181,9 @@ export async function main(): Promise<void> {
   platform.prepareOffline(offerUpdate);
   if (os === 'web') dismissOnMarginClick();
   await Promise.all([prepareFirstScreen(), firstCode]);
-  // The page's own enter event: Ionic sends it as it makes the first screen visible, a few frames
-  // before it tells the screen's components (their hook below stays, should it not come).
+  // The page's loading picture stays over the frame until the first screen has entered: on the
+  // page's own enter event, which Ionic sends as it makes the page visible, a few frames before it
+  // tells the screen's components.
   document.addEventListener('ionViewDidEnter', liftBootCover, { capture: true, once: true });
   createRoot(document.getElementById('root')!).render(<MyApp />);
 }

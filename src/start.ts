@@ -16,22 +16,21 @@ function afterFirstPaint(ms = 100): Promise<void> {
 }
 
 /**
- * Resolves once the page's first contentful paint is on the screen (its entry is reported after
- * the frame is shown, later than the frame's own callbacks), or after `ms` without one.
+ * Resolves once the boot script has seen the drawn introduction's text on the screen: it then
+ * asks for the code and marks the page `app-boot-faces` (src/boot.js decides when, hidden
+ * windows included).
  */
-function afterContentShown(ms: number): Promise<void> {
+function afterDrawnIntroShown(): Promise<void> {
+  const root = document.documentElement;
+  const shown = () => root.classList.contains('app-boot-faces');
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    try {
-      new PerformanceObserver((list) => {
-        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-        clearTimeout(timer);
-        setTimeout(resolve, 0);
-      }).observe({ type: 'paint', buffered: true });
-    } catch {
-      clearTimeout(timer);
+    if (shown()) return resolve();
+    const watch = new MutationObserver(() => {
+      if (!shown()) return;
+      watch.disconnect();
       resolve();
-    }
+    });
+    watch.observe(root, { attributes: true, attributeFilter: ['class'] });
   });
 }
 
@@ -41,7 +40,7 @@ const load = () => import('./main');
 // waits for: the app's code runs once that text is shown, not while its frame is still on the way.
 const drawnIntro = document.documentElement.classList.contains('app-first-intro');
 
-void (drawnIntro ? afterContentShown(400) : afterFirstPaint())
+void (drawnIntro ? afterDrawnIntroShown() : afterFirstPaint())
   // One more try for a fetch that failed on the way.
   .then(() => load().catch(load))
   .then(({ main }) => main())
